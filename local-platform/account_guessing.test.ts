@@ -21,6 +21,8 @@ interface GuessRoute {
   /** The phone whose codes are counted, and what they are sent for, when the try is an SMS code. */
   smsPhone?: string;
   smsPurpose?: SmsPurpose;
+  /** The signed-in author who tries, when the route is signed in: the same caller asks for the code. */
+  author?: string;
   wrong: (base: string) => Promise<Answer>;
   right: (base: string) => Promise<Answer>;
   wrongCode: string;
@@ -62,6 +64,7 @@ describe('guessing limits', () => {
       name: 'the income-password reset',
       smsPhone: '13900000000',
       smsPurpose: 'incomePassword',
+      author: '10002',
       wrong: (base) => incomeReset('4321', p.db)(base),
       right: (base) => incomeReset('1234', p.db)(base),
       wrongCode: '40004003',
@@ -99,21 +102,22 @@ describe('guessing limits', () => {
   });
 
   it.each(smsRoutes)(
-    '$name: 30 wrong codes get no further than 5 on one code, and no code is sent for a while',
+    '$name: 30 wrong codes get no further than 5 on one code, and no code is sent to the guesser for a while',
     async (r) => {
       const phone = r.smsPhone ?? '';
       const clock = await fixedClock(p.url);
-      await sendSmsCode(p.url, phone, r.smsPurpose);
+      const asker = async () => (r.author ? { token: await testSession(p.url, r.author) } : {});
+      await sendSmsCode(p.url, phone, r.smsPurpose, await asker());
       const codes: (string | undefined)[] = [];
       for (let i = 0; i < 30; i++) codes.push(errorCode(await r.wrong(p.url)));
       expect(codes.slice(0, maxWrongGuesses - 1)).toEqual(Array(maxWrongGuesses - 1).fill(r.wrongCode));
       expect(new Set(codes.slice(maxWrongGuesses - 1))).toEqual(new Set([tooManyGuessesCode]));
       // The code that was guessed at is spent: its right value is refused too.
       expect(errorCode(await r.right(p.url))).toBe(tooManyGuessesCode);
-      expect(errorCode(await sendCode(p.url, phone, r.smsPurpose))).toBe(tooManyGuessesCode);
+      expect(errorCode(await sendCode(p.url, phone, r.smsPurpose, await asker()))).toBe(tooManyGuessesCode);
       await clock.pass(60);
       expect(errorCode(await r.right(p.url))).toBe(r.wrongCode);
-      await sendSmsCode(p.url, phone, r.smsPurpose);
+      await sendSmsCode(p.url, phone, r.smsPurpose, await asker());
       expect(errorCode(await r.right(p.url))).toBeUndefined();
     },
   );
@@ -125,7 +129,8 @@ describe('guessing limits', () => {
       for (let round = 0; round < 2; round++) {
         // A phone is sent one code a minute.
         await clock.pass(60);
-        if (r.smsPhone) await sendSmsCode(p.url, r.smsPhone, r.smsPurpose);
+        const asker = r.author ? { token: await testSession(p.url, r.author) } : {};
+        if (r.smsPhone) await sendSmsCode(p.url, r.smsPhone, r.smsPurpose, asker);
         for (let i = 0; i < maxWrongGuesses - 1; i++)
           expect(errorCode(await r.wrong(p.url))).toBe(r.wrongCode);
         expect(errorCode(await r.right(p.url))).toBeUndefined();
@@ -228,7 +233,7 @@ describe('a stranger who knows only the phone', () => {
     for (let i = 0; i < maxWrongGuesses; i++) await smsLogin('4321')(p.url);
   }
 
-  it('the owner signs in with a code sent to the phone while the password is locked', async () => {
+  it('a caller whose passwords are locked signs in with a code once its own code wait is over', async () => {
     const clock = await fixedClock(p.url);
     await strangerRound();
     expect(errorCode(await passwordLogin('13800000000', 'Velloran2026')(p.url))).toBe(tooManyGuessesCode);

@@ -153,6 +153,30 @@ describe('account recovery', () => {
     expect(errorCode(await preview())).toBeUndefined();
   });
 
+  it('a stranger’s wrong codes for the new phone leave the code sent for the recovery good', async () => {
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    await decide(face.verify_url, face.verify_token, await pageTicket(face.verify_url));
+    await faceResult(recovery_token, face.verify_token);
+    await sendSmsCode(p.url, '13600000002', 'recovery');
+    const stranger = { device: 'stranger-laptop' };
+    await sendSmsCode(p.url, '13600000002', 'login', { from: stranger });
+    for (let i = 0; i < 2 * maxWrongGuesses; i++)
+      await signedPost(
+        p.url,
+        '/api/v3/user/login',
+        { phone: '13600000002', code: '4321' },
+        { encrypt: ['phone'], from: stranger },
+      );
+    const preview = await signedPost(
+      p.url,
+      '/api/v3/account-recovery/mobile/preview',
+      { recovery_token, account_id: '10001', new_mobile: '13600000002', sms_code: '1234' },
+      { encrypt: ['new_mobile'] },
+    );
+    expect(errorCode(preview)).toBeUndefined();
+  });
+
   const identityTry = (name: string, id: string) =>
     signedPost(
       p.url,

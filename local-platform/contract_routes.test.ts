@@ -160,7 +160,7 @@ describe('the contract endpoints', () => {
     const cases: TicketCase[] = [
       ['its first use', 'no token', 200, nothing],
       ['its first use', 'its own session’s token', 200, nothing],
-      ['a second use', 'no token', 404, (url) => fetch(`${p.url}${url.pathname}${url.search}`)],
+      ['a second use', 'no token', 404, (url) => fetch(url)],
       ['its first use', 'another author’s token', 404, nothing],
       [
         `its first use after ${contractTicketMinutes} minutes`,
@@ -181,9 +181,26 @@ describe('the contract endpoints', () => {
       await before(url);
       const headers: Record<string, string> =
         opener === 'no token' ? {} : { authorization: opener === 'another author’s token' ? other : token };
-      const r = await fetch(`${p.url}${url.pathname}${url.search}`, { headers });
+      // Where the link points: the pages' origin (the app's sends it on there, without the token).
+      const r = await fetch(url, { headers });
       expect(r.status).toBe(status);
     });
+
+    it.each(['view', 'file'])(
+      'a %s link asked for on the app’s origin, naming no destination, is sent on with its ticket unspent',
+      async (kind) => {
+        const [contract] = await bookContracts(await testSession(p.url), '2001');
+        const link = new URL(
+          contract?.btn_list.map((b) => b.url).find((u) => u.includes(`/contract/${kind}/`)) ?? '',
+        );
+        const asked = await fetch(`${p.url}${link.pathname}${link.search}`, { redirect: 'manual' });
+        expect(asked.status).toBe(307);
+        expect(asked.headers.get('location')).toBe(`${p.pagesUrl}${link.pathname}${link.search}`);
+        const opened = await fetch(asked.headers.get('location') ?? '');
+        expect(opened.status).toBe(200);
+        expect(await opened.text()).toContain('VL20260001');
+      },
+    );
 
     it('every link of a list has a ticket of its own', async () => {
       const list = await bookContracts(await testSession(p.url), '2001');

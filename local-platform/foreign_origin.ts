@@ -98,7 +98,12 @@ function servePicture(
   res.end(foreignPicture);
 }
 
-export async function startForeignOrigin(host: string, db: Database, test: boolean): Promise<ForeignOrigin> {
+export async function startForeignOrigin(
+  host: string,
+  port: number,
+  db: Database,
+  test: boolean,
+): Promise<ForeignOrigin> {
   // What came in, for journeys only: a long-running platform keeps no such list.
   const seenLog: string[] = [];
   const seen = { push: (line: string) => (test ? seenLog.push(line) : 0) };
@@ -181,10 +186,9 @@ export async function startForeignOrigin(host: string, db: Database, test: boole
     res.writeHead(404, { 'content-type': 'text/plain' });
     res.end('not found');
   });
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${(server.address() as AddressInfo).port}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

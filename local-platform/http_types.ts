@@ -15,6 +15,8 @@ export interface PlatformRequest {
   db: Database;
   /** True when the platform runs in test mode (test-only endpoints answer then). */
   test: boolean;
+  /** The caller's address as the socket shows it (never a header the caller wrote). */
+  address: string;
 }
 
 /** An answer: an envelope (HTTP 200, JSON) or a raw reply for the odd cases. */
@@ -42,6 +44,11 @@ export interface RouteRow {
   handler: Handler;
   /** Run before a large body is read, so that a stranger cannot make the platform read it. */
   early?: EarlyCheck;
+  /**
+   * A page of the platform (or its file) whose handler must not run on the app's origin: asked for
+   * there, it is sent on to the pages' origin first, whoever asks (a link spends its ticket).
+   */
+  page?: true;
 }
 
 /** Thrown by a streamed body to cut the connection, as a dropped network would. */

@@ -4,12 +4,14 @@ import { parseArgs } from 'node:util';
 import { platformSettingsFromEnv } from './platform_settings';
 import { startLocalPlatform } from './server';
 
-// Usage: tsx local-platform/main.ts [--port 5180] [--pages-port 5181] [--test] [--db file] [--dist dir] [--classic-editor]
+// Usage: tsx local-platform/main.ts [--port 5180] [--pages-port 5181] [--face-port 5182] [--test] [--db file] [--dist dir] [--classic-editor]
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '5180' },
     // The platform's web pages have an origin of their own: the next port unless named.
     'pages-port': { type: 'string' },
+    // So does the outside face service: the port after the pages' unless named.
+    'face-port': { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' },
     test: { type: 'boolean', default: false },
     db: { type: 'string', default: '.local-platform/platform.sqlite' },
@@ -21,9 +23,11 @@ const { values } = parseArgs({
 const dbFile = values.db === ':memory:' ? values.db : resolve(values.db);
 if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
 
+const pagesPort = Number(values['pages-port'] ?? Number(values.port) + 1);
 const platform = await startLocalPlatform({
   port: Number(values.port),
-  pagesPort: Number(values['pages-port'] ?? Number(values.port) + 1),
+  pagesPort,
+  facePort: Number(values['face-port'] ?? pagesPort + 1),
   host: values.host,
   test: values.test,
   dbFile,
@@ -34,9 +38,12 @@ const platform = await startLocalPlatform({
   },
 });
 console.log(
-  `Velloran is running at ${platform.url}${values.test ? ` (test mode; foreign origin ${platform.foreignUrl})` : ''}${values['classic-editor'] ? ' with the classic editor' : ''}`,
+  `Velloran is running at ${platform.url}${values.test ? ' (test mode)' : ''}${values['classic-editor'] ? ' with the classic editor' : ''}`,
 );
 console.log(`The platform's web pages are served at ${platform.pagesUrl}`);
+console.log(
+  `The outside face-verification service is at ${platform.faceUrl}${values.test ? ' (also the foreign origin)' : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

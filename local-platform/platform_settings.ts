@@ -14,9 +14,9 @@ export interface PlatformSettings {
   pagesOrigin: string;
   /** Where the outside face-verification service is: an origin of its own. */
   faceOrigin: string;
-  /** How long a phone waits after one SMS code before the next is sent. */
+  /** How long a caller waits after one SMS code to a phone before its next is sent. */
   smsSendGapSeconds: number;
-  /** How many SMS codes one phone is sent within an hour. */
+  /** How many SMS codes one caller has sent to one phone within an hour. */
   smsSendsPerHour: number;
 }
 

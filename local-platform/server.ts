@@ -28,6 +28,8 @@ export interface LocalPlatformOptions {
   port: number;
   /** The port of the platform's web pages, an origin of their own; 0 (the default) picks a free one. */
   pagesPort?: number;
+  /** The port of the outside face-verification service; 0 (the default) picks a free one. */
+  facePort?: number;
   host?: string;
   /** Test mode adds the /__test/ endpoints. */
   test: boolean;
@@ -45,7 +47,9 @@ export interface LocalPlatform {
   url: string;
   /** The origin of the platform's web pages, never the app's: a page there cannot reach the app. */
   pagesUrl: string;
-  /** Test mode: another origin that serves a page outside the platform. */
+  /** The outside face-verification service's origin. */
+  faceUrl: string;
+  /** Test mode: another origin that serves a page outside the platform (the face service's). */
   foreignUrl: string | undefined;
   db: Database;
   close(): Promise<void>;
@@ -141,8 +145,9 @@ const isPageAnswer = (answer: PlatformAnswer) =>
 
 /**
  * The app's origin serves the app and the API, never a page of the platform: a page asked for
- * there is sent on to the pages' origin (as a navigation, before its handler runs; by its answer
- * for a caller that does not say what it loads), so no page ever runs with the app's origin.
+ * there is sent on to the pages' origin (as a navigation, or a route marked `page`, before its
+ * handler runs; else by its answer for a caller that does not say what it loads), so no page
+ * ever runs with the app's origin.
  */
 function toPagesOrigin(pagesOrigin: string, url: URL): PlatformAnswer {
   return {
@@ -152,6 +157,10 @@ function toPagesOrigin(pagesOrigin: string, url: URL): PlatformAnswer {
     body: '',
   };
 }
+
+/** The peer's address, an IPv4 one without its IPv6 wrapping ("::ffff:127.0.0.1"). */
+const socketAddress = (req: IncomingMessage): string =>
+  (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
 
 export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
   const db = openDatabase(options.dbFile);
@@ -193,7 +202,8 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       return;
     }
     const opensPage = pageDestinations.has(String(req.headers['sec-fetch-dest'] ?? ''));
-    if (listener === 'app' && match && isRead && opensPage && !isApi && !url.pathname.startsWith('/__')) {
+    const sendsOn = opensPage || match?.row.page === true;
+    if (listener === 'app' && match && isRead && sendsOn && !isApi && !url.pathname.startsWith('/__')) {
       send(res, toPagesOrigin(settings.pagesOrigin, url));
       return;
     }
@@ -239,7 +249,13 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       send(res, json(404, fail('40400000', '接口不存在')));
       return;
     }
-    const request: PlatformRequest = { ...early, body, rawBody: raw, test: options.test };
+    const request: PlatformRequest = {
+      ...early,
+      body,
+      rawBody: raw,
+      test: options.test,
+      address: socketAddress(req),
+    };
     const answer = await match.row.handler(request);
     // A handler that changed world state after awaiting something has it written now too.
     saveWorldState(db);
@@ -279,7 +295,12 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   if (!settings.publicOrigin) settings.publicOrigin = url;
   if (!settings.pagesOrigin) settings.pagesOrigin = pagesUrl;
   // The outside face-verification service: an origin neither of the app nor of the platform.
-  const foreign: ForeignOrigin = await startForeignOrigin(options.host ?? '127.0.0.1', db, options.test);
+  const foreign: ForeignOrigin = await startForeignOrigin(
+    options.host ?? '127.0.0.1',
+    options.facePort ?? 0,
+    db,
+    options.test,
+  );
   settings.faceOrigin = foreign.url;
   const closeServer = (s: Server) =>
     new Promise<void>((resolve) => {
@@ -289,6 +310,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   return {
     url,
     pagesUrl,
+    faceUrl: foreign.url,
     foreignUrl: options.test ? foreign.url : undefined,
     db,
     close: async () => {

@@ -8,13 +8,26 @@ console.log('Building the app into dist/…');
 execSync('npx vite build', { stdio: 'inherit' });
 const port = process.env.PORT ?? '5180';
 const pagesPort = process.env.PAGES_PORT ?? String(Number(port) + 1);
+const facePort = process.env.FACE_PORT ?? String(Number(pagesPort) + 1);
 console.log(
-  `Starting the local platform with the app on http://127.0.0.1:${port} and its web pages on http://127.0.0.1:${pagesPort} (Ctrl+C stops it)…`,
+  `Starting the local platform with the app on http://127.0.0.1:${port}, its web pages on http://127.0.0.1:${pagesPort} and the outside face service on http://127.0.0.1:${facePort} (Ctrl+C stops it)…`,
 );
 const passed = process.argv.slice(2).filter((a) => a === '--classic-editor');
 const child = spawn(
   'npx',
-  ['tsx', 'local-platform/main.ts', '--port', port, '--pages-port', pagesPort, '--dist', 'dist', ...passed],
+  [
+    'tsx',
+    'local-platform/main.ts',
+    '--port',
+    port,
+    '--pages-port',
+    pagesPort,
+    '--face-port',
+    facePort,
+    '--dist',
+    'dist',
+    ...passed,
+  ],
   {
     stdio: 'inherit',
   },

@@ -32,6 +32,7 @@ import {
 import { defaultAddressText } from './addresses';
 import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
+import { signedOutCaller } from './guess_source';
 import { authorFigures, profileRow, wordsTotalText, workDays } from './user_profile_store';
 
 const idCard18 = /^\d{17}[\dXx]$/;
@@ -66,7 +67,8 @@ function login(req: GuardedRequest) {
   if (f.phone !== undefined || f.code !== undefined) {
     const phone = f.phone ?? '';
     if (!mobileRule.test(phone)) return fail('40004002', '请输入正确的手机号');
-    const refused = smsCodeRefusal(req.db, phone, ['login'], f.code, fail('40004003', '验证码错误或已过期'));
+    const wrong = fail('40004003', '验证码错误或已过期');
+    const refused = smsCodeRefusal(req.db, signedOutCaller(req), phone, ['login'], f.code, wrong);
     if (refused) return refused;
     const users = usersOfPhone(req.db, phone);
     if (users.length === 0) return fail('40004020', '该手机号未注册，请先注册');
@@ -77,8 +79,14 @@ function login(req: GuardedRequest) {
   if (!byName && !mobileRule.test(name)) return fail('40004002', '请输入正确的手机号');
   const users = byName ? [byName] : usersOfPhone(req.db, name);
   if (users.length === 0) return fail('40004021', '帐号不存在');
-  const right = users.every((u) => checkPassword(f.password ?? '', u.password_hash));
-  const refused = passwordRefusal(req.db, users, right, fail('40004022', '帐号或密码错误'));
+  const right = () => users.every((u) => checkPassword(f.password ?? '', u.password_hash));
+  const refused = passwordRefusal(
+    req.db,
+    signedOutCaller(req),
+    users,
+    right,
+    fail('40004022', '帐号或密码错误'),
+  );
   return refused ?? loginAnswer(req, users);
 }
 
@@ -173,6 +181,7 @@ export const accountRoutes: RouteRow[] = [
     if (usersOfPhone(req.db, phone).length > 0) return fail('40002005', '该手机号已注册，请直接登录');
     const refused = smsCodeRefusal(
       req.db,
+      signedOutCaller(req),
       phone,
       ['register'],
       req.fields.code,
@@ -226,6 +235,7 @@ export const accountRoutes: RouteRow[] = [
       if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
       const refused = smsCodeRefusal(
         req.db,
+        signedOutCaller(req),
         f.phone ?? '',
         ['findPassword'],
         f.code,

@@ -1,15 +1,18 @@
 /**
- * What keeps a caller from guessing, without locking the owner out.
+ * What keeps a caller from guessing, without locking the owner out: every wrong try counts
+ * against the caller who made it (`guess_counts.ts`, `guess_source.ts`), never against the phone
+ * or the account for everyone.
  *
- * Passwords and identity numbers: wrong tries are counted per key (an account, its phone, a real
- * name, an ID number); after `maxWrongGuesses` in a row the key is refused for
- * `guessLockMinutes`, even with the right answer. A right answer clears the count.
+ * Passwords and identity numbers: after `maxWrongGuesses` wrong tries in a row on an account (or
+ * its phone, or a real name, or an ID number) the caller who made them is refused there for
+ * `guessLockMinutes`, even with the right answer. A right answer clears that caller's count.
  *
  * SMS codes: a code is taken only for the phone it was sent to, for the purpose it was sent for,
- * while fresh, once. Wrong codes count against the code sent: after `maxWrongGuesses` the phone's
- * codes are spent and no new code is sent to it for a delay that doubles with every such round.
- * A code never meets the password lock, so the owner, who reads the phone, gets in with one.
- * `/api/v3/sms/sent` sends a phone one code per `smsSendGapSeconds`, `smsSendsPerHour` an hour.
+ * while fresh, once. A caller's wrong codes for a phone count across the codes sent to it: after
+ * `maxWrongGuesses` that caller is refused codes of the phone (and new ones for it) for 1, 2, 4 …
+ * `maxCodeLockMinutes` minutes, and the codes it asked for are spent; the codes others asked for
+ * stay good. `/api/v3/sms/sent` sends for one caller one code per `smsSendGapSeconds` and
+ * `smsSendsPerHour` an hour to a phone, each past a human check of its own.
  */
 import type { Database } from 'better-sqlite3';
 import { type Envelope, fail } from '../envelope';
@@ -17,12 +20,23 @@ import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { worldState } from '../world_state';
 import { devSmsCode, phoneOf, type UserRow } from './account_state';
+import {
+  forgetTarget,
+  type GuessTry,
+  guessGate,
+  rightGuess,
+  tooManyGuesses,
+  wrongGuess,
+} from './guess_counts';
+import { type GuessCaller, type GuessSource, humanCheckAsked, takeHumanCheck } from './guess_source';
 
-export const maxWrongGuesses = 5;
+export { maxWrongGuesses, tooManyGuessesCode } from './guess_counts';
+export { humanCheckCode } from './guess_source';
+
 export const guessLockMinutes = 15;
 /** How long a sent code stays usable. */
 export const smsCodeMinutes = 10;
-/** The longest wait for a new code after rounds of wrong ones. */
+/** The longest wait of a caller after rounds of wrong codes. */
 export const maxCodeLockMinutes = 60;
 
 /** What a code is sent for, as the `position` the app sends with `/api/v3/sms/sent`. */
@@ -38,164 +52,163 @@ export const smsPurposes = {
   recovery: '11',
 } as const;
 export type SmsPurpose = keyof typeof smsPurposes;
+const positions = new Set<string>(Object.values(smsPurposes));
 
-/** The refusal while something is locked: the app shows its title as it stands. */
-export const tooManyGuessesCode = '40004040';
-export const tooManyGuesses = (minutes = guessLockMinutes) =>
-  fail(tooManyGuessesCode, `错误次数过多，请${minutes}分钟后再试`);
-/** The refusal of `/api/v3/sms/sent` while a phone must wait for its next code. */
+/** The refusal of `/api/v3/sms/sent` while this caller must wait for its next code. */
 export const smsTooSoonCode = '40005003';
-
-interface WrongCount {
-  wrong: number;
-  lockedUntil: number;
-}
 
 interface SentCode {
   purpose: string;
   at: number;
   used: boolean;
-  wrong: number;
+  /** The caller who asked for it (`GuessSource.key`). */
+  askedBy: string;
 }
 
 const guesses = worldState('account_guesses', () => ({
-  /** Phone → the last code sent to it for each purpose. */
+  /** Phone → the fresh codes sent to it, each as asked for. */
   codes: new Map<string, SentCode[]>(),
-  /** Phone → when its codes were sent within the last hour (seconds). */
+  /** "<caller key> <phone>" → when that caller had codes sent to the phone within the last hour. */
   sends: new Map<string, number[]>(),
-  /** Phone → rounds of wrong codes since its last right one, and until when it gets no code. */
-  codeLocks: new Map<string, { rounds: number; until: number }>(),
   /** Phone → until when its checked sign-up code lets one account be made for it. */
   signUps: new Map<string, number>(),
-  /** "password:<user id>", "password-phone:<phone>", "identity-…" → its wrong tries. */
-  wrong: new Map<string, WrongCount>(),
 }));
+
+const codeLockMinutes = (round: number) => Math.min(maxCodeLockMinutes, 2 ** (round - 1));
+const codeTry = (source: GuessSource, phone: string, rid?: string): GuessTry => ({
+  source,
+  targets: [`code:${phone}`],
+  lockMinutes: codeLockMinutes,
+  rid,
+});
 
 const minutesUntil = (db: Database, until: number) => Math.max(1, Math.ceil((until - platformNow(db)) / 60));
 
-function codeLockUntil(db: Database, phone: string): number {
-  const lock = guesses(db).codeLocks.get(phone);
-  return lock && lock.until > platformNow(db) ? lock.until : 0;
-}
-
 /**
  * Sends a code to this phone for a purpose (every code of the local platform is `devSmsCode`):
- * undefined when sent, else why not (too soon after the last, too many this hour, or a wait
- * after wrong codes).
+ * undefined when sent, else why not (a purpose no route takes, no passed human check, this
+ * caller's lock, or too soon after this caller's last code or too many this hour).
  */
-export function smsCodeSent(db: Database, phone: string, purpose: string): Envelope | undefined {
+export function smsCodeSent(
+  db: Database,
+  source: GuessSource,
+  phone: string,
+  purpose: string,
+  rid: string,
+): Envelope | undefined {
+  if (!positions.has(purpose)) return fail('40000001', '参数错误');
+  if (!takeHumanCheck(db, rid)) return humanCheckAsked();
+  const locked = guessGate(db, codeTry(source, phone));
+  if (locked) return locked;
   const s = guesses(db);
   const now = platformNow(db);
-  const locked = codeLockUntil(db, phone);
-  if (locked) return tooManyGuesses(minutesUntil(db, locked));
   const { smsSendGapSeconds, smsSendsPerHour } = platformSettings(db);
-  const sends = (s.sends.get(phone) ?? []).filter((t) => now - t < 3600);
+  const key = `${source.key} ${phone}`;
+  const sends = (s.sends.get(key) ?? []).filter((t) => now - t < 3600);
   const last = sends.at(-1);
   if (last !== undefined && now - last < smsSendGapSeconds)
     return fail(smsTooSoonCode, `获取验证码过于频繁，请${smsSendGapSeconds - (now - last)}秒后再试`);
   const first = sends[0];
   if (first !== undefined && sends.length >= smsSendsPerHour)
     return fail(smsTooSoonCode, `获取验证码次数过多，请${minutesUntil(db, first + 3600)}分钟后再试`);
-  s.sends.set(phone, [...sends, now]);
-  const codes = (s.codes.get(phone) ?? []).filter((c) => c.purpose !== purpose);
-  s.codes.set(phone, [...codes, { purpose, at: now, used: false, wrong: 0 }]);
+  s.sends.set(key, [...sends, now]);
+  // A new code replaces this caller's last one for the purpose; codes others asked for stay good.
+  const kept = (s.codes.get(phone) ?? []).filter(
+    (c) => now - c.at <= smsCodeMinutes * 60 && !(c.purpose === purpose && c.askedBy === source.key),
+  );
+  s.codes.set(phone, [...kept, { purpose, at: now, used: false, askedBy: source.key }]);
   return undefined;
-}
-
-/** The freshest code sent to this phone for one of these purposes, if any is still fresh. */
-function freshCode(db: Database, phone: string, purposes: readonly SmsPurpose[]): SentCode | undefined {
-  const positions = new Set<string>(purposes.map((p) => smsPurposes[p]));
-  const now = platformNow(db);
-  return (guesses(db).codes.get(phone) ?? [])
-    .filter((c) => positions.has(c.purpose) && now - c.at <= smsCodeMinutes * 60)
-    .sort((a, b) => b.at - a.at)[0];
 }
 
 /** The route's own refusal of a code, saying that this code was already used. */
 const usedCode = (wrong: Envelope) => fail(wrong.errors?.code ?? '40004003', '验证码已使用，请重新获取');
 
 /**
- * Checks an SMS code sent to a phone for one of `purposes`: undefined when it is right (the code
- * is then spent), else the route's own refusal (`wrong`), "已使用" for a code already spent, or
- * the lock once the code had too many wrong tries.
+ * Checks an SMS code sent to a phone for one of `purposes`: undefined when it is right (a code is
+ * then spent), else the route's own refusal (`wrong`), "已使用" for a code already spent, the
+ * caller's lock, or the human check it must pass first.
  */
 export function smsCodeRefusal(
   db: Database,
+  caller: GuessCaller,
   phone: string,
   purposes: readonly SmsPurpose[],
   code: string | undefined,
   wrong: Envelope,
 ): Envelope | undefined {
-  const s = guesses(db);
-  const locked = codeLockUntil(db, phone);
-  if (locked) return tooManyGuesses(minutesUntil(db, locked));
-  const sent = freshCode(db, phone, purposes);
+  const t = codeTry(caller.source, phone, caller.rid);
+  const gate = guessGate(db, t);
+  if (gate) return gate;
+  const wanted = new Set<string>(purposes.map((p) => smsPurposes[p]));
+  const now = platformNow(db);
+  const sent = (guesses(db).codes.get(phone) ?? []).filter(
+    (c) => wanted.has(c.purpose) && now - c.at <= smsCodeMinutes * 60,
+  );
+  const open = sent.filter((c) => !c.used);
   // Without a code out there is nothing to guess: the try is wrong and counts against nobody.
-  if (!sent) return wrong;
-  if (sent.used) return code === devSmsCode ? usedCode(wrong) : wrong;
+  if (open.length === 0) return sent.length > 0 && code === devSmsCode ? usedCode(wrong) : wrong;
   if (code === devSmsCode) {
-    sent.used = true;
-    s.codeLocks.delete(phone);
+    // Every code here reads the same: the one this caller asked for is the one typed, if any.
+    const typed = open.find((c) => c.askedBy === caller.source.key) ?? open.at(-1);
+    if (typed) typed.used = true;
+    rightGuess(db, t);
+    // Its codes reached the phone's owner: this caller's sends to it no longer count.
+    guesses(db).sends.delete(`${caller.source.key} ${phone}`);
     return undefined;
   }
-  sent.wrong += 1;
-  if (sent.wrong < maxWrongGuesses) return wrong;
-  // Guessed at too often: the phone's unused codes are spent, and its next one waits.
-  s.codes.set(
-    phone,
-    (s.codes.get(phone) ?? []).filter((c) => c.used),
-  );
-  const rounds = (s.codeLocks.get(phone)?.rounds ?? 0) + 1;
-  const minutes = Math.min(maxCodeLockMinutes, 2 ** (rounds - 1));
-  s.codeLocks.set(phone, { rounds, until: platformNow(db) + minutes * 60 });
+  const minutes = wrongGuess(db, t);
+  if (minutes === 0) return wrong;
+  // The caller is locked: the codes it asked for are spent; the owner's, asked elsewhere, stay.
+  for (const c of open) if (c.askedBy === caller.source.key) c.used = true;
   return tooManyGuesses(minutes);
 }
 
-function lockedNow(db: Database, key: string): boolean {
-  const c = guesses(db).wrong.get(key);
-  if (!c || c.lockedUntil === 0) return false;
-  if (c.lockedUntil > platformNow(db)) return true;
-  guesses(db).wrong.delete(key);
-  return false;
-}
-
-function countWrong(db: Database, key: string): boolean {
-  const s = guesses(db);
-  const c = s.wrong.get(key) ?? { wrong: 0, lockedUntil: 0 };
-  c.wrong += 1;
-  if (c.wrong >= maxWrongGuesses) c.lockedUntil = platformNow(db) + guessLockMinutes * 60;
-  s.wrong.set(key, c);
-  return c.lockedUntil > 0;
-}
+const passwordLock = () => guessLockMinutes;
 
 /**
- * Counts one try against every key: undefined when `right`, else the route's refusal, or the lock
- * once any key has had too many wrong tries (a right one is refused then too).
+ * One try of a password or an identity by one caller on every target: undefined when `right`,
+ * else the route's refusal, or the caller's lock once it had too many wrong tries on any target
+ * (its right answer is refused then too), or the human check where the route takes one.
  */
-export function guessRefusal(db: Database, keys: readonly string[], right: boolean, wrong: Envelope) {
-  if (keys.some((k) => lockedNow(db, k))) return tooManyGuesses();
-  if (right) {
-    for (const k of keys) guesses(db).wrong.delete(k);
+export function guessRefusal(
+  db: Database,
+  caller: GuessCaller,
+  targets: readonly string[],
+  right: boolean | (() => boolean),
+  wrong: Envelope,
+): Envelope | undefined {
+  const t: GuessTry = { source: caller.source, targets, lockMinutes: passwordLock, rid: caller.rid };
+  const gate = guessGate(db, t);
+  if (gate) return gate;
+  // A locked caller's password is never hashed: its tries cost the platform nothing.
+  if (typeof right === 'function' ? right() : right) {
+    rightGuess(db, t);
     return undefined;
   }
-  const locked = keys.map((k) => countWrong(db, k)).some(Boolean);
-  return locked ? tooManyGuesses() : wrong;
+  const minutes = wrongGuess(db, t);
+  return minutes > 0 ? tooManyGuesses(minutes) : wrong;
 }
 
-/** The keys a password try of these accounts counts on: each account and each of their phones. */
-function passwordKeys(users: readonly UserRow[]): string[] {
+/** The targets a password try of these accounts counts on: each account and each of their phones. */
+function passwordTargets(users: readonly UserRow[]): string[] {
   const phones = new Set(users.map(phoneOf).filter((p) => p !== ''));
   return [...users.map((u) => `password:${u.id}`), ...[...phones].map((p) => `password-phone:${p}`)];
 }
 
 /** A password try of these accounts, counted per account and per phone (every pen name of it). */
-export function passwordRefusal(db: Database, users: readonly UserRow[], right: boolean, wrong: Envelope) {
-  return guessRefusal(db, passwordKeys(users), right, wrong);
+export function passwordRefusal(
+  db: Database,
+  caller: GuessCaller,
+  users: readonly UserRow[],
+  right: boolean | (() => boolean),
+  wrong: Envelope,
+) {
+  return guessRefusal(db, caller, passwordTargets(users), right, wrong);
 }
 
-/** The owner proved the phone with a sent code: the password guesses of these accounts end. */
+/** The owner proved the phone with a sent code: every caller's password guesses of these accounts end. */
 export function endPasswordLock(db: Database, users: readonly UserRow[]): void {
-  for (const k of passwordKeys(users)) guesses(db).wrong.delete(k);
+  for (const target of passwordTargets(users)) forgetTarget(db, target);
 }
 
 /**

@@ -10,6 +10,7 @@ import { testOnly } from '../test_control';
 import { guessRefusal, smsCodeRefusal } from './account_guesses';
 import { phoneRefusal } from './account_safety';
 import { endSessionsOf, mobileRule, phoneOf, randomToken, userById, usersOfPhone } from './account_state';
+import { accountCaller, signedOutCaller } from './guess_source';
 import { isAppLink } from './web_pages';
 
 /**
@@ -64,7 +65,7 @@ export const accountRecoveryRoutes: RouteRow[] = [
       if (name === '' || card === '') return notFound;
       // Guessing the number for a known name, or the name for a known number, is limited.
       const keys = [`identity-name:${name}`, `identity-card:${card}`];
-      const refused = guessRefusal(req.db, keys, ids.length > 0, notFound);
+      const refused = guessRefusal(req.db, signedOutCaller(req), keys, ids.length > 0, notFound);
       if (refused) return refused;
       const token = randomToken();
       req.db
@@ -128,6 +129,7 @@ export const accountRecoveryRoutes: RouteRow[] = [
       if (refused) return refused;
       const wrongCode = smsCodeRefusal(
         req.db,
+        accountCaller(req, s.user_ids),
         phone,
         ['recovery'],
         req.fields.sms_code,

@@ -21,6 +21,7 @@ import {
   userById,
   usersOfPhone,
 } from './account_state';
+import { accountCaller } from './guess_source';
 import { identityOf } from './payout_store';
 
 const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
@@ -59,7 +60,7 @@ function updatePassword(req: GuardedRequest) {
   const rows = accountRows(req, user);
   const ids = rows.map((u) => u.id);
   const right = checkPassword(f.old_password ?? '', user.password_hash);
-  const refused = passwordRefusal(req.db, rows, right, fail('40004022', '旧密码错误'));
+  const refused = passwordRefusal(req.db, accountCaller(req), rows, right, fail('40004022', '旧密码错误'));
   if (refused) return refused;
   if (f.password !== f.confirm_password) return fail('40004030', '两次密码输入不一致，请重新输入');
   if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
@@ -85,12 +86,13 @@ function checkUpdatePhone(req: GuardedRequest) {
   let refused: Envelope | undefined;
   if ((f.username ?? '') !== '' || (f.password ?? '') !== '') {
     const right = (f.username ?? '') === phoneOf(user) && checkPassword(f.password ?? '', user.password_hash);
-    refused = passwordRefusal(req.db, [user], right, fail('40004022', '账号或密码错误'));
+    refused = passwordRefusal(req.db, accountCaller(req), [user], right, fail('40004022', '账号或密码错误'));
   } else if ((f.phone ?? '') !== phoneOf(user)) {
     return fail('40002005', '手机号与当前绑定的手机号不一致');
   } else {
     refused = smsCodeRefusal(
       req.db,
+      accountCaller(req),
       phoneOf(user),
       ['changePhoneOld'],
       f.code,
@@ -121,6 +123,7 @@ function updatePhone(req: GuardedRequest) {
   if (refusedPhone) return refusedPhone;
   const wrongCode = smsCodeRefusal(
     req.db,
+    accountCaller(req),
     phone,
     ['changePhoneNew', 'bindPhone'],
     req.fields.code,
@@ -146,6 +149,7 @@ function closeAccount(req: GuardedRequest) {
   const f = req.fields;
   const wrongCode = smsCodeRefusal(
     req.db,
+    accountCaller(req),
     phoneOf(user),
     ['cancel'],
     f.code,

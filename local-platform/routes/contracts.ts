@@ -254,6 +254,7 @@ export const contractFileRoutes: RouteRow[] = [
   {
     method: 'GET',
     path: '/contract/view/:key',
+    page: true,
     handler: (req) => {
       const c = contractOfLink(req);
       if (!c) return notFound;
@@ -264,6 +265,7 @@ export const contractFileRoutes: RouteRow[] = [
   {
     method: 'GET',
     path: '/contract/file/:key',
+    page: true,
     handler: (req) => {
       const c = contractOfLink(req);
       if (!c) return notFound;

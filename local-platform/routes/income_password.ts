@@ -13,6 +13,7 @@ import { seedMultiPenPhone } from '../seed/seed_data';
 import { worldState } from '../world_state';
 import { smsCodeRefusal } from './account_guesses';
 import { phoneOf, userById } from './account_state';
+import { accountCaller } from './guess_source';
 
 /** Wrong tries in a row before verification is refused until a reset. */
 export const maxWrongTries = 5;
@@ -101,6 +102,7 @@ export const incomePasswordRoutes: RouteRow[] = [
     const phone = user ? phoneOf(user) : '';
     const wrongCode = smsCodeRefusal(
       req.db,
+      accountCaller(req),
       phone,
       ['incomePassword'],
       req.fields.sms_code,

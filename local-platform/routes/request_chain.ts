@@ -9,6 +9,7 @@ import { testOnly } from '../test_control';
 import { smsCodeSent } from './account_guesses';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
+import { guessSourceOf } from './guess_source';
 import { storeTextCorrectStatus } from './writing_tools';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -36,9 +37,10 @@ export const requestChainRoutes: RouteRow[] = [
     '/api/v3/sms/sent',
     { token: 'optional', encryptedFields: ['phone'], logoutModel: true },
     (req) => {
-      if (!mobileRule.test(req.fields.phone ?? '')) return fail('40005002', '请输入正确的手机号');
-      if (!req.fields.rid) return fail('40005001', '请先完成安全验证');
-      return smsCodeSent(req.db, req.fields.phone ?? '', req.fields.position ?? '') ?? ok({ status: true });
+      const f = req.fields;
+      if (!mobileRule.test(f.phone ?? '')) return fail('40005002', '请输入正确的手机号');
+      const sent = smsCodeSent(req.db, guessSourceOf(req), f.phone ?? '', f.position ?? '', f.rid ?? '');
+      return sent ?? ok({ status: true });
     },
   ),
   aiStreamRoute,

@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import { request } from 'node:http';
+import { smStandInTokenPrefix } from '../../src/app/native/sm_stand_in_token';
 import { encryptValue, type ServerModel } from '../protocol/field_crypto';
 import { protocolSettings } from '../protocol/protocol_settings';
 import { canonicalSign, fieldPairs, headerSign, md5Hex } from '../protocol/signature';
@@ -13,13 +16,43 @@ export interface SignedOptions {
   encrypt?: readonly string[];
   /** The model they are encrypted with; the signed-out model by default. */
   model?: ServerModel;
+  /** Another caller than the test's own: its device parameters, or its address on the loopback. */
+  from?: Caller;
 }
 
-export function signedHeaders(token: string | undefined): Record<string, string> {
+/** Who sends a request, as the platform sees it. */
+export interface Caller {
+  /** The device parameters header ("kx-params") the caller signs. */
+  device?: string;
+  /** A loopback address to send from ("127.0.0.7"); the platform listens on 127.0.0.1. */
+  address?: string;
+}
+
+export function signedHeaders(token: string | undefined, from: Caller = {}): Record<string, string> {
   const salt = protocolSettings().signSalt;
   const base: Record<string, string> = { channel: 'test', platform: 'android', 'app-version': '1.0.0' };
   if (token) base.authorization = token;
+  if (from.device) base['kx-params'] = from.device;
   return { ...base, sign: headerSign(base, salt) };
+}
+
+/** A token of the human-verification stand-in, as its dialog hands one back once it is passed. */
+export function humanCheckToken(): string {
+  return smStandInTokenPrefix + randomBytes(8).toString('hex');
+}
+
+/** A form POST from a chosen loopback address (fetch cannot pick the address it sends from). */
+function postFrom(address: string, url: string, headers: Record<string, string>, body: string) {
+  return new Promise<Record<string, unknown>>((resolve, reject) => {
+    const req = request(url, { method: 'POST', headers, localAddress: address }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 export function signedParams(fields: Record<string, string>, options: SignedOptions): URLSearchParams {
@@ -39,11 +72,13 @@ export async function signedPost(
   fields: Record<string, string>,
   options: SignedOptions = {},
 ): Promise<Record<string, unknown>> {
-  const r = await fetch(base + path, {
-    method: 'POST',
-    headers: { ...signedHeaders(options.token), 'content-type': 'application/x-www-form-urlencoded' },
-    body: signedParams(fields, options).toString(),
-  });
+  const headers = {
+    ...signedHeaders(options.token, options.from),
+    'content-type': 'application/x-www-form-urlencoded',
+  };
+  const body = signedParams(fields, options).toString();
+  if (options.from?.address) return postFrom(options.from.address, base + path, headers, body);
+  const r = await fetch(base + path, { method: 'POST', headers, body });
   return (await r.json()) as Record<string, unknown>;
 }
 
@@ -93,16 +128,26 @@ export async function signedJsonPost(
  * Asks the platform to send an SMS code to this phone for a purpose, past its human check, as the
  * app does; the answer as it came.
  */
-export function requestSmsCode(base: string, phone: string, purpose: SmsPurpose = 'login') {
+export function requestSmsCode(
+  base: string,
+  phone: string,
+  purpose: SmsPurpose = 'login',
+  options: Pick<SignedOptions, 'from' | 'token'> = {},
+) {
   return signedPost(
     base,
     '/api/v3/sms/sent',
-    { phone, position: smsPurposes[purpose], rid: 'passed' },
-    { encrypt: ['phone'] },
+    { phone, position: smsPurposes[purpose], rid: humanCheckToken() },
+    { encrypt: ['phone'], ...options },
   );
 }
 
-export async function sendSmsCode(base: string, phone: string, purpose: SmsPurpose = 'login'): Promise<void> {
-  const r = await requestSmsCode(base, phone, purpose);
+export async function sendSmsCode(
+  base: string,
+  phone: string,
+  purpose: SmsPurpose = 'login',
+  options: Pick<SignedOptions, 'from' | 'token'> = {},
+): Promise<void> {
+  const r = await requestSmsCode(base, phone, purpose, options);
   if (r.data === null) throw new Error(`no code was sent to ${phone}: ${JSON.stringify(r.errors)}`);
 }

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { requestSmsCode, signedPost } from '../../local-platform/testing/signed_fetch';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
-import { SettingsPages } from './pages/settings_pages';
-import { fixedPlatformClock, sendCode } from './pages/sms_code';
+import { sendCode } from './pages/sms_code';
 
 /** The development SMS code of the local platform. */
 const devCode = '1234';
@@ -238,95 +236,6 @@ test.describe('start-up and sign-in', () => {
     await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
     await expect(toast('错误次数过多，请15分钟后再试')).toBeVisible();
     await expect(page.getByTestId('switch-name-page')).toHaveCount(0);
-  });
-
-  test('a stranger’s wrong passwords and codes do not keep the owner out: a code sent to the phone signs in', async ({
-    page,
-    baseURL,
-    shot,
-  }) => {
-    const base = baseURL ?? '';
-    const clock = await fixedPlatformClock(base);
-    // On another device, knowing only the phone: five wrong passwords, a code asked for and
-    // five wrong guesses of it.
-    for (let i = 0; i < 5; i++)
-      await signedPost(
-        base,
-        '/api/v3/user/login',
-        { username: '13800000000', password: `Wrong2026x${i}` },
-        { encrypt: ['username', 'password'] },
-      );
-    await requestSmsCode(base, '13800000000');
-    for (let i = 0; i < 5; i++)
-      await signedPost(
-        base,
-        '/api/v3/user/login',
-        { phone: '13800000000', code: `432${i}` },
-        { encrypt: ['phone'] },
-      );
-
-    await openApp(page, '/', { start: true });
-    await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });
-    const toast = (text: string) => page.getByTestId('toast').filter({ hasText: text });
-    // The owner's password is locked for now.
-    await page.getByTestId('to-password-login').click();
-    await fill(page, 'login-account', '13800000000');
-    await fill(page, 'login-password', 'Velloran2026');
-    await tick(page);
-    await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
-    await expect(toast('错误次数过多，请15分钟后再试')).toBeVisible();
-    await expect(toast('错误次数过多')).toHaveCount(0, { timeout: 10_000 });
-
-    // By code: the stranger's guesses cost the phone a minute's wait, and the app says so.
-    await page.getByTestId('password-login-page').getByTestId('nav-back').click();
-    await expect(page.getByTestId('message-login-page')).toBeVisible();
-    await fill(page, 'login-phone', '13800000000');
-    await tick(page);
-    await page.getByTestId('count-down').last().click();
-    await page.getByText('点击完成验证').click();
-    await expect(toast('错误次数过多，请1分钟后再试')).toBeVisible();
-    await expect(page.getByTestId('count-down').last()).toHaveText('获取验证码');
-    await shot('code held back after the stranger’s guesses');
-    await expect(toast('错误次数过多')).toHaveCount(0, { timeout: 10_000 });
-    await clock.pass(61);
-    // The stranger asks again first: the phone gets one code a minute, and the app says so.
-    await requestSmsCode(base, '13800000000');
-    await page.getByTestId('count-down').last().click();
-    await page.getByText('点击完成验证').click();
-    await expect(toast('获取验证码过于频繁，请60秒后再试')).toBeVisible();
-    await shot('one code a minute');
-    await expect(toast('获取验证码过于频繁')).toHaveCount(0, { timeout: 10_000 });
-    await clock.pass(60);
-    await sendCode(page);
-    await fill(page, 'login-code', devCode);
-    await shot('owner with the code sent to the phone');
-    await expectAccessibleInBothModes(page, 'owner signs in by code while the password is locked');
-    await tapWhenUnlocked(
-      page
-        .getByRole('button', { name: '登录' })
-        .or(page.getByText('登录', { exact: true }))
-        .first(),
-    );
-    await expectHome(page);
-    expect(await page.evaluate(() => window.__velloran?.userStore.current().id)).toBe('10001');
-
-    // Signed out, the same code again is refused as used, not as a wrong guess.
-    await page.getByTestId('notification-alert').getByLabel('关闭').click();
-    const settings = new SettingsPages(page);
-    await (await settings.open('/setting')).getByTestId('setting-logout').click();
-    await page.getByTestId('logout-alert').getByText('确定', { exact: true }).click();
-    await expect(page.getByTestId('message-login-page')).toBeVisible();
-    await fill(page, 'login-phone', '13800000000');
-    await fill(page, 'login-code', devCode);
-    await tick(page);
-    await tapWhenUnlocked(
-      page
-        .getByRole('button', { name: '登录' })
-        .or(page.getByText('登录', { exact: true }))
-        .first(),
-    );
-    await expect(toast('验证码已使用，请重新获取')).toBeVisible();
-    await shot('a used code');
   });
 
   test('two-step registration shows the platform field errors', async ({ page, shot }) => {

@@ -52,7 +52,7 @@ test.describe('the request chain', () => {
     const got = (await stats(platform.url, '/api/v3/sms/sent')).received;
     expect(got?.phone).toMatch(/^cryt_1_[^_]+_cryt$/);
     expect(got?.phone).not.toContain('13800000000');
-    await page.getByLabel('rid').fill('rid-from-verification');
+    await page.getByLabel('rid').fill('dev-sm-token-0123456789abcdef');
     await c.run('sms');
     // The platform decrypted the phone and found it a valid number.
     await expect(c.out('sms')).toHaveText('验证码已发送');

@@ -3,9 +3,7 @@ import { useCurrentRoute } from '@/nav/route_context';
 import { smChannelName } from '@/packages/kx_sm/kx_sm';
 import { methodTable } from '@/platform/channel/method_channel';
 import './sm_stand_in.css';
-
-/** Tokens of our verification dialog begin so; the local platform accepts them. */
-export const smStandInTokenPrefix = 'dev-sm-token-';
+import { smStandInTokenPrefix } from './sm_stand_in_token';
 
 function newToken(): string {
   const bytes = new Uint8Array(8);

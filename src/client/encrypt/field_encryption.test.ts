@@ -35,12 +35,14 @@ describe('request fields', () => {
   it('an SMS code request sends the phone in the wire form of the signed-out model', async () => {
     await w.signIn();
     await w.manager.syncWebEncryptData();
-    const r = await w.client.requestV2(new SMSSendRequest('13800000000', 'login', ''), false);
+    const r = await w.client.requestV2(new SMSSendRequest('13800000000', '1', ''), false);
     expect(r.error?.code).toBe('40005001');
     const got = (await w.stats('/api/v3/sms/sent')).received;
     expect(got?.phone).toMatch(/^cryt_1_[^_]+_cryt$/);
-    expect(got?.position).toBe('login');
-    const withRid = await w.client.requestV2(new SMSSendRequest('13800000000', 'login', 'rid-1'), false);
+    expect(got?.position).toBe('1');
+    // A passed check of the verification stand-in.
+    const rid = 'dev-sm-token-0123456789abcdef';
+    const withRid = await w.client.requestV2(new SMSSendRequest('13800000000', '1', rid), false);
     expect(withRid.success).toBe(true);
   });
 

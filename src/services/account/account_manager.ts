@@ -139,12 +139,17 @@ class AccountManagerImpl {
     if (updateDB) void this.announceAndStore();
   }
 
-  passwordLogin(account: string, password: string, { clientID = '' }: { clientID?: string } = {}) {
-    return this.finishLogin(UserServices.passwordLogin(account, password, clientID));
+  /** `rid`: a passed human check's token, once the platform asked for one. */
+  passwordLogin(
+    account: string,
+    password: string,
+    { clientID = '', rid = '' }: { clientID?: string; rid?: string } = {},
+  ) {
+    return this.finishLogin(UserServices.passwordLogin(account, password, clientID, rid));
   }
 
-  messageLogin(phone: string, code: string) {
-    return this.finishLogin(UserServices.messageLogin(phone, code));
+  messageLogin(phone: string, code: string, rid = '') {
+    return this.finishLogin(UserServices.messageLogin(phone, code, rid));
   }
 
   /** A single-account answer: keep the token, fetch the model, then store the profile at once. */

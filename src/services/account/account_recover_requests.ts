@@ -15,7 +15,7 @@ const signedOut = { token: false, logoutModel: true } as const;
 const signedOutEncrypted = { ...signedOut, encrypt: true } as const;
 
 export class AccountRecoverIdentityVerifyRequest extends MapRequest<AccountRecoverIdentityVerifyResult> {
-  constructor(realName: string, idCard: string, deviceId: string, returnUrl: string) {
+  constructor(realName: string, idCard: string, deviceId: string, returnUrl: string, rid = '') {
     super(
       'POST',
       '/api/v3/account-recovery/identity/verify',
@@ -28,6 +28,8 @@ export class AccountRecoverIdentityVerifyRequest extends MapRequest<AccountRecov
         scene: 'account_recovery',
         client_type: 'app',
         return_url: returnUrl,
+        // A passed human check's token only when the platform asked for one.
+        ...(rid !== '' ? { rid } : {}),
       },
     );
   }

@@ -66,6 +66,8 @@ export class LoginRequest<T> extends AccountRequest<T> {
       deviceId: string;
       deviceToken: string;
       clientId?: string;
+      /** A passed human check's token, when the platform asked for one. */
+      rid?: string;
     },
     reader: Reader<T>,
   ) {
@@ -81,6 +83,7 @@ export class LoginRequest<T> extends AccountRequest<T> {
       ['device_id', f.deviceId],
       ['device_token', f.deviceToken],
       ['client_id', f.clientId ?? ''],
+      ['rid', f.rid ?? ''],
     ];
     return Object.fromEntries(all.filter(([, v]) => v !== ''));
   }
@@ -144,11 +147,11 @@ export class LogoutRequest extends MapRequest<Json> {
   }
 }
 export class RegisterCheckRequest extends MapRequest<Json> {
-  constructor(phone: string, code: string) {
+  constructor(phone: string, code: string, rid = '') {
     super('POST', '/api/v3/user/quick-register-check', rawReader, tokenSignedOutEncrypted, {
       phone,
       code,
-      rid: '',
+      rid,
     });
   }
 }
@@ -176,12 +179,14 @@ export class RegisterModelRequest<T> extends MapRequest<T> {
   }
 }
 export class FindPWDRequest extends MapRequest<Json> {
-  constructor(phone: string, code: string, password: string, confirm: string) {
+  constructor(phone: string, code: string, password: string, confirm: string, rid = '') {
     super('POST', '/api/v3/user/find-password', rawReader, tokenSignedOutEncrypted, {
       phone,
       code,
       password,
       confirm_password: confirm,
+      // A passed human check's token only when the platform asked for one.
+      ...(rid !== '' ? { rid } : {}),
     });
   }
 }

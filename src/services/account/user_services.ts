@@ -61,15 +61,21 @@ async function device(): Promise<{ deviceToken: string; deviceId: string }> {
 }
 
 export const UserServices = {
-  async passwordLogin(account: string, password: string, clientId = ''): Promise<ClientResponse<LoginInfo>> {
+  /** `rid`: a passed human check's token, once the platform asked for one ("40005001"). */
+  async passwordLogin(
+    account: string,
+    password: string,
+    clientId = '',
+    rid = '',
+  ): Promise<ClientResponse<LoginInfo>> {
     const d = await device();
-    const req = new LoginRequest({ username: account, password, clientId, ...d }, LoginInfo.fromJson);
+    const req = new LoginRequest({ username: account, password, clientId, rid, ...d }, LoginInfo.fromJson);
     return client.requestV2(req, false);
   },
 
-  async messageLogin(phone: string, code: string): Promise<ClientResponse<LoginInfo>> {
+  async messageLogin(phone: string, code: string, rid = ''): Promise<ClientResponse<LoginInfo>> {
     const d = await device();
-    return client.requestV2(new LoginRequest({ phone, code, ...d }, LoginInfo.fromJson), false);
+    return client.requestV2(new LoginRequest({ phone, code, rid, ...d }, LoginInfo.fromJson), false);
   },
 
   accountList(): Promise<ClientResponse<AccounstList>> {
@@ -90,8 +96,8 @@ export const UserServices = {
     return client.requestV2(new LogoutRequest(token), false);
   },
 
-  registerCheck(phone: string, code: string): Promise<Raw> {
-    return client.requestV2(new RegisterCheckRequest(phone, code), false);
+  registerCheck(phone: string, code: string, rid = ''): Promise<Raw> {
+    return client.requestV2(new RegisterCheckRequest(phone, code, rid), false);
   },
 
   async register(
@@ -105,8 +111,8 @@ export const UserServices = {
     return client.requestV2(req, false);
   },
 
-  findPassword(phone: string, code: string, password: string, confirm: string): Promise<Raw> {
-    return client.requestV2(new FindPWDRequest(phone, code, password, confirm));
+  findPassword(phone: string, code: string, password: string, confirm: string, rid = ''): Promise<Raw> {
+    return client.requestV2(new FindPWDRequest(phone, code, password, confirm, rid));
   },
 
   closeAccount(code: string, username: string, idCard: string): Promise<Raw> {
@@ -154,9 +160,12 @@ export const UserServices = {
     idCard: string,
     realName: string,
     returnUrl: string,
+    rid = '',
   ): Promise<ClientResponse<AccountRecoverIdentityVerifyResult>> {
     const { deviceId } = await device();
-    return client.requestV2(new AccountRecoverIdentityVerifyRequest(realName, idCard, deviceId, returnUrl));
+    return client.requestV2(
+      new AccountRecoverIdentityVerifyRequest(realName, idCard, deviceId, returnUrl, rid),
+    );
   },
   async accountFaceVerifyInit(
     recoveryToken: string,

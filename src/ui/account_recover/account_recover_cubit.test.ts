@@ -47,6 +47,7 @@ function harness(accounts = [author(1), author(2, true)]) {
     services: services as unknown as Deps['services'],
     toast: (t) => toasts.push(t),
     withLoading: (work) => work(),
+    humanCheck: vi.fn(async () => 'dev-sm-token-0123456789abcdef'),
     openUrl: async (u) => {
       opened.push(u);
     },
@@ -93,6 +94,30 @@ describe('AccountRecoverCubit', () => {
   let h: ReturnType<typeof harness>;
   beforeEach(() => {
     h = harness();
+  });
+
+  it('asked for the human check, sends the identity again with its token and goes on', async () => {
+    h.services.accountRecoverIdentityVerify.mockImplementationOnce(async () =>
+      refused('40005001', '请先完成安全验证'),
+    );
+    await toFaceStep(h);
+    expect(h.deps.humanCheck).toHaveBeenCalledTimes(1);
+    expect(h.services.accountRecoverIdentityVerify.mock.calls.map((c) => (c as unknown[])[3])).toEqual([
+      '',
+      'dev-sm-token-0123456789abcdef',
+    ]);
+    expect(h.cubit.state.step).toBe(AccountRecoverStep.faceAuth);
+  });
+
+  it('a human check given up stays on the first step and says why', async () => {
+    h.services.accountRecoverIdentityVerify.mockImplementationOnce(async () =>
+      refused('40005001', '请先完成安全验证'),
+    );
+    h.deps.humanCheck = async () => undefined;
+    await toFaceStep(h);
+    expect(h.services.accountRecoverIdentityVerify).toHaveBeenCalledTimes(1);
+    expect(h.toasts).toEqual(['请先完成安全验证']);
+    expect(h.cubit.state.step).toBe(AccountRecoverStep.confirmInfo);
   });
 
   it('needs both fields; then the identity check and the face start lead to the face step', async () => {

@@ -5,6 +5,8 @@
  */
 
 import { Cubit } from '@/common/bloc/bloc';
+import { askHumanCheck } from '@/common/common_widget/human_check';
+import { withHumanCheck } from '@/common/common_widget/with_human_check';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { NavService } from '@/nav/nav_service';
@@ -30,6 +32,8 @@ export interface AccountRecoverDeps {
   >;
   toast(text: string): void;
   withLoading<T>(work: () => Promise<T>): Promise<T>;
+  /** The human-verification step: its token once passed, undefined when given up. */
+  humanCheck(): Promise<string | undefined>;
   openUrl(url: string): Promise<unknown>;
   openPage(route: string, args: Record<string, unknown>): Promise<unknown>;
   closePage(): void;
@@ -39,6 +43,7 @@ const appDeps = (): AccountRecoverDeps => ({
   services: UserServices,
   toast: (t) => AppOverlay.showToast(t),
   withLoading: (work) => AppOverlay.withLoading(work),
+  humanCheck: askHumanCheck,
   // The service's page opens in the web view, whatever its scheme (the link comes from the
   // platform's answer, not from a page); other links go through the link router.
   openUrl: async (url) =>
@@ -93,8 +98,14 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
     if (s.realName === '') return this.deps.toast('请输入真实姓名');
     if (s.idCard === '') return this.deps.toast('请输入身份证号');
     const back = WebViewWarp.eSignCallbackUrl;
-    const identity = await this.deps.withLoading(() =>
-      this.deps.services.accountRecoverIdentityVerify(s.idCard, s.realName, back),
+    // Where many guess at this identity, the platform asks for the human check first (outside
+    // the loading), then the same request with its token.
+    const identity = await withHumanCheck(
+      (rid) =>
+        this.deps.withLoading(() =>
+          this.deps.services.accountRecoverIdentityVerify(s.idCard, s.realName, back, rid),
+        ),
+      () => (this.isClosed ? Promise.resolve(undefined) : this.deps.humanCheck()),
     );
     if (this.isClosed) return;
     if (!answered(identity)) return this.deps.toast(identity.errorMsg);

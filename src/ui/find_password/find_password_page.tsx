@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { NavBar } from '@/common/common_ui/nav_bar';
@@ -9,10 +8,11 @@ import {
 } from '@/common/common_ui/text_field/text_editing_controller';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { CountSeconds } from '@/common/common_widget/count_down/count_seconds';
+import { askHumanCheck } from '@/common/common_widget/human_check';
 import { PasswordStrengthIndicator } from '@/common/common_widget/password_strength/password_strength_indicator';
 import { useStrengthEngineAnswered } from '@/common/common_widget/password_strength/use_strength_engine';
-import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { NavService, rootNavigatorContext } from '@/nav/nav_service';
+import { withHumanCheck } from '@/common/common_widget/with_human_check';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService, UserServices } from '@/services/account/user_services';
 
@@ -64,18 +64,21 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
   const sendCode = () => {
     if (phone.text === '') return AppOverlay.showToast(FindPasswordTexts.emptyPhone);
     // Human verification comes before every send on this page.
-    const entry = new SMAlertBehavior();
-    entry.callback = async (token) => {
+    void askHumanCheck().then(async (token) => {
+      if (!token) return;
       const r = await PublicService.smsSent(phone.text, findPasswordPosition, token);
       if (!isMounted()) return;
       if (r.success) setCodeSent(true);
       else AppOverlay.showToast(r.error?.title ?? '');
-    };
-    DialogManager.add(rootNavigatorContext, entry);
+    });
   };
 
   const submit = async () => {
-    const r = await UserServices.findPassword(phone.text, code.text, password.text, confirm.text);
+    // Where many guess at this phone's codes, the platform asks for the human check first.
+    const r = await withHumanCheck(
+      (rid) => UserServices.findPassword(phone.text, code.text, password.text, confirm.text, rid),
+      askHumanCheck,
+    );
     if (!r.success) {
       const msg = errorMessage(r);
       if (msg !== '') AppOverlay.showToast(msg);

@@ -10,7 +10,7 @@ const ok = (info = single) => new ClientResponse(info, new ClientError({}), 200)
 const refused = (code: string, title: string | null) =>
   new ClientResponse<LoginInfo>(null, new ClientError(title === null ? { code } : { code, title }), 200);
 
-function deps(answer: ClientResponse<LoginInfo>, agreed = true) {
+function deps(answer: ClientResponse<LoginInfo>, agreed = true, checkToken?: string) {
   const log: string[] = [];
   const d: LoginDeps = {
     blur: () => log.push('blur'),
@@ -20,10 +20,14 @@ function deps(answer: ClientResponse<LoginInfo>, agreed = true) {
       return agreed;
     },
     withLoading: loggedLoading(log),
-    send: vi.fn(async () => {
-      log.push('send');
+    send: vi.fn(async (_first: string, _second: string, rid: string) => {
+      log.push(rid === '' ? 'send' : `send ${rid}`);
       return answer;
     }),
+    humanCheck: async () => {
+      log.push(`check ${checkToken ?? 'given up'}`);
+      return checkToken;
+    },
     isMounted: () => true,
     track: (p) => log.push(`track ${p.is_success} ${p.login_type}`),
     multiAccountsLogin: async () => void log.push('next'),
@@ -110,7 +114,63 @@ describe('login submit', () => {
   it('sends the texts exactly as typed', async () => {
     const { d } = deps(ok());
     await submitLogin('password', ' 138 ', 'pw ', d);
-    expect(d.send).toHaveBeenCalledWith(' 138 ', 'pw ');
+    expect(d.send).toHaveBeenCalledWith(' 138 ', 'pw ', '');
+  });
+
+  const asksCheck = refused('40005001', '请先完成安全验证');
+  const token = 'dev-sm-token-0123456789abcdef';
+  /** The first send asked for the check: shown between two loadings, then sent with its token. */
+  const checkPassed = [
+    'blur',
+    'agree',
+    'loading',
+    'send',
+    'hide',
+    `check ${token}`,
+    'loading',
+    `send ${token}`,
+  ];
+  type CheckCase = [string, LoginKind, string | undefined, ClientResponse<LoginInfo>, string[]];
+  it.each<CheckCase>([
+    [
+      'the human check asked for comes between two loadings, then the same sign-in with its token',
+      'password',
+      token,
+      ok(),
+      [...checkPassed, 'hide', 'track true 手机密码', 'next', 'afterSuccess'],
+    ],
+    [
+      'on the SMS page the second answer moves on under its loading',
+      'message',
+      token,
+      ok(),
+      [...checkPassed, 'track true 验证码', 'next', 'afterSuccess', 'hide'],
+    ],
+    [
+      'a check given up sends nothing more and says why',
+      'message',
+      undefined,
+      ok(),
+      [
+        'blur',
+        'agree',
+        'loading',
+        'send',
+        'hide',
+        'check given up',
+        'track false 验证码',
+        'toast 请先完成安全验证',
+      ],
+    ],
+  ])('%s', async (_n, kind, passed, second, expected) => {
+    const { d, log } = deps(asksCheck, true, passed);
+    const send = d.send;
+    d.send = async (first, code, rid) => {
+      await send(first, code, rid);
+      return rid === '' ? asksCheck : second;
+    };
+    await submitLogin(kind, '13800000000', '1234', d);
+    expect(log).toEqual(expected);
   });
 
   it.each<LoginKind>(['password', 'message'])(

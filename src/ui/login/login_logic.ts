@@ -2,6 +2,7 @@
  * The login submit sequence the three login pages share, and what follows a successful answer:
  * the abort-cancel alert, the pen-name choice or the finishing steps and the home page.
  */
+import { withHumanCheck } from '@/common/common_widget/with_human_check';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { Account, LoginInfo } from '@/services/account/account_models';
 import { GeneralEvent } from '@/services/analytics/general_event';
@@ -57,7 +58,10 @@ export interface LoginDeps {
   toast(text: string): void;
   agreeCheck(): Promise<boolean>;
   withLoading<T>(work: () => Promise<T>): Promise<T>;
-  send(first: string, second: string): Promise<ClientResponse<LoginInfo>>;
+  /** `rid`: a passed human check's token, once the platform asked for one; else "". */
+  send(first: string, second: string, rid: string): Promise<ClientResponse<LoginInfo>>;
+  /** The human-verification step: its token once passed, undefined when given up. */
+  humanCheck(): Promise<string | undefined>;
   isMounted(): boolean;
   track(params: Record<string, unknown>, eventName: string): void;
   multiAccountsLogin(info: LoginInfo, cancelStatus: string): Promise<void>;
@@ -93,11 +97,18 @@ export async function submitLogin(
   // The SMS page keeps the overlay up until its next step has started.
   const holdsOverlay = kind === 'message';
   let movedOn: boolean | undefined;
-  const r = await d.withLoading(async () => {
-    const answer = await d.send(first, second);
-    if (holdsOverlay && d.isMounted()) movedOn = moveOn(answer);
-    return answer;
-  });
+  const attempt = (rid: string) =>
+    d.withLoading(async () => {
+      const answer = await d.send(first, second, rid);
+      const asksCheck = answer.error?.code === LoginCodes.needsVerification;
+      if (holdsOverlay && d.isMounted() && !asksCheck) movedOn = moveOn(answer);
+      return answer;
+    });
+  // Where many guess at this account, the platform asks for the human check first: outside the
+  // overlay, then the same sign-in again with its token.
+  const r = await withHumanCheck(attempt, () =>
+    d.isMounted() ? d.humanCheck() : Promise.resolve(undefined),
+  );
   if (movedOn === undefined) {
     if (!d.isMounted()) return;
     movedOn = moveOn(r);

@@ -32,7 +32,9 @@ export function LoginPage(_props: { text?: string }) {
         </>
       }
       privacyRow={login.privacyRow}
-      onLogin={() => login.submit(account.text, password.text, (a, p) => AccountManager.passwordLogin(a, p))}
+      onLogin={() =>
+        login.submit(account.text, password.text, (a, p, rid) => AccountManager.passwordLogin(a, p, { rid }))
+      }
       bottomLeft={
         <TextLink
           text="验证码登录"

@@ -1,4 +1,5 @@
 import { type InputFormatter, lengthLimit } from '@/common/common_ui/text_field/input_formatter';
+import { askHumanCheck } from '@/common/common_widget/human_check';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
@@ -16,7 +17,7 @@ export function runLoginSubmit(
   page: {
     agreeCheck: () => Promise<boolean>;
     isMounted: () => boolean;
-    send: (first: string, second: string) => Promise<ClientResponse<LoginInfo>>;
+    send: (first: string, second: string, rid: string) => Promise<ClientResponse<LoginInfo>>;
     afterSuccess?: () => void;
   },
 ): Promise<void> {
@@ -26,6 +27,7 @@ export function runLoginSubmit(
     agreeCheck: page.agreeCheck,
     withLoading: (work) => AppOverlay.withLoading(work),
     send: page.send,
+    humanCheck: askHumanCheck,
     isMounted: page.isMounted,
     track: (params, name) => trackLogin(params, name),
     multiAccountsLogin,

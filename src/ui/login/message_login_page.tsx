@@ -75,7 +75,7 @@ export function MessageLoginPage({ args }: WholeMapProps) {
         login.submit(
           account.text,
           code.text,
-          (phone, c) => AccountManager.messageLogin(phone, c),
+          (phone, c, rid) => AccountManager.messageLogin(phone, c, rid),
           () => CountDownItem.clean(loginCountDownKey),
         )
       }

@@ -44,8 +44,8 @@ export function TalvaneLoginPage() {
       }
       privacyRow={login.privacyRow}
       onLogin={() =>
-        login.submit(penName.text, password.text, (n, p) =>
-          AccountManager.passwordLogin(n, p, { clientID: talvaneClientId }),
+        login.submit(penName.text, password.text, (n, p, rid) =>
+          AccountManager.passwordLogin(n, p, { clientID: talvaneClientId, rid }),
         )
       }
       bottomLeft={

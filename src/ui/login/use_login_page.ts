@@ -20,7 +20,7 @@ export function useLoginPage(kind: LoginKind) {
     submit: (
       first: string,
       second: string,
-      send: (first: string, second: string) => Promise<ClientResponse<LoginInfo>>,
+      send: (first: string, second: string, rid: string) => Promise<ClientResponse<LoginInfo>>,
       afterSuccess?: () => void,
     ) =>
       void runLoginSubmit(kind, first, second, {

@@ -1,7 +1,5 @@
-import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
-import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { askHumanCheck } from '@/common/common_widget/human_check';
 import { AppOverlay } from '@/common/overlay/app_overlay';
-import { rootNavigatorContext } from '@/nav/nav_service';
 import { PublicService } from '@/services/account/user_services';
 import type { CountDownDeps, SmsSendAnswer } from './count_down_controller';
 
@@ -20,9 +18,9 @@ export function appCountDownDeps(): CountDownDeps {
     send: sendSmsCode,
     toast: (text) => AppOverlay.showToast(text),
     verify: (onToken) => {
-      const entry = new SMAlertBehavior();
-      entry.callback = onToken;
-      DialogManager.add(rootNavigatorContext, entry);
+      void askHumanCheck().then((token) => {
+        if (token) onToken(token);
+      });
     },
   };
 }

@@ -167,7 +167,7 @@ function ApiConsole() {
         id="sms"
         label="发送验证码"
         run={async () => {
-          const r = await PublicService.smsSent(phone, 'login', rid);
+          const r = await PublicService.smsSent(phone, '1', rid);
           return r.success ? '验证码已发送' : `${r.error?.code ?? ''} ${r.errorMsg}`;
         }}
       >

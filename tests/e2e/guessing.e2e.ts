@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import {
+  type Caller,
+  errorCode,
+  requestSmsCode,
+  signedPost,
+} from '../../local-platform/testing/signed_fetch';
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
+import { SettingsPages } from './pages/settings_pages';
+import { sendCode } from './pages/sms_code';
+
+/** The development SMS code of the local platform. */
+const devCode = '1234';
+const phone = '13800000000';
+
+async function fill(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).last().locator('input').fill(text);
+}
+
+/** The whole stack was replaced by the home page (pop-ups of the home page may lie above it). */
+async function expectHome(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name)[0]), {
+      timeout: 10_000,
+    })
+    .toBe('/app_entry');
+}
+
+/** The seeded author is signed in, on the home page. */
+async function expectOwnerHome(page: Page) {
+  await expectHome(page);
+  expect(await page.evaluate(() => window.__velloran?.userStore.current().id)).toBe('10001');
+}
+
+async function openSignedOut(page: Page) {
+  await openApp(page, '/', { start: true });
+  await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });
+}
+
+const wrongPassword = (base: string, from: Caller) =>
+  signedPost(
+    base,
+    '/api/v3/user/login',
+    { username: phone, password: 'Wrong2026x' },
+    { encrypt: ['username', 'password'], from },
+  );
+
+const wrongCode = (base: string, from: Caller, path = '/api/v3/user/login') =>
+  signedPost(
+    base,
+    path,
+    { phone, code: '4321', password: 'Qingshan2027', confirm_password: 'Qingshan2027' },
+    { encrypt: ['phone', 'password', 'confirm_password'], from },
+  );
+
+/** Devices of a guesser who changes its device parameters for each try. */
+const rotated = (n: number): Caller[] => Array.from({ length: n }, (_, i) => ({ device: `rotated-${i}` }));
+
+const loginButton = (page: Page) =>
+  page
+    .getByRole('button', { name: '登录' })
+    .or(page.getByText('登录', { exact: true }))
+    .first();
+
+test.describe('a stranger guessing at the owner’s phone', () => {
+  test('locks only the stranger: the owner signs in by password and by code at once', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    // On another device, knowing only the phone: five wrong passwords, a code asked for and
+    // five wrong guesses of it. That device is held back now.
+    const stranger: Caller = { device: 'stranger-laptop' };
+    for (let i = 0; i < 5; i++) await wrongPassword(base, stranger);
+    await requestSmsCode(base, phone, 'login', { from: stranger });
+    for (let i = 0; i < 5; i++) await wrongCode(base, stranger);
+    expect(errorCode(await wrongCode(base, stranger))).toBe('40004040');
+
+    await openSignedOut(page);
+    // By password: the owner's is not locked.
+    await page.getByTestId('to-password-login').click();
+    await fill(page, 'login-account', phone);
+    await fill(page, 'login-password', 'Velloran2026');
+    await page.getByTestId('privacy-check').last().click();
+    await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
+    await expectHome(page);
+    await page.getByTestId('notification-alert').getByLabel('关闭').click();
+    const settings = new SettingsPages(page);
+    await (await settings.open('/setting')).getByTestId('setting-logout').click();
+    await page.getByTestId('logout-alert').getByText('确定', { exact: true }).click();
+
+    // By code: the phone's codes are not held back for the owner's device.
+    await expect(page.getByTestId('message-login-page')).toBeVisible();
+    await fill(page, 'login-phone', phone);
+    await page.getByTestId('privacy-check').last().click();
+    await sendCode(page);
+    await fill(page, 'login-code', devCode);
+    // The scan once the sign-out's toast has gone: over the page it hides what lies below.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await shot('owner with the code sent to the phone');
+    await expectAccessibleInBothModes(page, 'owner signs in by code after a stranger’s guesses');
+    await tapWhenUnlocked(loginButton(page));
+    await expectOwnerHome(page);
+  });
+
+  test('from many devices at once asks the owner for the human check before the code signs in', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    await openSignedOut(page);
+    await fill(page, 'login-phone', phone);
+    await page.getByTestId('privacy-check').last().click();
+    await sendCode(page);
+    // Meanwhile a guesser tries the owner's code from three devices.
+    for (const from of rotated(3)) await wrongCode(base, from);
+
+    await fill(page, 'login-code', devCode);
+    await tapWhenUnlocked(loginButton(page));
+    const check = page.getByTestId('sm-verify');
+    await expect(check).toBeVisible();
+    await shot('human check before the sign-in by code');
+    await expectAccessibleInBothModes(page, 'human check before the sign-in by code');
+    await check.getByText('点击完成验证').click();
+    await expectOwnerHome(page);
+  });
+
+  test('from many devices at once asks for the human check before the reset, and giving it up says why', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    await openSignedOut(page);
+    await page.getByTestId('to-password-login').click();
+    await page.getByText('忘记密码').click();
+    await expect(page.getByTestId('find-password-page')).toBeVisible();
+    await fill(page, 'find-phone', phone);
+    await page.getByTestId('find-send-code').click();
+    await page.getByText('点击完成验证').click();
+    await expect(page.getByTestId('find-password-page')).toContainText(/\d+ s/);
+    for (const from of rotated(3)) await wrongCode(base, from, '/api/v3/user/find-password');
+
+    await fill(page, 'find-code', devCode);
+    await fill(page, 'find-password', 'Velloran2027x');
+    await fill(page, 'find-confirm', 'Velloran2027x');
+    await page.getByText('确定', { exact: true }).click();
+    const check = page.getByTestId('sm-verify');
+    await expect(check).toBeVisible();
+    await check.getByText('取消').click();
+    await expect(page.getByTestId('toast').filter({ hasText: '请先完成安全验证' })).toBeVisible();
+    await expect(page.getByTestId('find-password-page')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+
+    await page.getByText('确定', { exact: true }).click();
+    await expect(check).toBeVisible();
+    // The platform's title shows as the request's toast beside the check; the scan once it has gone.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await shot('human check before the reset');
+    await expectAccessibleInBothModes(page, 'human check before the reset');
+    await check.getByText('点击完成验证').click();
+    await expect(page.getByText('密码已修改')).toBeVisible();
+    await expect(page.getByTestId('message-login-page')).toBeVisible();
+  });
+});
+
+test.describe('many devices guessing at an identity', () => {
+  test('the recovery’s real-name step asks the owner for the human check, then goes on to the face step', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    // A guesser tries ID numbers for the owner's real name from three devices.
+    for (const [i, from] of rotated(3).entries())
+      await signedPost(
+        base,
+        '/api/v3/account-recovery/identity/verify',
+        { real_name: '林青山', id_card: `11010119900307000${i}` },
+        { encrypt: ['real_name', 'id_card'], from },
+      );
+    await openSignedOut(page);
+    await page.getByTestId('message-login-page').getByText('手机号已停用？找回账号').click();
+    const recover = page.getByTestId('account-recover-page');
+    await expect(recover.locator('[data-step="confirmInfo"]')).toBeVisible();
+    await page.locator('textarea#verify-真实姓名').fill('林青山');
+    await page.locator('textarea#verify-身份证号').fill('110101199003074518');
+    await recover.getByRole('button', { name: '下一步' }).click();
+    const check = page.getByTestId('sm-verify');
+    await expect(check).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await shot('human check before the recovery');
+    await expectAccessibleInBothModes(page, 'human check before the recovery');
+    await check.getByText('点击完成验证').click();
+    await expect(recover.locator('[data-step="faceAuth"]')).toContainText('前往支付宝完成人脸验证');
+  });
+});
