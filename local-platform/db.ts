@@ -16,6 +16,7 @@ import {
   forumThreads,
 } from './seed/forum_rows';
 import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
+import { seedAuthorNews } from './seed/message_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
 import { readerDayRows } from './seed/reader_rows';
@@ -383,6 +384,17 @@ const tables = {
     `,
   },
   // One document per feature that keeps its state outside rows of its own (see world_state.ts).
+  // The messages each author received (income notices, forum replies and mentions).
+  author_news: {
+    columns: `
+      author_id TEXT NOT NULL REFERENCES users(id), news_type INTEGER NOT NULL, key TEXT NOT NULL,
+      sort INTEGER NOT NULL DEFAULT 0, title TEXT NOT NULL, content TEXT NOT NULL, news_time TEXT NOT NULL,
+      jump_url TEXT NOT NULL DEFAULT '', button_txt TEXT, client_id INTEGER, thumb TEXT, thumb_small TEXT,
+      style_type INTEGER, kind TEXT, bbs_nickname TEXT, bbs_reply_section TEXT, unread INTEGER NOT NULL DEFAULT 1,
+      PRIMARY KEY (author_id, news_type, key)
+    `,
+    seed: () => seedAuthorNews,
+  },
   world_state: {
     columns: 'name TEXT PRIMARY KEY, value TEXT NOT NULL',
   },
