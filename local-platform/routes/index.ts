@@ -47,6 +47,7 @@ import { incomeConfirmRoutes } from './income_confirm';
 import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
+import { minePageRoutes } from './mine_pages';
 import { monthDetailRoutes } from './month_detail';
 import { notesPageRoutes } from './notes_page';
 import { payoutCardRoutes } from './payout_cards';
@@ -116,6 +117,7 @@ export const routes: RouteRow[] = [
   ...imageRoutes,
   ...messageRoutes,
   ...mineRoutes,
+  ...minePageRoutes,
   ...notesPageRoutes,
   ...commentReportPageRoutes,
   ...payoutCardRoutes,

@@ -146,6 +146,30 @@ jsbridge.call('base#themeChange', {}, function (v) { applySkin(v && v.dark ? 'da
 `;
 
 /**
+ * A page's script part that reads the signed-in author's rows: `authorRows(path, draw, failed)`
+ * asks for them with the token the app hands its pages (once handed, and again on each call of
+ * the load it answers); loads may overlap, and only the newest draws.
+ */
+export const authorRowsScript = `
+function authorRows(path, draw, failed) {
+  var loads = 0;
+  function load() {
+    var h = window.AppRequestHeaderMap || {};
+    var token = h.AUTHORIZATION || h.authorization;
+    if (!token) return;
+    var mine = ++loads;
+    fetch(path, { headers: { authorization: token } })
+      .then(function (r) { return r.json(); })
+      .then(function (b) { if (mine === loads) draw(b && b.data); })
+      .catch(function () { if (mine === loads) failed(); });
+  }
+  window.addEventListener('appsetup', load);
+  load();
+  return load;
+}
+`;
+
+/**
  * A page of the platform: the shared head, colours and mode, its title, its paragraphs as text,
  * then its own markup (`bodyHtml`, already escaped) and script. Only an article (an agreement, a
  * set of rules) carries its date line (`dated`); `style` adds a page's own rules.
