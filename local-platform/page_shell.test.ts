@@ -35,6 +35,7 @@ describe('every page the platform serves', () => {
     ['the level page', () => `${p.pagesUrl}/web/mine/level`, false],
     ['the medal wall', () => `${p.pagesUrl}/web/mine/badges`, false],
     ['the growth centre', () => `${p.pagesUrl}/web/mine/growth`, false],
+    ['the signing page', () => `${p.pagesUrl}/web/book/sign?book_id=2001`, false],
     ['an essay activity', () => `${p.pagesUrl}/web/activity/essay/1`, false],
     ['a say’s activity', () => `${p.pagesUrl}/marketing-activity/7`, false],
     ['the weekly dynamics', () => `${p.pagesUrl}/activity-center/week-dynamic`, false],

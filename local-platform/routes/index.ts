@@ -59,6 +59,7 @@ import { sayActivityPageRoutes } from './say_activity_page';
 import { sayCommentRoutes } from './say_comments';
 import { sayComposeRoutes } from './say_compose';
 import { sayVoteRoutes } from './say_vote';
+import { signPageRoutes } from './sign_page';
 import { smartSplitRoutes } from './smart_split';
 import { tvRewardListRoutes } from './tv_reward_list';
 import { uploadRoutes } from './uploads';
@@ -118,6 +119,7 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...mineRoutes,
   ...minePageRoutes,
+  ...signPageRoutes,
   ...notesPageRoutes,
   ...commentReportPageRoutes,
   ...payoutCardRoutes,
