@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
-import { signedQuery } from './testing/signed_fetch';
+import { errorCode, signedQuery } from './testing/signed_fetch';
 
 interface LevelData {
   level: number;
@@ -57,7 +57,7 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
     ['青山, with 1.1万 words published', '10001', 3, '再更新5万字可升至LV4'],
     ['北岸, with none', '10002', 1, '发布首部作品即可升至LV2'],
     ['南星, with none', '10003', 1, '发布首部作品即可升至LV2'],
-  ])('%s stands at LV%i on the page and on the card alike', async (_who, userId, level, nextText) => {
+  ])('%s stands at the same level on the page and on the card', async (_who, userId, level, nextText) => {
     const page = await rows<LevelData>('level', userId);
     expect([page.level, page.next_text]).toEqual([level, nextText]);
     const card = (await profile(userId)).account;
@@ -130,7 +130,6 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
 
   it.each(['level', 'badges', 'growth'])('the %s rows need the author’s token', async (kind) => {
     const r = await fetch(`${p.pagesUrl}/web/mine/${kind}/rows`);
-    const body = (await r.json()) as { errors?: { code?: string } };
-    expect(body.errors?.code).toBeDefined();
+    expect(errorCode((await r.json()) as Record<string, unknown>)).toBe('40002011');
   });
 });
