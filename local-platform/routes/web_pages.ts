@@ -1,10 +1,10 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
 
 /**
- * The platform's own web pages that the app opens in its web view: the user agreement, the
- * privacy policy and the publishing rules (short texts of our own, at the addresses the app
- * configuration names), and the page-side script-bridge library they use. A page asks the app
- * for its skin over the bridge and draws itself light or dark.
+ * The platform's own web pages that the app opens in its web view: the shared page shell every
+ * page is built on (head, palette, the app's mode), the articles (the user agreement, the privacy
+ * policy, the publishing rules: short texts of our own, at the addresses the app configuration
+ * names), and the page-side script-bridge library they use.
  */
 
 /** The page side of the script bridge: posts {method, args, callback}, hears the answers. */
