@@ -88,8 +88,8 @@ export const mineLevelStyle = {
 
 /** The platform's author levels: the published words each needs and what it grants. */
 export const seedAuthorLevels = [
-  { level: 1, name: '起步', words: 0, color: '#5C5C5C', rights: '发布作品；参加征文活动' },
-  { level: 2, name: '入门', words: 1, color: '#3D6B99', rights: '申请签约；发布作家说' },
+  { level: 1, name: '起步', words: 0, color: '#5C5C5C', rights: '发布作品；参加征文活动；申请签约' },
+  { level: 2, name: '入门', words: 1, color: '#3D6B99', rights: '发布作家说；参与书友圈互动' },
   { level: 3, name: '新秀', words: 10000, color: '#7A4A00', rights: '评论置顶与加精；作品成长周期报告' },
   { level: 4, name: '成长', words: 60000, color: '#8A3A00', rights: '申请编辑推荐位；设置付费章节' },
   { level: 5, name: '实力', words: 300000, color: '#6B2F7A', rights: '优先审核；专属编辑对接' },
