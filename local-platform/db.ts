@@ -15,8 +15,10 @@ import {
   forumSuggestions,
   forumThreads,
 } from './seed/forum_rows';
+import { seedGrowthCardTasks } from './seed/growth_task_rows';
 import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
-import { seedSignProcesses } from './seed/mine_rows';
+import { seedAuthorNews } from './seed/message_rows';
+import { seedAuthorLevels, seedAuthorMedals, seedMedals, seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
 import { readerDayRows } from './seed/reader_rows';
 import { seedBooks, seedChapters, seedOtherPenBooks, seedVolumes } from './seed/seed_data';
@@ -383,6 +385,49 @@ const tables = {
     `,
   },
   // One document per feature that keeps its state outside rows of its own (see world_state.ts).
+  // The messages each author received (income notices, forum replies and mentions).
+  author_news: {
+    columns: `
+      author_id TEXT NOT NULL REFERENCES users(id), news_type INTEGER NOT NULL, key TEXT NOT NULL,
+      sort INTEGER NOT NULL DEFAULT 0, title TEXT NOT NULL, content TEXT NOT NULL, news_time TEXT NOT NULL,
+      jump_url TEXT NOT NULL DEFAULT '', button_txt TEXT, client_id INTEGER, thumb TEXT, thumb_small TEXT,
+      style_type INTEGER, kind TEXT, bbs_nickname TEXT, bbs_reply_section TEXT, unread INTEGER NOT NULL DEFAULT 1,
+      PRIMARY KEY (author_id, news_type, key)
+    `,
+    seed: () => seedAuthorNews,
+  },
+  // The platform's author levels, and what each grants; an author's level is counted from words.
+  author_levels: {
+    columns: `
+      level INTEGER PRIMARY KEY, name TEXT NOT NULL, words INTEGER NOT NULL, color TEXT NOT NULL,
+      rights TEXT NOT NULL
+    `,
+    seed: () => seedAuthorLevels,
+  },
+  medals: {
+    columns: `
+      id INTEGER PRIMARY KEY, series_id TEXT NOT NULL, series_name TEXT NOT NULL, type TEXT NOT NULL,
+      title TEXT NOT NULL, rule TEXT NOT NULL, icon TEXT NOT NULL DEFAULT ''
+    `,
+    seed: () => seedMedals,
+  },
+  author_medals: {
+    columns: `
+      author_id TEXT NOT NULL REFERENCES users(id), medal_id INTEGER NOT NULL REFERENCES medals(id),
+      book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, acquired_at TEXT NOT NULL,
+      PRIMARY KEY (author_id, medal_id)
+    `,
+    seed: () => seedAuthorMedals,
+  },
+  // The mine tab's daily growth tasks; each author's progress is counted from their rows.
+  growth_tasks: {
+    columns: `
+      code TEXT PRIMARY KEY, sort INTEGER NOT NULL, title TEXT NOT NULL, measure TEXT NOT NULL,
+      target INTEGER NOT NULL, reward INTEGER NOT NULL, sub_title TEXT NOT NULL, button_text TEXT NOT NULL,
+      link TEXT NOT NULL
+    `,
+    seed: () => seedGrowthCardTasks,
+  },
   world_state: {
     columns: 'name TEXT PRIMARY KEY, value TEXT NOT NULL',
   },

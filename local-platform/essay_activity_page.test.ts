@@ -24,11 +24,12 @@ describe("the prize-essay activities' pages", () => {
     ];
   };
 
-  it('every seeded activity link is a page the platform serves', async () => {
+  // On the app's origin a page would run in a frame without an origin, which no bridge answers.
+  it('every seeded activity link is a page the platform serves, on its pages origin', async () => {
     const all = await links();
     expect(all.length).toBe(12);
     for (const link of all) {
-      expect(link.startsWith(`${p.url}/web/activity/essay`)).toBe(true);
+      expect(link.startsWith(`${p.pagesUrl}/web/activity/essay`)).toBe(true);
       const r = await fetch(link);
       expect([link, r.status, r.headers.get('content-type')]).toEqual([
         link,

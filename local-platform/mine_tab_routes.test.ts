@@ -53,7 +53,7 @@ describe('the mine tab’s book count', () => {
 
 describe('the links of the mine tab’s cards', () => {
   const p = usePlatform();
-  it('the say task opens the say feed; the level and growth pages are the platform’s web pages', async () => {
+  it('the say task opens the say feed, "去更新" the write tab; the level and growth pages are the platform’s web pages', async () => {
     const token = await testSession(p.url, '10001');
     const q = signedQuery(token);
     const profile = (await (
@@ -67,12 +67,12 @@ describe('the links of the mine tab’s cards', () => {
     const { account, growth_card: growth } = profile.data;
     const say = growth.tasks.find((t) => t.title === '发布1条作家说');
     expect(say?.button.h5_url).toBe('/my_say_page');
-    const web = [
-      account.jump_url,
-      account.next_level_url,
-      growth.jump_url,
-      growth.tasks[0]?.button.h5_url ?? '',
-    ];
+    // Chapters are updated from the write tab, not from another page about tasks.
+    expect(growth.tasks.find((t) => t.title === '连续更新3天')?.button).toEqual({
+      text: '去更新',
+      h5_url: 'velloran://tab_write',
+    });
+    const web = [account.jump_url, account.next_level_url, growth.jump_url];
     for (const link of web) {
       expect(link.startsWith(`${p.pagesUrl}/web/mine/`)).toBe(true);
       expect((await fetch(link)).status).toBe(200);

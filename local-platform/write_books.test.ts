@@ -111,7 +111,8 @@ describe('the write tab endpoints', () => {
     ).data.actions.map((a) => a.name);
 
   it.each<[book: string, tag: string, offersSigning: boolean]>([
-    ['2001', '', true],
+    // Its signing was applied for and is under review: tagged so, and its page says so.
+    ['2001', '签约中', true],
     ['2002', '签约', false],
   ])(
     'book %s wears the contract it has (%j), and only an unsigned one offers "申请签约"',

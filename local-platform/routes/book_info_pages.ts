@@ -146,7 +146,16 @@ export const bookInfoPageRoutes: RouteRow[] = [
     method: 'GET',
     path: '/__pages/cover_agreement',
     handler: () =>
-      html(articlePage('封面上传协议', ['上传的封面须为本人所有或已获授权，不得侵犯他人的著作权、肖像权。'])),
+      html(
+        articlePage(
+          '封面上传协议',
+          ['上传的封面须为本人所有或已获授权，不得侵犯他人的著作权、肖像权。'],
+          '',
+          {
+            dated: true,
+          },
+        ),
+      ),
   },
   {
     method: 'GET',

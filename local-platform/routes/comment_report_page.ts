@@ -78,10 +78,10 @@ document.getElementById('report-form').addEventListener('submit', function (e) {
 });
 `;
 
-const page = articlePage('举报', ['请选择举报原因，平台会尽快核实处理。'], script)
-  .replace('\n<script>\n', form)
-  // A form has no revision date.
-  .replace(/<p class="meta">更新日期：[^<]*<\/p>\n/, '');
+const page = articlePage('举报', ['请选择举报原因，平台会尽快核实处理。'], script).replace(
+  '\n<script>\n',
+  form,
+);
 
 /** The reports an author sent, newest last (what the page's stand-in keeps). */
 export function reportsOf(

@@ -36,22 +36,21 @@ const runs = (a: Activity, today: string) => dayOf(a.start_time) <= today && tod
 const stateOf = (a: Activity, today: string) =>
   runs(a, today) ? '进行中' : dayOf(a.end_time) < today ? '已结束' : '未开始';
 
-/** A seeded page link with the platform's address; whole addresses and app links stay. */
+/**
+ * A seeded page link on the platform's pages origin; whole addresses and app links stay. NOTE: a
+ * page linked on the app's origin runs in a frame without an origin of its own, which the bridge
+ * never answers: it could not even learn the app's mode.
+ */
 export const activityPageAddress = (req: PlatformRequest, link: string): string =>
-  link.startsWith('/web/') ? `${platformSettings(req.db).publicOrigin}${link}` : link;
+  link.startsWith('/web/') ? `${platformSettings(req.db).pagesOrigin}${link}` : link;
 
 function activityPage(req: PlatformRequest, a: Activity): string {
-  return articlePage(
-    a.title,
-    [
-      `活动时间：${a.start_time} 至 ${a.end_time}`,
-      `参与平台：${a.client_name}`,
-      `活动状态：${stateOf(a, platformToday(req.db))}`,
-      `活动期间在${a.client_name}发布、符合题材与字数要求的新作品均可报名参加评选，结果将在活动结束后公布。`,
-    ],
-    '',
-    { dated: false },
-  );
+  return articlePage(a.title, [
+    `活动时间：${a.start_time} 至 ${a.end_time}`,
+    `参与平台：${a.client_name}`,
+    `活动状态：${stateOf(a, platformToday(req.db))}`,
+    `活动期间在${a.client_name}发布、符合题材与字数要求的新作品均可报名参加评选，结果将在活动结束后公布。`,
+  ]);
 }
 
 function indexPage(req: PlatformRequest): string {
@@ -70,7 +69,6 @@ function indexPage(req: PlatformRequest): string {
           )
           .join('')}</ul>`;
   return articlePage(kind === '' ? '有奖征文' : `${kind}征文`, ['正在进行的征文活动：'], '', {
-    dated: false,
     bodyHtml: list,
   });
 }

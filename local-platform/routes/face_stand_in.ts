@@ -19,6 +19,13 @@ function pageTicket(db: Database, verifyToken: string): string {
   return ticket;
 }
 
+/** The viewfinder, and the second button outlined so the two choices read apart in both modes. */
+const faceStyle = `
+.face-frame { width: 180px; height: 220px; margin: 8px auto 20px; border: 3px dashed var(--page-muted); border-radius: 50%; }
+.face-actions { text-align: center; }
+.btn--plain { background: transparent; color: var(--page-fg); border: 1px solid var(--page-muted); }
+`;
+
 /**
  * The outside face-verification service of the account recovery, as a page of its own: the
  * author passes or fails, the page records it and goes to the app's return link. It also asks
@@ -46,13 +53,13 @@ document.getElementById('face-pass').onclick = function () { decide(true); };
 document.getElementById('face-fail').onclick = function () { decide(false); };
 `;
   const buttons =
-    '<p><button id="face-pass" style="min-height:44px;padding:0 20px;font-size:15px">通过认证</button> ' +
-    '<button id="face-fail" style="min-height:44px;padding:0 20px;font-size:15px">认证失败</button></p>';
-  // A function, so no "$&" of an outside value is read as a replacement pattern.
-  return articlePage('人脸认证', ['请将面部对准取景框，完成人脸认证。']).replace(
-    '</body>',
-    () => `${buttons}<script>${script}</script></body>`,
-  );
+    '<p class="face-frame" aria-hidden="true"></p>' +
+    '<p class="face-actions"><button type="button" class="btn" id="face-pass">通过认证</button> ' +
+    '<button type="button" class="btn btn--plain" id="face-fail">认证失败</button></p>';
+  return articlePage('人脸认证', ['请将面部对准取景框，完成人脸认证。'], script, {
+    bodyHtml: buttons,
+    style: faceStyle,
+  });
 }
 
 /**

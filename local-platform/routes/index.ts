@@ -47,6 +47,7 @@ import { incomeConfirmRoutes } from './income_confirm';
 import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
+import { minePageRoutes } from './mine_pages';
 import { monthDetailRoutes } from './month_detail';
 import { notesPageRoutes } from './notes_page';
 import { payoutCardRoutes } from './payout_cards';
@@ -58,6 +59,7 @@ import { sayActivityPageRoutes } from './say_activity_page';
 import { sayCommentRoutes } from './say_comments';
 import { sayComposeRoutes } from './say_compose';
 import { sayVoteRoutes } from './say_vote';
+import { signPageRoutes } from './sign_page';
 import { smartSplitRoutes } from './smart_split';
 import { tvRewardListRoutes } from './tv_reward_list';
 import { uploadRoutes } from './uploads';
@@ -116,6 +118,8 @@ export const routes: RouteRow[] = [
   ...imageRoutes,
   ...messageRoutes,
   ...mineRoutes,
+  ...minePageRoutes,
+  ...signPageRoutes,
   ...notesPageRoutes,
   ...commentReportPageRoutes,
   ...payoutCardRoutes,

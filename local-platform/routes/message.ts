@@ -6,30 +6,30 @@ import {
   type CategoryRow,
   type NewsRow,
   type NoticeRow,
+  platformNews,
   replyMentionTypes,
   seedActivityIndex,
   seedBanners,
   seedCampaigns,
   seedCategories,
-  seedNews,
   seedNotices,
 } from '../seed/message_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { activityPageAddress } from './essay_activity_page';
 import { giftCategory, giftNewsList, readGiftNews } from './gift_management';
-import { derivedNews, reviewNewsType, worksNewsType } from './message_news';
+import { derivedNews, reviewNewsType, storedNews, worksNewsType } from './message_news';
 import { bannerSvg, iconPng, iconSvg, picture } from './message_pictures';
 
 /**
  * The message centre: category rows whose newest title and unread count come from the stored
  * messages, paged message lists that the read mark clears, announcements, sub-entries and the
- * push switch of says. Each author has a world of their own, seeded on first use.
+ * push switch of says. Each author's messages are rows of their own (`author_news`, or written
+ * from their books and chapters); what a world keeps per author is its read marks and switches.
  */
 
 interface MessageWorld {
   categories: CategoryRow[];
-  news: Record<number, NewsRow[]>;
   notices: NoticeRow[];
   banners: typeof seedBanners;
   subEntries: Record<number, Record<string, unknown>>;
@@ -50,7 +50,6 @@ function freshWorld(ownsBooks: boolean): MessageWorld {
     categories: seedCategories
       .filter((c) => ownsBooks || c.news_type !== giftNewsType)
       .map((c) => ({ ...c })),
-    news: seedNews(),
     notices: seedNotices.map((n) => ({ ...n })),
     banners: seedBanners.map((b) => ({ ...b })),
     subEntries: {
@@ -125,11 +124,16 @@ function world(req: GuardedRequest): MessageWorld {
 
 /**
  * The list a news type reads, with its read marks: written from the rows for reviews and work
- * notices, stored for the others (replies and mentions share one list).
+ * notices, the platform's own for the school, and the author's own stored rows for the others
+ * (replies and mentions share one list).
  */
 function rowsOf(req: GuardedRequest, w: MessageWorld, type: number): NewsRow[] {
-  const derived = derivedNews(req.db, req.userId ?? '', type, platformNow(req.db));
-  const rows = derived ?? w.news[replyMentionTypes.has(type) ? 13 : type] ?? [];
+  const author = req.userId ?? '';
+  const stored = replyMentionTypes.has(type) ? 13 : type;
+  const rows =
+    derivedNews(req.db, author, type, platformNow(req.db)) ??
+    platformNews[stored] ??
+    storedNews(req.db, author, stored);
   return rows.map((r) => (r.unread && w.read.has(r.key) ? { ...r, unread: false } : r));
 }
 

@@ -145,6 +145,24 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
   ];
 }
 
+type StoredNews = Omit<NewsRow, 'unread'> & { unread: number };
+
+/** The messages of a type stored for this author (rows of `author_news`), newest first. */
+export function storedNews(db: Database, authorId: string, type: number): NewsRow[] {
+  const rows = db
+    .prepare(
+      `SELECT key, title, content, news_time, jump_url, button_txt, client_id, thumb, thumb_small,
+         style_type, kind, bbs_nickname, bbs_reply_section, unread
+       FROM author_news WHERE author_id = ? AND news_type = ? ORDER BY sort, news_time DESC`,
+    )
+    .all(authorId, type) as StoredNews[];
+  // Absent columns stay absent, as the list's items default them.
+  return rows.map(({ unread, ...r }) => ({
+    ...(Object.fromEntries(Object.entries(r).filter(([, v]) => v !== null)) as Omit<NewsRow, 'unread'>),
+    unread: unread === 1,
+  }));
+}
+
 /** The messages of a type the platform writes from the rows; undefined for the stored types. */
 export function derivedNews(
   db: Database,

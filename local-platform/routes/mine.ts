@@ -3,16 +3,17 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { type MineEntryRow, mineBadges, mineEntries, mineGrowthCard, mineLevel } from '../seed/mine_rows';
+import { type MineEntryRow, mineEntries, mineGrowthCard, mineLevelStyle } from '../seed/mine_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { realNameEntryUrl, realStatusOf, realStatusRemark } from './account_safety';
 import { mobileRule, userById } from './account_state';
+import { earnedMedals, growthTasksOf, medalsOf, nextLevelText, standingOf } from './author_standing';
 import { feedbackEntryUrl, feedbackRemark } from './forum_feedback';
 import { incomePasswordConfigOf } from './income_password';
+import { levelPicturePath } from './mine_pages';
 import { minePictures } from './mine_pictures';
-import { authorFigures, hasSigningBook, profileRow, updateProfile } from './user_profile_store';
-import { articlePage, html } from './web_pages';
+import { hasSigningBook, profileRow, updateProfile } from './user_profile_store';
 
 /**
  * The mine tab's profile, the personal-data changes and the avatar. A new avatar waits for
@@ -37,27 +38,54 @@ function rawJson(text: string): PlatformAnswer {
   };
 }
 
-/** The first level, where a pen name that has written nothing yet stands. */
-const firstLevel = {
-  ...mineLevel,
-  level: 1,
-  level_img: 'level_1',
-  next_level_str: '发布首部作品即可升至LV2',
-};
-
 /**
- * The level and badges of one pen name from its own rows: badges are those of its own books, and
- * a pen name without written words stands at the first level, whatever the seeded author holds.
+ * The level card, badges and growth card of one pen name from its own rows: its level is what its
+ * published words reach, its badges those earned with its own books, its tasks' progress counted
+ * from its chapters and says; nothing of another pen name's.
  */
-function standingOf(req: GuardedRequest, userId: string) {
-  const own = new Set(
-    (req.db.prepare('SELECT id FROM books WHERE author_id = ?').all(userId) as { id: string }[]).map(
-      (b) => b.id,
-    ),
-  );
-  const badges = mineBadges.filter((b) => own.has(String(b.book_id)));
-  const level = authorFigures(req.db, userId).words > 0 ? mineLevel : firstLevel;
-  return { badges, level };
+function standingCards(req: GuardedRequest, userId: string, hosted: (link: string) => string) {
+  const standing = standingOf(req.db, userId);
+  const badges = earnedMedals(medalsOf(req.db, userId));
+  const tasks = growthTasksOf(req.db, userId).filter((t) => !t.done);
+  return {
+    account: {
+      ...mineLevelStyle,
+      level: standing.level.level,
+      top_system_level: standing.levels.length,
+      level_img: `${originOf(req)}${levelPicturePath(standing.level.level)}`,
+      next_level_str: nextLevelText(standing),
+      star_icon: picture(req, mineLevelStyle.star_icon),
+      star_gray: picture(req, mineLevelStyle.star_gray),
+      next_level_url: hosted(mineLevelStyle.next_level_url),
+      jump_url: hosted(mineLevelStyle.jump_url),
+    },
+    badge: {
+      count: badges.length,
+      page: hosted('/web/mine/badges'),
+      list: badges.map((b) => ({
+        id: b.id,
+        icon_url: picture(req, b.icon),
+        book_id: b.book_id ?? 0,
+        type: b.type,
+        title: b.title,
+        series_id: b.series_id,
+        series_name: b.series_name,
+        acquired_at: b.acquired_at ?? '',
+        book_name: b.book_name ?? '',
+      })),
+    },
+    growth_card: {
+      ...mineGrowthCard,
+      jump_url: hosted(mineGrowthCard.jump_url),
+      tasks: tasks.map((t) => ({
+        code: t.code,
+        status: '0',
+        title: t.title,
+        sub_title: t.sub_title.replaceAll('{n}', String(t.progress)),
+        button: { text: t.button_text, h5_url: hosted(t.link) },
+      })),
+    },
+  };
 }
 
 /** The real-name entry: what the check stored, and a passed identity opens what is stored. */
@@ -69,10 +97,9 @@ function realNameEntry(req: GuardedRequest, userId: string): Partial<MineEntryRo
 function profileAnswer(req: GuardedRequest): PlatformAnswer {
   const row = userById(req.db, req.userId ?? '');
   if (!row) return fail('40002013', '登录已失效，请重新登录');
-  const { badges, level } = standingOf(req, row.id);
-  const web = (path: string) => `${platformSettings(req.db).pagesOrigin}${path}`;
-  // The platform's own pages get its address; app links stay as they are.
-  const hosted = (link: string) => (link.startsWith('/web/') ? web(link) : link);
+  // The platform's own pages get its pages' address; app links stay as they are.
+  const hosted = (link: string) =>
+    link.startsWith('/web/') ? `${platformSettings(req.db).pagesOrigin}${link}` : link;
   const data = {
     id: row.id,
     pen_name: row.pen_name,
@@ -89,27 +116,7 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
       ...(e.url === realNameEntryUrl ? realNameEntry(req, row.id) : {}),
       icon: picture(req, e.icon),
     })),
-    account: {
-      ...level,
-      level_img: picture(req, level.level_img),
-      star_icon: picture(req, level.star_icon),
-      star_gray: picture(req, level.star_gray),
-      next_level_url: hosted(level.next_level_url),
-      jump_url: hosted(level.jump_url),
-    },
-    badge: {
-      count: badges.length,
-      page: web('/web/mine/badges'),
-      list: badges.map((b) => ({ ...b, icon_url: picture(req, b.icon_url) })),
-    },
-    growth_card: {
-      ...mineGrowthCard,
-      jump_url: hosted(mineGrowthCard.jump_url),
-      tasks: mineGrowthCard.tasks.map((t) => ({
-        ...t,
-        button: { ...t.button, h5_url: hosted(t.button.h5_url) },
-      })),
-    },
+    ...standingCards(req, row.id, hosted),
   };
   return rawJson(JSON.stringify({ data }).replace(cursorMark, cursorRaw));
 }
@@ -202,12 +209,6 @@ const notFound: PlatformAnswer = {
   body: 'not found',
 };
 
-const webPages: Record<string, { title: string; text: string }> = {
-  '/web/mine/level': { title: '作家等级', text: '作家等级依据作品签约、更新与读者互动综合评定。' },
-  '/web/mine/badges': { title: '我的勋章', text: '勋章记录你在创作路上的每一个里程碑。' },
-  '/web/mine/growth': { title: '成长中心', text: '完成成长任务可获得成长值，成长值可兑换创作权益。' },
-};
-
 export const mineRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/profile', { token: 'required' }, profileAnswer),
   ...contactChanges.map((c) =>
@@ -239,9 +240,6 @@ export const mineRoutes: RouteRow[] = [
     },
   },
   ...minePictures,
-  ...Object.entries(webPages).map(
-    ([path, p]): RouteRow => ({ method: 'GET', path, handler: () => html(articlePage(p.title, [p.text])) }),
-  ),
   testOnly({
     method: 'GET',
     path: '/__test/mine/state',

@@ -1,6 +1,6 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
 
-/** The mine tab's pictures: entry icons (drawn in one colour, the app tints them), stars, badges. */
+/** The mine tab's pictures: entry icons (drawn in one colour, the app tints them), stars, badges; the level pictures are drawn from their rows (mine_pages.ts). */
 const icon = (path: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`;
 
@@ -15,10 +15,6 @@ const pictures: Record<string, string> = {
   entry_setting: icon(
     '<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"/>',
   ),
-  level_1:
-    '<svg xmlns="http://www.w3.org/2000/svg" width="84" height="28" viewBox="0 0 84 28"><rect width="84" height="28" rx="14" fill="#5C5C5C"/><text x="42" y="19" font-size="14" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">LV1 起步</text></svg>',
-  level_3:
-    '<svg xmlns="http://www.w3.org/2000/svg" width="84" height="28" viewBox="0 0 84 28"><rect width="84" height="28" rx="14" fill="#7A4A00"/><text x="42" y="19" font-size="14" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">LV3 新秀</text></svg>',
   star_on:
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24"><path d="M12 2l3 6.9 7.5.7-5.7 5 1.7 7.4L12 18.2 5.5 22l1.7-7.4-5.7-5 7.5-.7z" fill="#FFB341"/></svg>',
   star_off:

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { notesOf } from './author_notes';
-import { articlePage, html } from './web_pages';
+import { articlePage, authorRowsScript, html } from './web_pages';
 
 /**
  * The author centre's notes list as the app's web view shows it: the author's stored notes,
@@ -11,10 +11,9 @@ import { articlePage, html } from './web_pages';
  * answers, the page asks for the list again. Texts go in as text, never as
  * markup.
  */
-const script = `
+const script = `${authorRowsScript}
 var list = document.getElementById('notes');
 var empty = document.getElementById('notes-empty');
-var headers = window.AppRequestHeaderMap || {};
 function draw(notes) {
   list.replaceChildren();
   empty.hidden = notes.length > 0;
@@ -35,27 +34,12 @@ function draw(notes) {
   });
   document.body.dataset.loaded = String(Number(document.body.dataset.loaded || 0) + 1);
 }
-// Loads may overlap (the headers handed again, an answer of the editor): only the newest draws,
-// so a list read before a note was deleted never replaces the one read after.
-var loads = 0;
-function load() {
-  var token = headers.AUTHORIZATION || headers.authorization;
-  if (!token) return;
-  var mine = ++loads;
-  fetch('/write/notes/list/rows', { headers: { authorization: token } })
-    .then(function (r) { return r.json(); })
-    .then(function (b) {
-      if (mine !== loads) return;
-      draw(b && b.data && Array.isArray(b.data.list) ? b.data.list : []);
-    })
-    .catch(function () { empty.hidden = false; empty.textContent = '笔记加载失败，请稍后重试'; });
-}
-// The app hands its headers over after the page has loaded (or told it so over the bridge).
-Object.defineProperty(window, 'AppRequestHeaderMap', {
-  configurable: true,
-  get: function () { return headers; },
-  set: function (v) { headers = v || {}; load(); },
-});
+// A list read before a note was deleted never replaces the one read after.
+var load = authorRows(
+  '/write/notes/list/rows',
+  function (d) { draw(d && Array.isArray(d.list) ? d.list : []); },
+  function () { empty.hidden = false; empty.textContent = '笔记加载失败，请稍后重试'; },
+);
 function open(threadId) {
   var args = threadId ? { thread_id: threadId } : {};
   jsbridge.call('other#routerToEditNotePage', args, function (v) {
@@ -66,7 +50,6 @@ function open(threadId) {
   });
 }
 document.getElementById('new-note').addEventListener('click', function () { open(0); });
-load();
 `;
 
 const page = articlePage('作家笔记', ['记录灵感、设定和大纲，只有你自己能看到。'], script).replace(

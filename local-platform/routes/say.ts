@@ -66,6 +66,12 @@ function filledSays(total: number, now: number): StoredSay[] {
   });
 }
 
+/** The says an author's feed holds, read without opening it: none before it was first opened. */
+export const storedSaysOf = (db: GuardedRequest['db'], userId: string): readonly StoredSay[] =>
+  worlds(db)
+    .get(userId)
+    ?.says.filter((s) => !s.deleted) ?? [];
+
 export function world(req: GuardedRequest): SayWorld {
   const all = worlds(req.db);
   const key = req.userId ?? '';

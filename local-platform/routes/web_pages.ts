@@ -1,10 +1,10 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
 
 /**
- * The platform's own web pages that the app opens in its web view: the user agreement, the
- * privacy policy and the publishing rules (short texts of our own, at the addresses the app
- * configuration names), and the page-side script-bridge library they use. A page asks the app
- * for its skin over the bridge and draws itself light or dark.
+ * The platform's own web pages that the app opens in its web view: the shared page shell every
+ * page is built on (head, palette, the app's mode), the articles (the user agreement, the privacy
+ * policy, the publishing rules: short texts of our own, at the addresses the app configuration
+ * names), and the page-side script-bridge library they use.
  */
 
 /** The page side of the script bridge: posts {method, args, callback}, hears the answers. */
@@ -68,6 +68,8 @@ export const bridgeLibrary = `(function () {
         try { Object.defineProperty(navigator, 'userAgent', { value: e.data.userAgent, configurable: true }); } catch (err) {}
         window.AppUserAgent = e.data.userAgent;
       }
+      // Heard by every page, also one outside the platform, whose bridge calls go unanswered.
+      window.dispatchEvent(new CustomEvent('appsetup', { detail: window.AppRequestHeaderMap }));
     }
   });
 })();
@@ -101,27 +103,88 @@ export function isAppLink(link: string): boolean {
 }
 
 /**
- * A plain article page; it asks the app for its skin and switches to dark when told so. A page
- * of its own markup passes it as `bodyHtml`, already escaped; `dated` false drops the date line.
+ * The colours of every page the platform serves, light and dark: a page's own rules use these
+ * variables, so one switch of the body's class turns all of it.
+ */
+const pageStyle = `
+:root { --page-bg: #fff; --page-fg: #222; --page-muted: #666; --page-line: #e6e6e6; --page-card: #f5f5f5;
+  --page-accent: #a34700; --page-accent-fg: #fff; --page-good: #1f6f3a; --page-mark: #8a4b00; --page-mark-bg: #fff1d6; }
+body.dark { --page-bg: #1e1e1e; --page-fg: #ddd; --page-muted: #aaa; --page-line: #3a3a3a; --page-card: #2a2a2a;
+  --page-good: #8fe0a8; --page-mark: #ffd28a; --page-mark-bg: #3a3020; }
+body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 sans-serif; color: var(--page-fg); background: var(--page-bg); }
+h1 { font-size: 19px; margin: 4px 0 14px; }
+h2 { font-size: 16px; margin: 20px 0 8px; }
+p { margin: 0 0 12px; }
+.meta { font-size: 12px; color: var(--page-muted); }
+.btn { font: inherit; font-size: 15px; min-height: 44px; padding: 0 18px; border: 0; border-radius: 22px;
+  background: var(--page-accent); color: var(--page-accent-fg); }
+.btn[disabled] { opacity: 1; background: var(--page-card); color: var(--page-muted); }
+.card { background: var(--page-card); border-radius: 10px; padding: 12px 14px; margin: 0 0 12px; }
+.rows { list-style: none; padding: 0; margin: 0 0 16px; }
+.rows > li { border-top: 1px solid var(--page-line); padding: 10px 0; }
+.tag { display: inline-block; padding: 0 6px; border-radius: 4px; font-size: 12px; color: var(--page-mark); background: var(--page-mark-bg); }
+`;
+
+/**
+ * How a page takes the app's mode: the skin header of the set-up the app hands every page, the
+ * answer of base#getSkin, and every base#themeChange while it is open (the last two only reach
+ * the platform's own pages, which the bridge answers).
+ */
+const skinScript = `
+function applySkin(skin) {
+  if (skin !== 'dark' && skin !== 'light') return;
+  document.body.dataset.skin = skin;
+  document.body.classList.toggle('dark', skin === 'dark');
+}
+window.addEventListener('appsetup', function (e) { applySkin(e.detail && e.detail.skin); });
+applySkin((window.AppRequestHeaderMap || {}).skin);
+jsbridge.call('base#getSkin', {}, function (v) {
+  if (v && v.skin) applySkin(v.skin);
+  else if (!document.body.dataset.skin) document.body.dataset.skin = 'none';
+});
+jsbridge.call('base#themeChange', {}, function (v) { applySkin(v && v.dark ? 'dark' : 'light'); }, true);
+`;
+
+/**
+ * A page's script part that reads the signed-in author's rows: `authorRows(path, draw, failed)`
+ * asks for them with the token the app hands its pages (once handed, and again on each call of
+ * the load it answers); loads may overlap, and only the newest draws.
+ */
+export const authorRowsScript = `
+function authorRows(path, draw, failed) {
+  var loads = 0;
+  function load() {
+    var h = window.AppRequestHeaderMap || {};
+    var token = h.AUTHORIZATION || h.authorization;
+    if (!token) return;
+    var mine = ++loads;
+    fetch(path, { headers: { authorization: token } })
+      .then(function (r) { return r.json(); })
+      .then(function (b) { if (mine === loads) draw(b && b.data); })
+      .catch(function () { if (mine === loads) failed(); });
+  }
+  window.addEventListener('appsetup', load);
+  load();
+  return load;
+}
+`;
+
+/**
+ * A page of the platform: the shared head, colours and mode, its title, its paragraphs as text,
+ * then its own markup (`bodyHtml`, already escaped) and script. Only an article (an agreement, a
+ * set of rules) carries its date line (`dated`); `style` adds a page's own rules.
  */
 export function articlePage(
   title: string,
   paragraphs: readonly string[],
   script = '',
-  { dated = true, bodyHtml = '' }: { dated?: boolean; bodyHtml?: string } = {},
+  { dated = false, bodyHtml = '', style = '' }: { dated?: boolean; bodyHtml?: string; style?: string } = {},
 ): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>
-body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 sans-serif; color: #222; background: #fff; }
-body.dark { color: #ddd; background: #1e1e1e; }
-h1 { font-size: 19px; margin: 4px 0 14px; }
-p { margin: 0 0 12px; }
-.meta { font-size: 12px; color: #666; }
-body.dark .meta { color: #aaa; }
-</style>
+<style>${pageStyle}${style}</style>
 <script src="/web/jsbridge.js"></script>
 </head><body data-testid="web-article">
 <h1>${escapeHtml(title)}</h1>
@@ -131,16 +194,7 @@ ${bodyHtml}
 <script>
 // These plain pages draw no bar of their own: unless the address decides, they ask for the app's.
 if (!/[?&]hasNavBar=/.test(location.search)) jsbridge.call('base#webViewConfig', { has_nav_bar: true });
-jsbridge.call('base#getSkin', {}, function (v) {
-  document.body.dataset.skin = v && v.skin ? v.skin : 'none';
-  if (v && v.skin === 'dark') document.body.classList.add('dark');
-});
-// And follows the app's skin while open: the app answers this callback on every change.
-jsbridge.call('base#themeChange', {}, function (v) {
-  var dark = !!(v && v.dark);
-  document.body.dataset.skin = dark ? 'dark' : 'light';
-  document.body.classList.toggle('dark', dark);
-}, true);
+${skinScript}
 ${script}
 </script>
 </body></html>`;
@@ -252,7 +306,8 @@ export const webPageRoutes: RouteRow[] = [
     ([path, a]): RouteRow => ({
       method: 'GET',
       path,
-      handler: () => html(articlePage(a.title, a.paragraphs)),
+      // The agreements and rules carry their date; the activity pages are no articles.
+      handler: () => html(articlePage(a.title, a.paragraphs, '', { dated: path.startsWith('/article/') })),
     }),
   ),
   {

@@ -8,6 +8,7 @@ import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
 import { bookCoverLink, bookIsSigned } from './book_info';
 import { latestOutChapter, outWordsOf } from './book_words';
+import { type SignState, signPageAddress, signState } from './sign_page';
 
 /**
  * The write tab's endpoints over the seeded books table: both book lists with paging and one-book
@@ -40,8 +41,12 @@ const writeState = worldState<WriteState>('write_books', () => ({
 export const writePageSize = 5;
 
 const overNames: Record<string, string> = { serial: '连载中', complete: '已完结' };
-/** The contract tag of a signed book, and of one without a contract (no tag). */
-const contractOf = (signed: boolean) => (signed ? { name: '签约', type: 3 } : { name: '', type: 1 });
+/** The contract tag of a signed book, of one whose signing was applied for, and of one without (no tag). */
+const contractTags: Record<SignState, { name: string; type: number }> = {
+  signed: { name: '签约', type: 3 },
+  reviewing: { name: '签约中', type: 5 },
+  none: { name: '', type: 1 },
+};
 const cardColours = [
   ['#FFF3E4', '#3A3128'],
   ['#E8F1FB', '#26303B'],
@@ -93,7 +98,7 @@ function storyWords(db: Database, bookId: string): number {
 
 function listItem(db: Database, b: BookRecord): Record<string, unknown> {
   const n = Number(b.id);
-  const contract = contractOf(bookIsSigned(db, b.id));
+  const contract = contractTags[signState(db, b.id)];
   const [light, dark] = cardColours[n % cardColours.length] ?? cardColours[0];
   const latest = latestOutChapter(db, b.id);
   const story = b.kind === 'short';
@@ -163,7 +168,7 @@ const link = (path: string, param: Record<string, unknown>) =>
   `${path}?param=${encodeURIComponent(JSON.stringify(param))}`;
 
 /** The entries of a book's sheet, one of each kind the app handles, and one disabled. */
-function moreActions(b: BookRecord, signed: boolean): unknown[] {
+function moreActions(db: Database, b: BookRecord, signed: boolean): unknown[] {
   const novel = b.kind === 'novel';
   return [
     {
@@ -196,7 +201,7 @@ function moreActions(b: BookRecord, signed: boolean): unknown[] {
                 {
                   name: '申请签约',
                   icon: 'icon_book_sign',
-                  url: 'https://author.velloran.test/sign',
+                  url: signPageAddress(db, b.id),
                   type: 4,
                   track_code: { version: '3' },
                   click_code: 'more_apply_sign_click',
@@ -276,7 +281,7 @@ export const writeBookRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/book/book-more-actions', { token: 'required' }, (req) => {
     const b = mine(req);
-    return b ? ok({ actions: moreActions(b, bookIsSigned(req.db, b.id)) }) : notFound();
+    return b ? ok({ actions: moreActions(req.db, b, bookIsSigned(req.db, b.id)) }) : notFound();
   }),
   guarded('GET', '/api/v2/book/apply-sale', { token: 'required' }, (req) => {
     const b = mine(req);

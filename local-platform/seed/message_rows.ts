@@ -1,6 +1,8 @@
+import { seedAuthor, seedMultiPenPhone } from './seed_data';
+
 /**
- * The seeded author's message centre: the categories in display order, the stored messages
- * (newest first) and which of them are still unread, the banners, the announcements and a
+ * The message centre: the categories in display order, each author's stored messages (newest
+ * first) and which of them came in unread, the platform's lists, banners, announcements and a
  * sub-entry row. Review reminders and work notices are written from the author's own rows
  * (routes/message_news.ts).
  */
@@ -44,43 +46,74 @@ export const seedCategories: CategoryRow[] = [
   { news_type: 17, type_name: '礼物留言', jump_url: '/comment/gift_management', icon: 'gift.svg' },
 ];
 
-const incomeRows: NewsRow[] = [
-  {
-    key: 'income:1',
-    title: '11月稿费已结算',
-    content: '本月稿费已结算到账户，请在收入页查看明细。',
-    news_time: '2026-12-05 12:00',
-    jump_url: 'velloran:/tab_data',
-    button_txt: '查看收入',
-    client_id: 1,
-    unread: true,
-  },
-];
+/**
+ * The messages each author received, as rows of `author_news`: the seeded author's income notice
+ * and forum replies and mentions, one reply to 北岸; the other accounts have none. Replies and
+ * mentions are stored under news type 13, which the three reply types read.
+ */
+export interface AuthorNewsRow extends Omit<NewsRow, 'unread'> {
+  author_id: string;
+  news_type: number;
+  /** Newest first within an author's type. */
+  sort: number;
+  unread: number;
+}
 
-const replyRows: NewsRow[] = [
-  {
-    key: 'reply:1',
-    title: '写得真好，期待下一章！',
-    content: '第十二章 雾中的灯塔',
-    news_time: '2026-12-26 21:40',
-    jump_url: '',
-    style_type: 1,
-    kind: 'reply',
-    bbs_nickname: '青柠读者',
-    bbs_reply_section: '作者交流',
-    unread: true,
-  },
-  {
-    key: 'reply:2',
-    title: '@雾港 这段描写让我想起了小时候的海边',
-    content: '',
-    news_time: '2026-12-25 08:02',
-    jump_url: '',
-    style_type: 1,
-    kind: 'mention',
-    bbs_nickname: '海盐汽水',
-    unread: true,
-  },
+const news = (author_id: string, news_type: number, rows: NewsRow[]): AuthorNewsRow[] =>
+  rows.map(({ unread, ...r }, i) => ({ ...r, author_id, news_type, sort: i, unread: unread ? 1 : 0 }));
+
+export const seedAuthorNews: AuthorNewsRow[] = [
+  ...news(seedAuthor.id, 4, [
+    {
+      key: 'income:1',
+      title: '11月稿费已结算',
+      content: '本月稿费已结算到账户，请在收入页查看明细。',
+      news_time: '2026-12-05 12:00',
+      jump_url: 'velloran:/tab_data',
+      button_txt: '查看收入',
+      client_id: 1,
+      unread: true,
+    },
+  ]),
+  ...news(seedAuthor.id, 13, [
+    {
+      key: 'reply:1',
+      title: '写得真好，期待下一章！',
+      content: '第十二章 雾中的灯塔',
+      news_time: '2026-12-26 21:40',
+      jump_url: '',
+      style_type: 1,
+      kind: 'reply',
+      bbs_nickname: '青柠读者',
+      bbs_reply_section: '作者交流',
+      unread: true,
+    },
+    {
+      key: 'reply:2',
+      title: '@雾港 这段描写让我想起了小时候的海边',
+      content: '',
+      news_time: '2026-12-25 08:02',
+      jump_url: '',
+      style_type: 1,
+      kind: 'mention',
+      bbs_nickname: '海盐汽水',
+      unread: true,
+    },
+  ]),
+  ...news(seedMultiPenPhone.accounts[0].id, 13, [
+    {
+      key: 'reply:1',
+      title: '开头很抓人，等你更新！',
+      content: '新书《北岸的灯塔》开坑，求大家指点',
+      news_time: '2026-12-20 19:15',
+      jump_url: '',
+      style_type: 1,
+      kind: 'reply',
+      bbs_nickname: '渔火',
+      bbs_reply_section: '作者交流',
+      unread: true,
+    },
+  ]),
 ];
 
 const schoolRows: NewsRow[] = [
@@ -95,14 +128,8 @@ const schoolRows: NewsRow[] = [
   },
 ];
 
-export function seedNews(): Record<number, NewsRow[]> {
-  const copy = (rows: NewsRow[]) => rows.map((r) => ({ ...r }));
-  return {
-    4: copy(incomeRows),
-    10: copy(schoolRows),
-    13: copy(replyRows),
-  };
-}
+/** The platform's own lists, the same for every author: the writing school's courses. */
+export const platformNews: Readonly<Record<number, readonly NewsRow[]>> = { 10: schoolRows };
 
 export interface NoticeRow {
   notice_id: string;

@@ -67,14 +67,14 @@ export const mineEntries: MineEntryRow[] = [
   },
 ];
 
-export const mineLevel = {
-  level: 3,
-  top_system_level: 7,
+/**
+ * The level card's look; the level itself, its picture and the line under the stars are worked
+ * out from the author's rows against `author_levels` (routes/author_standing.ts).
+ */
+export const mineLevelStyle = {
   show_account_level: true,
-  level_img: 'level_3',
   star_icon: 'star_on',
   star_gray: 'star_off',
-  next_level_str: '再更新5万字可升至LV4',
   next_level_color: '#B35F00',
   next_level_url: '/web/mine/level',
   btn_title: '等级权益',
@@ -86,43 +86,63 @@ export const mineLevel = {
   level_bg_img: '',
 };
 
-/** Twelve badges; two of the first ones have no picture and are not drawn. */
-export const mineBadges = Array.from({ length: 12 }, (_, i) => ({
+/** The platform's author levels: the published words each needs and what it grants. */
+export const seedAuthorLevels = [
+  { level: 1, name: '起步', words: 0, color: '#5C5C5C', rights: '发布作品；参加征文活动；申请签约' },
+  { level: 2, name: '入门', words: 1, color: '#3D6B99', rights: '发布作家说；参与书友圈互动' },
+  { level: 3, name: '新秀', words: 10000, color: '#7A4A00', rights: '评论置顶与加精；作品成长周期报告' },
+  { level: 4, name: '成长', words: 60000, color: '#8A3A00', rights: '申请编辑推荐位；设置付费章节' },
+  { level: 5, name: '实力', words: 300000, color: '#6B2F7A', rights: '优先审核；专属编辑对接' },
+  { level: 6, name: '大神', words: 1000000, color: '#9A2323', rights: '首页推荐；年度作家评选' },
+  { level: 7, name: '白金', words: 3000000, color: '#444444', rights: '全平台推荐资源；版权运营优先合作' },
+];
+
+/**
+ * The medals the platform awards (the wall lists them all), and the ones each author earned.
+ * Medals without a picture are listed on the wall but not drawn on the mine tab's chip.
+ */
+export const seedMedals = [
+  ['首章发布', '发布第一个章节', 'badge_1'],
+  ['万字作者', '累计发布1万字', ''],
+  ['连更七天', '连续7天更新', 'badge_3'],
+  ['读者之友', '回复读者评论100条', 'badge_1'],
+  ['人气新作', '作品收藏破千', 'badge_2'],
+  ['签约作家', '作品签约成功', ''],
+  ['征文参赛', '参加一次征文活动', ''],
+  ['全勤之星', '单月全勤更新', ''],
+  ['书评达人', '收到100条书评', ''],
+  ['打卡常客', '章节打卡留言破百', ''],
+  ['作家说新人', '发布第一条作家说', ''],
+  ['年度坚持', '全年更新超过300天', ''],
+  ['十万字作者', '累计发布10万字', ''],
+  ['百万字作者', '累计发布100万字', ''],
+  ['月票新星', '单月月票破千', ''],
+  ['完本作家', '完结一部作品', ''],
+].map(([title = '', rule = '', icon = ''], i) => ({
   id: 101 + i,
-  icon_url: i === 1 || i > 4 ? '' : `badge_${(i % 3) + 1}`,
-  book_id: 2001,
-  type: 'book',
-  title: `勋章${i + 1}`,
   series_id: '1',
   series_name: '创作之星',
-  acquired_at: '2026-10-01',
-  book_name: '长夜行舟',
+  type: 'book',
+  title,
+  rule,
+  icon,
+}));
+
+/** 青山 earned the first twelve with 长夜行舟, from its first chapter (1 March 2026) on; nobody else any. */
+export const seedAuthorMedals = seedMedals.slice(0, 12).map((m, i) => ({
+  author_id: '10001',
+  medal_id: m.id,
+  book_id: '2001',
+  acquired_at: new Date(Date.UTC(2026, 2, 1 + i * 25)).toISOString().slice(0, 10),
 }));
 
 /**
- * The growth card; a task's text is the platform's HTML, and one carries a script that must never
- * run in the app. Links under "/web/" are the platform's web pages; the others are app links.
+ * The growth card's frame; its tasks are the platform's rows (`growth_tasks`), each with the
+ * author's progress counted from their own rows.
  */
 export const mineGrowthCard = {
   title: '作家成长任务',
   sub_title: '去成长中心',
   jump_url: '/web/mine/growth',
   task_finished_text: '今日任务已全部完成',
-  tasks: [
-    {
-      code: 'update_3',
-      status: '0',
-      title: '连续更新3天',
-      sub_title: '已更新<em>1</em>天<img src="x" onerror="window.__mineScriptRan=true">',
-      button: { text: '去更新', h5_url: '/web/mine/growth' },
-    },
-    {
-      code: 'say_1',
-      status: '0',
-      title: '发布1条作家说',
-      sub_title: '奖励<em>10</em>成长值',
-      // The author's say feed, where the say is written.
-      button: { text: '去发布', h5_url: '/my_say_page' },
-    },
-  ],
 };

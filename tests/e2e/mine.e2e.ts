@@ -25,7 +25,8 @@ test.describe('mine tab', () => {
     await expect(page.locator('.mine-level__star[data-lit="1"]')).toHaveCount(1);
     await expect(page.locator('.mine-level__star[data-lit="0"]')).toHaveCount(6);
     const task = page.getByTestId('mine-growth-task').first();
-    await expect(task).toContainText('已更新1天');
+    // Its progress is counted from its own chapters: it has published none.
+    await expect(task).toContainText('已更新0天');
     await expect(task.locator('img[onerror]')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as { __mineScriptRan?: boolean }).__mineScriptRan),

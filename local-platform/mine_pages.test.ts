@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedQuery } from './testing/signed_fetch';
+
+interface LevelData {
+  level: number;
+  name: string;
+  next_text: string;
+  levels: { level: number; needs: string; rights: string[] }[];
+}
+interface BadgeData {
+  count: number;
+  total: number;
+  list: { title: string; earned: boolean; acquired_at: string; book_name: string }[];
+}
+interface GrowthData {
+  tasks: { title: string; progress: number; target: number; done: boolean; link: string }[];
+}
+interface Profile {
+  account: { level: number; next_level_str: string; top_system_level: number };
+  badge: { count: number };
+  growth_card: { tasks: { title: string; sub_title: string }[]; task_finished_text: string };
+}
+
+/** 2026-12-20 12:00 in Shanghai. */
+const noon = Date.UTC(2026, 11, 20, 4) / 1000;
+
+describe('the level, medal and growth pages read the signed-in author’s rows', () => {
+  const p = usePlatform();
+  const rows = async <T>(kind: string, userId: string): Promise<T> => {
+    const token = await testSession(p.url, userId);
+    const r = await fetch(`${p.pagesUrl}/web/mine/${kind}/rows`, { headers: { authorization: token } });
+    return ((await r.json()) as { data: T }).data;
+  };
+  const profile = async (userId: string): Promise<Profile> => {
+    const q = signedQuery(await testSession(p.url, userId));
+    return (
+      (await (await fetch(`${p.url}/api/v2/profile?${q.query}`, { headers: q.headers })).json()) as {
+        data: Profile;
+      }
+    ).data;
+  };
+  let next = 0;
+  /** A chapter of the book published at a moment, with a text of `words` words. */
+  const publish = (bookId: string, at: number, words = 500) => {
+    next += 1;
+    p.db
+      .prepare(
+        `INSERT INTO chapters (id, book_id, title, status, words, sort, publish_at, content)
+         VALUES (?, ?, ?, 'published', 0, 90, ?, ?)`,
+      )
+      .run(`39${String(next).padStart(3, '0')}`, bookId, `第${next}章 新`, at, '字'.repeat(words));
+  };
+
+  type LevelCase = [who: string, userId: string, level: number, next: string];
+  it.each<LevelCase>([
+    ['青山, with 1.1万 words published', '10001', 3, '再更新5万字可升至LV4'],
+    ['北岸, with none', '10002', 1, '发布首部作品即可升至LV2'],
+    ['南星, with none', '10003', 1, '发布首部作品即可升至LV2'],
+  ])('%s stands at the same level on the page and on the card', async (_who, userId, level, nextText) => {
+    const page = await rows<LevelData>('level', userId);
+    expect([page.level, page.next_text]).toEqual([level, nextText]);
+    const card = (await profile(userId)).account;
+    expect([card.level, card.next_level_str, card.top_system_level]).toEqual([level, nextText, 7]);
+    // Every level with what it needs and grants, from the rows.
+    const stored = p.db.prepare('SELECT level, rights FROM author_levels ORDER BY level').all() as {
+      level: number;
+      rights: string;
+    }[];
+    expect(page.levels.map((l) => [l.level, l.rights.join('；')])).toEqual(
+      stored.map((l) => [l.level, l.rights]),
+    );
+  });
+
+  it('a pen name’s level moves with its own published words only', async () => {
+    publish('2011', noon);
+    expect((await rows<LevelData>('level', '10002')).level).toBe(2);
+    expect((await rows<LevelData>('level', '10003')).level).toBe(1);
+    p.db.prepare('UPDATE author_levels SET words = 400 WHERE level = 3').run();
+    expect((await rows<LevelData>('level', '10002')).level).toBe(3);
+  });
+
+  it('the medal wall lists every medal and marks the ones this author earned with their own books', async () => {
+    const qingshan = await rows<BadgeData>('badges', '10001');
+    expect([qingshan.count, qingshan.total]).toEqual([12, 16]);
+    expect(qingshan.list.filter((m) => m.earned).every((m) => m.book_name === '长夜行舟')).toBe(true);
+    expect((await profile('10001')).badge.count).toBe(12);
+
+    const beian = await rows<BadgeData>('badges', '10002');
+    expect([beian.count, beian.total]).toEqual([0, 16]);
+    // A row naming someone else's book earns nothing; one with 北岸's own book counts.
+    const earn = p.db.prepare(
+      "INSERT INTO author_medals (author_id, medal_id, book_id, acquired_at) VALUES ('10002', ?, ?, '2026-12-01')",
+    );
+    earn.run(101, '2001');
+    earn.run(102, '2011');
+    const after = await rows<BadgeData>('badges', '10002');
+    expect(after.list.filter((m) => m.earned).map((m) => [m.title, m.book_name])).toEqual([
+      ['万字作者', '北岸的灯塔'],
+    ]);
+    expect((await profile('10002')).badge.count).toBe(1);
+    expect((await rows<BadgeData>('badges', '10001')).count).toBe(12);
+  });
+
+  it('the growth tasks count the author’s own days of updates, on the page and the card', async () => {
+    await postJson(p.url, '/__test/clock', { now: noon });
+    const update = async (userId: string) =>
+      (await rows<GrowthData>('growth', userId)).tasks.find((t) => t.title === '连续更新3天');
+    expect(await update('10002')).toMatchObject({ progress: 0, target: 3, done: false });
+    // Yesterday and the day before: a streak of two, alive until today ends.
+    publish('2011', noon - 86400);
+    publish('2011', noon - 2 * 86400);
+    expect(await update('10002')).toMatchObject({ progress: 2, done: false });
+    const card = (await profile('10002')).growth_card.tasks.find((t) => t.title === '连续更新3天');
+    expect(card?.sub_title).toMatch(/^已更新<em>2<\/em>天/);
+    expect(await update('10001')).toMatchObject({ progress: 0 });
+    // Today makes three: done, and the card no longer offers it.
+    publish('2011', noon);
+    expect(await update('10002')).toMatchObject({ progress: 3, done: true });
+    expect((await profile('10002')).growth_card.tasks.map((t) => t.title)).not.toContain('连续更新3天');
+  });
+
+  it('"去更新" leads to the write tab, "去发布" to the say feed', async () => {
+    const links = (await rows<GrowthData>('growth', '10001')).tasks.map((t) => [t.title, t.link]);
+    expect(links).toEqual([
+      ['连续更新3天', 'velloran://tab_write'],
+      ['发布1条作家说', 'velloran://my_say_page'],
+    ]);
+  });
+
+  it.each(['level', 'badges', 'growth'])('the %s rows need the author’s token', async (kind) => {
+    const r = await fetch(`${p.pagesUrl}/web/mine/${kind}/rows`);
+    expect(errorCode((await r.json()) as Record<string, unknown>)).toBe('40002011');
+  });
+});

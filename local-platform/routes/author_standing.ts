@@ -1,0 +1,142 @@
+import type { Database } from 'better-sqlite3';
+import { chinaDay, platformNow } from '../platform_clock';
+import type { GrowthMeasure } from '../seed/growth_task_rows';
+import { storedSaysOf } from './say';
+import { authorFigures } from './user_profile_store';
+
+/**
+ * An author's standing, worked out from their own rows whenever it is asked for: the level their
+ * published words reach among the platform's levels (`author_levels`), the medals they earned
+ * (`author_medals`, for their own books only) beside every medal there is, and their progress in
+ * the platform's growth tasks (`growth_tasks`). The mine tab and its web pages read the same.
+ */
+
+export interface LevelRow {
+  level: number;
+  name: string;
+  /** Published words the level needs. */
+  words: number;
+  color: string;
+  /** What the level grants, "；" between the rights. */
+  rights: string;
+}
+
+export interface Standing {
+  words: number;
+  level: LevelRow;
+  /** The next level; none at the top. */
+  next: LevelRow | undefined;
+  levels: LevelRow[];
+}
+
+const firstLevel: LevelRow = { level: 1, name: '', words: 0, color: '#5C5C5C', rights: '' };
+
+export function standingOf(db: Database, authorId: string): Standing {
+  const levels = db
+    .prepare('SELECT level, name, words, color, rights FROM author_levels ORDER BY level')
+    .all() as LevelRow[];
+  const { words } = authorFigures(db, authorId);
+  const reached = levels.filter((l) => l.words <= words);
+  const level = reached.at(-1) ?? levels[0] ?? firstLevel;
+  return { words, level, next: levels.find((l) => l.level > level.level), levels };
+}
+
+/** Words as the line under the stars counts them: whole 万 from ten thousand on, rounded up. */
+export const wordsText = (n: number) => (n >= 10000 ? `${Math.ceil(n / 10000)}万字` : `${n}字`);
+
+/** The line under the stars: what the next level still needs. */
+export function nextLevelText(s: Standing): string {
+  if (!s.next) return '已达到最高等级';
+  if (s.words === 0) return `发布首部作品即可升至LV${s.next.level}`;
+  return `再更新${wordsText(s.next.words - s.words)}可升至LV${s.next.level}`;
+}
+
+export interface MedalLine {
+  id: number;
+  series_id: string;
+  series_name: string;
+  type: string;
+  title: string;
+  rule: string;
+  icon: string;
+  /** Set once earned: the book it was earned with and the day. */
+  book_id: number | null;
+  book_name: string | null;
+  acquired_at: string | null;
+}
+
+/** Every medal, the author's earned ones carrying their book and day. */
+export function medalsOf(db: Database, authorId: string): MedalLine[] {
+  return db
+    .prepare(
+      `SELECT m.id, m.series_id, m.series_name, m.type, m.title, m.rule, m.icon,
+         CAST(e.book_id AS INTEGER) AS book_id, b.title AS book_name, e.acquired_at
+       FROM medals m
+       LEFT JOIN author_medals e ON e.medal_id = m.id AND e.author_id = @author
+         AND e.book_id IN (SELECT id FROM books WHERE author_id = @author)
+       LEFT JOIN books b ON b.id = e.book_id
+       ORDER BY m.id`,
+    )
+    .all({ author: authorId }) as MedalLine[];
+}
+
+export const earnedMedals = (medals: readonly MedalLine[]) => medals.filter((m) => m.acquired_at !== null);
+
+export interface GrowthTaskLine {
+  code: string;
+  title: string;
+  measure: GrowthMeasure;
+  target: number;
+  reward: number;
+  sub_title: string;
+  button_text: string;
+  link: string;
+  /** Counted now from the author's rows. */
+  progress: number;
+  done: boolean;
+}
+
+/** China days, as "YYYYMMDD", on which the author published a chapter. */
+function publishDays(db: Database, authorId: string): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT c.publish_at FROM chapters c JOIN books b ON b.id = c.book_id
+       WHERE b.author_id = ? AND c.status = 'published' AND c.publish_at IS NOT NULL`,
+    )
+    .all(authorId) as { publish_at: number }[];
+  return new Set(rows.map((r) => chinaDay(r.publish_at)));
+}
+
+/** Days in a row with a published chapter, up to today (or yesterday while today has none yet). */
+function updateDays(db: Database, authorId: string): number {
+  const days = publishDays(db, authorId);
+  const dayAt = (back: number) => chinaDay(platformNow(db) - back * 86400);
+  let back = days.has(dayAt(0)) ? 0 : 1;
+  let n = 0;
+  while (days.has(dayAt(back))) {
+    n += 1;
+    back += 1;
+  }
+  return n;
+}
+
+const measures: Record<GrowthMeasure, (db: Database, authorId: string) => number> = {
+  update_days: updateDays,
+  says_today: (db, authorId) => {
+    const today = chinaDay(platformNow(db));
+    return storedSaysOf(db, authorId).filter((s) => chinaDay(s.postedAt) === today).length;
+  },
+};
+
+/** The platform's growth tasks with this author's progress. */
+export function growthTasksOf(db: Database, authorId: string): GrowthTaskLine[] {
+  const rows = db
+    .prepare(
+      'SELECT code, title, measure, target, reward, sub_title, button_text, link FROM growth_tasks ORDER BY sort',
+    )
+    .all() as Omit<GrowthTaskLine, 'progress' | 'done'>[];
+  return rows.map((t) => {
+    const progress = Math.min(t.target, measures[t.measure]?.(db, authorId) ?? 0);
+    return { ...t, progress, done: progress >= t.target };
+  });
+}
