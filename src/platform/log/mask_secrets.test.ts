@@ -63,10 +63,6 @@ describe('maskSecrets', () => {
     ['mobile percent-encoded in quotes', 'phone%3D%2213812345678%22', 'phone%3D%22138****5678%22'],
     ['86 inside a longer id kept', 'order 8613812345678', 'order 8613812345678'],
   ];
-  it.each(cases)('%s', (_name, input, output) => {
-    expect(maskSecrets(input)).toBe(output);
-  });
-
   // The seeded card and ID number in each form a log line carries them: plain, percent-encoded,
   // form-encoded; what is not hidden keeps its escapes.
   const card = '6222021234510001';
@@ -99,7 +95,7 @@ describe('maskSecrets', () => {
     ['escapes and "+" without secrets kept', 'q=%E9%9B%A8+%22a%22&n=1+2', 'q=%E9%9B%A8+%22a%22&n=1+2'],
     ['a "+86" mobile in an encoded line', 'tel:+8613812345678 %22x%22', 'tel:+86138****5678 %22x%22'],
   ];
-  it.each(encodedCases)('%s', (_name, input, output) => {
+  it.each([...cases, ...encodedCases])('%s', (_name, input, output) => {
     expect(maskSecrets(input)).toBe(output);
   });
 });
