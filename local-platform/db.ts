@@ -183,9 +183,12 @@ const tables = {
   },
   sessions: {
     columns: 'token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, expires_at INTEGER NOT NULL',
-    // A refreshed token's row names the hash of the token that replaces it, until that one is used.
+    // A refreshed token's row names the hash of the token that replaces it and that token sealed
+    // with the refreshed one; every token of one sign-in shares its chain.
     added: {
       successor_hash: 'TEXT',
+      chain_id: 'TEXT',
+      successor_sealed: 'TEXT',
     },
   },
   addresses: {

@@ -124,8 +124,10 @@ describe('the income tab endpoints', () => {
   it.each(daysCases)(
     'on %s the day series cover the 30 days before three days ago, every series every day',
     async (_clock, now, newest, paidDays) => {
-      const token = await start();
+      await start();
       await postJson(p.url, '/__test/clock', { now });
+      // Signed in on that day: a token of the first day has run out long before the last one.
+      const token = await testSession(p.url, '10001');
       for (const path of ['/api/v2/profit/free-cp-day-adv', '/api/v2/profit/sub-vip-day-tv']) {
         const answer = (await get(token, path, { book_id: '2001', days: '30' })).data as {
           list: { items: { axis_x: string; axis_y: string }[] }[];

@@ -17,6 +17,12 @@ const clock = platformState('platform_clock', () => ({ fixed: null as number | n
 /** Seconds since the epoch, as the platform sees them now. */
 export const platformNow = (db: Database): number => clock(db).fixed ?? Math.floor(Date.now() / 1000);
 
+/** Milliseconds since the epoch on the same clock: what sessions and their grace are timed by. */
+export const platformNowMs = (db: Database): number => {
+  const fixed = clock(db).fixed;
+  return fixed === null ? Date.now() : fixed * 1000;
+};
+
 /** The China-time day of a moment, as "YYYYMMDD". */
 export function chinaDay(seconds: number): string {
   const d = new Date((seconds + chinaOffsetSeconds) * 1000);

@@ -21,6 +21,7 @@ import {
   accountStatus,
   disabledAccountStatus,
   endSessionsOf,
+  forgetEndedPcTokens,
   mobileRule,
   phoneOf,
   randomToken,
@@ -43,10 +44,15 @@ const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
 /** Issues a session for a user: the API token and the author-centre token. */
 function signIn(req: GuardedRequest, user: UserRow, replacing?: string) {
   const state = accountState(req.db);
-  const token = replacing ? req.chain.refreshToken(replacing, user.id) : req.chain.issueToken(user.id);
-  const pcToken = randomToken();
-  state.pcTokens.set(tokenHash(token), tokenHash(pcToken));
-  return { token, pc_token: pcToken, cancel_status: state.cancelReview.has(user.id) ? '1' : '0' };
+  const next = replacing
+    ? req.chain.refreshToken(replacing, user.id, randomToken)
+    : { token: req.chain.issueToken(user.id), pcToken: randomToken(), issued: true };
+  if (next.issued) state.pcTokens.set(tokenHash(next.token), tokenHash(next.pcToken));
+  return {
+    token: next.token,
+    pc_token: next.pcToken,
+    cancel_status: state.cancelReview.has(user.id) ? '1' : '0',
+  };
 }
 
 /** One user signs in at once; a phone with several pen names gets their tickets to choose from. */
@@ -159,9 +165,9 @@ export const accountRoutes: RouteRow[] = [
   }),
 
   guarded('GET', '/api/v2/user/logout', { token: 'optional' }, (req) => {
-    const token = req.headers.authorization ?? '';
-    req.chain.endSession(token);
-    accountState(req.db).pcTokens.delete(tokenHash(token));
+    // The whole sign-in ends: the tokens this one was refreshed from and into as well.
+    req.chain.endChain(req.headers.authorization ?? '');
+    forgetEndedPcTokens(req.db, req.chain);
     return ok({ status: true });
   }),
 

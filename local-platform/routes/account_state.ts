@@ -45,8 +45,13 @@ export const accountState = worldState(
 /** Signs these users out on every device: their sessions end, and the PC tokens tied to them. */
 export function endSessionsOf(db: Database, chain: RequestChainState, userIds: ReadonlySet<string>): void {
   chain.endSessionsOf(userIds);
+  forgetEndedPcTokens(db, chain);
+}
+
+/** Drops the PC tokens whose session has ended. */
+export function forgetEndedPcTokens(db: Database, chain: RequestChainState): void {
   const pc = accountState(db).pcTokens;
-  for (const session of pc.keys()) if (chain.sessionOfHash(session) === undefined) pc.delete(session);
+  for (const session of pc.keys()) if (!chain.isLive(session)) pc.delete(session);
 }
 
 export function randomToken(): string {

@@ -14,6 +14,7 @@ import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
+import { takeUpStoredToken } from '@/services/account/sign_in_sharing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { GlobalService } from '@/services/global/global_service';
 import { NetWorkMonitor, networkKindText } from '@/services/global/net_work_monitor';
@@ -24,6 +25,23 @@ function labels(): string[] {
   const api = hostLabel(hostOf(settings.apiHost) || 'http://localhost') ?? '';
   const forum = hostLabel(hostOf(settings.forumHost || settings.apiHost) || 'http://localhost') ?? '';
   return [api, forum];
+}
+
+/**
+ * The logout entry for a sign-out answer, unless the sign-in goes on: a token another tab of the
+ * app refreshed into is taken up instead, and the refusal of a token this tab no longer sends is
+ * no news.
+ */
+export async function queueLogout(context: object, message: string, refusedToken?: string): Promise<void> {
+  if (await takeUpStoredToken(refusedToken)) return;
+  DialogManager.add(
+    context,
+    new LogoutBehavior(
+      message,
+      () => undefined,
+      (o, c, m) => UserStatusAlert.show(o, c, m),
+    ),
+  );
 }
 
 /** The process's wiring of the client to the account, toasts, native channels and the queue. */
@@ -46,15 +64,7 @@ export function defaultClientDeps(): AppClientDeps {
     encryptManager: () => EncryptManager.instance,
     userStatus: {
       context: () => navigatorKey.currentContext,
-      queueLogout: (context, message) =>
-        DialogManager.add(
-          context,
-          new LogoutBehavior(
-            message,
-            () => undefined,
-            (o, c, m) => UserStatusAlert.show(o, c, m),
-          ),
-        ),
+      queueLogout: (context, message, refusedToken) => void queueLogout(context, message, refusedToken),
     },
     tracing: {
       log: (line) => networkLog.info(line),

@@ -17,6 +17,7 @@ import {
   incomePasswordSession,
   refreshIncomePasswordVerification,
 } from '@/services/account/income_password_instance';
+import { shareSignInWithOtherTabs } from '@/services/account/sign_in_sharing';
 import { UserServices } from '@/services/account/user_services';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -134,6 +135,7 @@ export function installFeatureWiring(): void {
     log: incomePasswordLog,
   });
   AccountManager.onLocalLogout(() => tabService.reset());
+  shareSignInWithOtherTabs();
 
   installSplashAdWiring();
   entryTabWiring.pages.write = WritePageWarp;

@@ -12,8 +12,11 @@ export const signOutMessages: Readonly<Record<string, string>> = {
 export interface UserStatusDeps {
   /** The root navigator's context; undefined while the app's view does not exist. */
   context: () => object | undefined;
-  /** Queues the one logout entry with the message for that context. */
-  queueLogout: (context: object, message: string) => void;
+  /**
+   * Queues the one logout entry with the message for that context; `refusedToken` is the token the
+   * answered request carried (undefined when it carried none).
+   */
+  queueLogout: (context: object, message: string, refusedToken: string | undefined) => void;
 }
 
 /** Step 5: a sign-out code in any answer queues the logout entry; the answer goes on unchanged. */
@@ -33,6 +36,8 @@ export class UserStatusInterceptor implements Interceptor {
     const context = this.deps.context();
     const errors = isJsonObject(body.errors) ? body.errors : {};
     const message = UserStatusInterceptor.errorReson(errors.code);
-    if (message !== '' && context) this.deps.queueLogout(context, message);
+    const sent = answer.request.headers.AUTHORIZATION;
+    if (message !== '' && context)
+      this.deps.queueLogout(context, message, typeof sent === 'string' ? sent : undefined);
   }
 }

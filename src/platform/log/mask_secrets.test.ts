@@ -63,7 +63,39 @@ describe('maskSecrets', () => {
     ['mobile percent-encoded in quotes', 'phone%3D%2213812345678%22', 'phone%3D%22138****5678%22'],
     ['86 inside a longer id kept', 'order 8613812345678', 'order 8613812345678'],
   ];
-  it.each(cases)('%s', (_name, input, output) => {
+  // The seeded card and ID number in each form a log line carries them: plain, percent-encoded,
+  // form-encoded; what is not hidden keeps its escapes.
+  const card = '6222021234510001';
+  const idNumber = '110101199003074518';
+  const encodedCases: Case[] = [
+    ['card in quotes', `"${card}"`, '"************0001"'],
+    ['card in percent-encoded quotes', `q=%22${card}%22`, 'q=%22************0001%22'],
+    ['card grouped by spaces under its key', 'bank_num=6222 0212 3451 0001', 'bank_num=**** **** **** 0001'],
+    ['card grouped by "+" under its key', 'bank_num=6222+0212+3451+0001', 'bank_num=****+****+****+0001'],
+    [
+      'card grouped by "%20" under its key',
+      'bank_num=6222%200212%203451%200001',
+      'bank_num=****%20****%20****%200001',
+    ],
+    ['card grouped by "+" in free text', 'card=6222+0212+3451+0001&x=1', 'card=****+****+****+0001&x=1'],
+    ['ID number in free text', `id ${idNumber}`, 'id 110**************8'],
+    ['ID number in percent-encoded quotes', `%22${idNumber}%22`, '%22110**************8%22'],
+    ['ID number under its key in JSON', `{"id_card":"${idNumber}"}`, '{"id_card":"***"}'],
+    [
+      'ID number under its key in encoded JSON',
+      `%22id_card%22%3A%22${idNumber}%22`,
+      '%22id_card%22%3A%22***%22',
+    ],
+    ['ID number under its key, encoded =', `id_card%3D${idNumber}&a=1`, 'id_card%3D***&a=1'],
+    ['token in JSON', '{"token":"Zk9_x-1"}', '{"token":"***"}'],
+    ['token in encoded JSON', '%7B%22token%22%3A%22Zk9_x-1%22%7D', '%7B%22token%22%3A%22***%22%7D'],
+    ['token in an encoded query', 'u=%2Fapi%3Ftoken%3DZk9%26b%3D2', 'u=%2Fapi%3Ftoken%3D***%26b%3D2'],
+    ['password with form-encoded spaces', 'password=my+secret+pass&n=1', 'password=***&n=1'],
+    ['SMS code under an encoded =', 'code%3D1234', 'code%3D***'],
+    ['escapes and "+" without secrets kept', 'q=%E9%9B%A8+%22a%22&n=1+2', 'q=%E9%9B%A8+%22a%22&n=1+2'],
+    ['a "+86" mobile in an encoded line', 'tel:+8613812345678 %22x%22', 'tel:+86138****5678 %22x%22'],
+  ];
+  it.each([...cases, ...encodedCases])('%s', (_name, input, output) => {
     expect(maskSecrets(input)).toBe(output);
   });
 });

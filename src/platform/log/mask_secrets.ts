@@ -29,15 +29,11 @@ const smsCode = /(["']?(?:code|sms_code|smsCode|verify_code)["']?\s*[:=]\s*["']?
 /** An 18-character ID card number (area, birth date, sequence, check), wherever it stands. */
 const idCard =
   /(?<![\dA-Za-z])([1-9]\d{2})\d{3}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}([\dXx])(?![\dA-Za-z])/g;
-/**
- * What stands before a number that begins it: anything but a letter or digit, or a
- * percent-escape such as "%22" or "%3D" (a URL-encoded quote or "=") whose last hex digit is not
- * part of the number.
- */
-const numberStart = String.raw`(?<!(?<!%[\dA-Fa-f])[\dA-Za-z])`;
-/** A quote or a key separator, written plainly or percent-encoded. */
-const quote = String.raw`(?:\\?["']|%2[27])`;
-const separator = String.raw`(?:\s*[:=]\s*|%3[AaDd])`;
+/** What stands before a number that begins it: anything but a letter or digit. */
+const numberStart = String.raw`(?<![\dA-Za-z])`;
+/** A quote (escaped, in JSON logged as a string) or a key separator. */
+const quote = String.raw`\\?["']`;
+const separator = String.raw`\s*[:=]\s*`;
 /** Keys a bank card number travels under; their value is masked whatever its digits look like. */
 const cardKeys =
   'bank_num|bankNum|bank_card_no|bank_card_num|bankCardNo|card_no|cardNo|card_num|cardNum|card_number|cardNumber|bank_account|account_no';
@@ -55,11 +51,8 @@ const looseCard = new RegExp(
   String.raw`${numberStart}(?:\d{15,19}|\d{4}(?:[ -]\d{4}){3}(?:[ -]\d{1,3})?)(?![\dA-Za-z])`,
   'g',
 );
-/**
- * 11 digits starting with 1, not inside a longer run of digits, except after the country code
- * ("+86", "+86 ", "%2B86") or a percent-escape ("%2213800000000%22").
- */
-const mobile = /(?:(?<=(?:\+|%2[Bb])86[ -]?)|(?<=%[\dA-Fa-f]{2})|(?<!\d))(1\d{2})\d{4}(\d{4})(?!\d)/g;
+/** 11 digits starting with 1, not inside a longer run of digits, except after "+86" or "+86 ". */
+const mobile = /(?:(?<=\+86[ -]?)|(?<!\d))(1\d{2})\d{4}(\d{4})(?!\d)/g;
 
 /** The Luhn check every bank card number carries in its last digit. */
 function passesCardCheck(digits: string): boolean {
@@ -82,16 +75,109 @@ function maskLooseCard(run: string): string {
   return passesCardCheck(run.replace(/\D/g, '')) ? keepLastFour(run) : run;
 }
 
+/** One masking step: what a match becomes (the match itself where nothing is hidden). */
+interface Rule {
+  re: RegExp;
+  /** Given the match and its groups. */
+  mask: (m: readonly string[]) => string;
+}
+
+/** In this order: a value hidden by an earlier rule is not read again by a later one. */
+const rules: readonly Rule[] = [
+  { re: bearer, mask: (m) => `${m[1]}***` },
+  { re: jwtLike, mask: () => '***' },
+  { re: escapedQuotedSecret, mask: (m) => `${m[1]}***` },
+  { re: quotedSecret, mask: (m) => `${m[1]}***` },
+  { re: keyedSecret, mask: (m) => `${m[1]}***` },
+  { re: smsCode, mask: (m) => `${m[1]}***` },
+  { re: idCard, mask: (m) => `${m[1]}**************${m[2]}` },
+  { re: keyedCard, mask: (m) => `${m[1]}${keepLastFour(m[2] ?? '')}` },
+  { re: looseCard, mask: (m) => maskLooseCard(m[0] ?? '') },
+  { re: mobile, mask: (m) => `${m[1]}****${m[2]}` },
+];
+
+/**
+ * One character of the text as the rules read it, and what stands for it in the line: itself, or
+ * the escape ("%22", "+") it was decoded from.
+ */
+interface Unit {
+  char: string;
+  raw: string;
+}
+
+const plainUnits = (text: string): Unit[] => text.split('').map((char) => ({ char, raw: char }));
+
+/**
+ * The text decoded once, percent escapes of printable ASCII and "+" as a space. Other escapes
+ * stay as they are: every secret the rules know is ASCII.
+ */
+function decodedUnits(text: string): Unit[] {
+  const units: Unit[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const percent = /^%([2-7][\dA-Fa-f])/.exec(text.slice(i, i + 3));
+    const code = percent ? Number.parseInt(percent[1] ?? '', 16) : 0;
+    if (percent && code < 0x7f) {
+      units.push({ char: String.fromCharCode(code), raw: percent[0] });
+      i += 2;
+    } else {
+      const char = text[i] ?? '';
+      units.push({ char: char === '+' ? ' ' : char, raw: char });
+    }
+  }
+  return units;
+}
+
+/**
+ * What a match's units become. A mask as long as its match changes only the characters it hides,
+ * so the escapes between them (a "%20" between digit groups) stay; any other keeps the units it
+ * begins and ends with unchanged (the key, the quotes) and replaces the rest.
+ */
+function maskedUnits(matched: Unit[], to: string): Unit[] {
+  const plain = (char: string): Unit => ({ char, raw: char });
+  if (to.length === matched.length) return matched.map((u, i) => (to[i] === u.char ? u : plain(to[i] ?? '')));
+  let head = 0;
+  while (head < matched.length && head < to.length && matched[head]?.char === to[head]) head++;
+  let tail = 0;
+  const fits = () => tail < matched.length - head && tail < to.length - head;
+  while (fits() && matched[matched.length - 1 - tail]?.char === to[to.length - 1 - tail]) tail++;
+  return [
+    ...matched.slice(0, head),
+    ...plainUnits(to.slice(head, to.length - tail)),
+    ...matched.slice(matched.length - tail),
+  ];
+}
+
+/** Runs the rules over the units, each over what the rules before it left. */
+function maskUnits(start: Unit[]): string {
+  let units = start;
+  for (const rule of rules) {
+    const text = units.map((u) => u.char).join('');
+    const next: Unit[] = [];
+    let at = 0;
+    for (const m of text.matchAll(rule.re)) {
+      next.push(...units.slice(at, m.index));
+      at = m.index + m[0].length;
+      next.push(...maskedUnits(units.slice(m.index, at), rule.mask(m)));
+    }
+    if (at > 0) units = [...next, ...units.slice(at)];
+  }
+  return units.map((u) => u.raw).join('');
+}
+
+/** The rules over the text as written. */
+function maskPlain(text: string): string {
+  let out = text;
+  for (const rule of rules)
+    out = out.replace(rule.re, (...m: unknown[]) => rule.mask(m.slice(0, -2) as string[]));
+  return out;
+}
+
+/**
+ * The line with its secrets hidden, as written and once more as read through its percent escapes
+ * and "+" (a card in "%22…%22", grouped by "+" or "%20" in a form, an ID number or a token in
+ * encoded JSON); what is not hidden keeps its escapes.
+ */
 export function maskSecrets(text: string): string {
-  return text
-    .replace(bearer, '$1***')
-    .replace(jwtLike, '***')
-    .replace(escapedQuotedSecret, '$1***')
-    .replace(quotedSecret, '$1***')
-    .replace(keyedSecret, '$1***')
-    .replace(smsCode, '$1***')
-    .replace(idCard, '$1**************$2')
-    .replace(keyedCard, (_all, key: string, number: string) => key + keepLastFour(number))
-    .replace(looseCard, maskLooseCard)
-    .replace(mobile, '$1****$2');
+  const plain = maskPlain(text);
+  return /%[2-7][\dA-Fa-f]|\+/.test(plain) ? maskUnits(decodedUnits(plain)) : plain;
 }

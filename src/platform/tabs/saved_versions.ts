@@ -5,6 +5,8 @@
  * told and nothing is heard.
  */
 
+import { openTabLink, type TabLink } from '@/platform/tabs/tab_link';
+
 /** One accepted save: the chapter and the version the platform gave it. */
 export interface SavedVersion {
   bookId: number;
@@ -26,19 +28,8 @@ const isSavedVersion = (v: unknown): v is SavedVersion => {
 };
 
 /** One editor's link to the other tabs: it tells its saves and hears theirs until closed. */
-export interface SavedVersionsLink {
-  tell(v: SavedVersion): void;
-  close(): void;
-}
+export type SavedVersionsLink = TabLink<SavedVersion>;
 
 export function openSavedVersions(hear: (v: SavedVersion) => void): SavedVersionsLink {
-  if (typeof BroadcastChannel !== 'function') return { tell: () => {}, close: () => {} };
-  const channel = new BroadcastChannel(channelName);
-  channel.onmessage = (e: MessageEvent) => {
-    if (isSavedVersion(e.data)) hear(e.data);
-  };
-  return {
-    tell: (v) => channel.postMessage(v),
-    close: () => channel.close(),
-  };
+  return openTabLink(channelName, isSavedVersion, hear);
 }

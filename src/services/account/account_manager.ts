@@ -53,6 +53,9 @@ class AccountManagerImpl {
   cookieManager: CookieManager | undefined;
   commentConfigRequest: Promise<CommentConfig> | undefined;
   private loading: Promise<UserInfo> | undefined;
+  /** The token last stored here or taken up from another tab: the other tabs have it. */
+  private sharedToken = '';
+  private tellOtherTabs: ((accountId: string) => void) | undefined;
 
   get userInfo(): UserInfo {
     return this.current;
@@ -111,9 +114,15 @@ class AccountManagerImpl {
     const u = this.current;
     if (u.id === '' || u.token === '') return Promise.resolve();
     this.userChangeStream.add(u, (e) => log.warning('user listener failed', e));
+    const { id, token } = u;
     try {
       return storeUserInfo(u).then(
-        (n) => log.info(n >= 1 ? 'update db success' : 'update db failed'),
+        (n) => {
+          log.info(n >= 1 ? 'update db success' : 'update db failed');
+          if (n < 1 || token === this.sharedToken) return;
+          this.sharedToken = token;
+          this.tellOtherTabs?.(id);
+        },
         (e: unknown) => log.warning(`update db error: ${String(e)}`),
       );
     } catch (e) {
@@ -137,6 +146,17 @@ class AccountManagerImpl {
   updateToken(pcToken: string, token: string, { updateDB = false }: { updateDB?: boolean } = {}): void {
     this.current.forkToken(pcToken, token);
     if (updateDB) void this.announceAndStore();
+  }
+
+  /** Hears of each new token stored here, once the write has landed (other tabs read it then). */
+  onTokenStored(tell: ((accountId: string) => void) | undefined): void {
+    this.tellOtherTabs = tell;
+  }
+
+  /** A token another tab stored for this account: taken up in memory, that tab stored it. */
+  takeUpToken(pcToken: string, token: string): void {
+    this.current.forkToken(pcToken, token);
+    this.sharedToken = token;
   }
 
   /** `rid`: a passed human check's token, once the platform asked for one. */
@@ -331,6 +351,7 @@ class AccountManagerImpl {
     this.current.forkToken(info.pcToken, info.token);
     this.loading = undefined;
     this.commentConfigRequest = undefined;
+    this.sharedToken = '';
   }
 }
 

@@ -36,6 +36,18 @@ export class UserDatabase {
     UserDatabase._instance = null;
   }
 
+  /**
+   * Reads the file afresh at the next statement: another tab of the app may have written it since
+   * it was opened here. Every change made here is already in the file.
+   */
+  reload(): Promise<void> {
+    return this.queue.run(async () => {
+      const open = this.connection;
+      this.connection = null;
+      (await open?.catch(() => null))?.close();
+    });
+  }
+
   insertUser(user: User): Promise<number> {
     return this.write((c) => c.insertUser(user));
   }

@@ -50,6 +50,12 @@ export async function getUserInfo(): Promise<UserInfo> {
   }
 }
 
+/** The stored profile as its file holds it now, written by another tab of the app perhaps. */
+export async function getUserInfoAfresh(): Promise<UserInfo> {
+  await UserDatabase.instance.reload();
+  return getUserInfo();
+}
+
 /**
  * Forgets the stored user on logout; the number of rows deleted. The file is emptied as well,
  * whatever the delete does: a profile left there by an earlier failed save would otherwise come
