@@ -46,11 +46,17 @@ export class MonthIncomeScreen {
 
   /** Picks a month in the wheel sheet and waits for that month's answer. */
   async pickMonth(year: string, month: string): Promise<void> {
+    const answer = this.page.waitForResponse((r) => r.url().includes('/api/v2/profit/month-profit-royalty'));
+    await this.chooseMonth(year, month);
+    await answer;
+  }
+
+  /** Picks a month in the wheel sheet; the caller decides what to wait for. */
+  async chooseMonth(year: string, month: string): Promise<void> {
     await this.header().getByRole('button', { name: /^月份/ }).click();
     await this.page.getByTestId('date-wheel-year').getByText(year).click();
     await this.page.getByTestId('date-wheel-month').getByText(month, { exact: true }).click();
-    const answer = this.page.waitForResponse((r) => r.url().includes('/api/v2/profit/month-profit-royalty'));
     await this.page.getByTestId('date-picker-ok').click();
-    await answer;
+    await expect(this.page.getByTestId('date-picker-ok')).toHaveCount(0);
   }
 }
