@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { pickInMonthWheel } from './month_wheel';
 
 /** The day income page ("Dovrin广告日收明细" / "Talvane付费日收明细"), opened by its route. */
 export class DayIncomeScreen {
@@ -23,9 +24,6 @@ export class DayIncomeScreen {
   /** Picks a month in the wheel sheet; the caller decides what to wait for. */
   async pickMonth(year: string, month: string): Promise<void> {
     await this.month().click();
-    await this.page.getByTestId('date-wheel-year').getByText(year).click();
-    await this.page.getByTestId('date-wheel-month').getByText(month, { exact: true }).click();
-    await this.page.getByTestId('date-picker-ok').click();
-    await expect(this.page.getByTestId('date-picker-ok')).toHaveCount(0);
+    await pickInMonthWheel(this.page, year, month);
   }
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { pickInMonthWheel } from './month_wheel';
 
 /** The monthly income page ("月收入汇总") of the seeded author, opened by its route. */
 export class MonthIncomeScreen {
@@ -54,9 +55,6 @@ export class MonthIncomeScreen {
   /** Picks a month in the wheel sheet; the caller decides what to wait for. */
   async chooseMonth(year: string, month: string): Promise<void> {
     await this.header().getByRole('button', { name: /^月份/ }).click();
-    await this.page.getByTestId('date-wheel-year').getByText(year).click();
-    await this.page.getByTestId('date-wheel-month').getByText(month, { exact: true }).click();
-    await this.page.getByTestId('date-picker-ok').click();
-    await expect(this.page.getByTestId('date-picker-ok')).toHaveCount(0);
+    await pickInMonthWheel(this.page, year, month);
   }
 }
