@@ -1,16 +1,14 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openHome, postTestSwitch, signIn, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
+import { DayIncomeScreen } from './pages/day_income_screen';
+import { heldCount, loadingOverlay } from './pages/late_answer';
 
 async function openDayIncome(
   page: import('@playwright/test').Page,
   baseURL: string,
   args: Record<string, unknown>,
 ) {
-  await postTestSwitch(baseURL, '/__test/scenario', { name: 'seeded' });
-  await signIn(page, { has_verified_pen_name: true });
-  await openHome(page);
-  await page.evaluate((a) => void window.__velloran?.nav.openPage('/day_income_page', a), args);
-  return page.getByTestId('day-income-page');
+  return (await DayIncomeScreen.open(page, baseURL, args)).root();
 }
 
 test.describe('day income', () => {
@@ -86,5 +84,31 @@ test.describe('day income', () => {
       .poll(() => head.evaluate((e) => e.scrollLeft))
       .toBe(await band.evaluate((e) => e.scrollLeft));
     expect(await pinX()).toBe(before);
+  });
+
+  test('another month keeps the loading overlay over the shown month until its late answer is drawn', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    const s = await DayIncomeScreen.open(page, base, { book_id: '2001', month: '202505' });
+    await expect(s.month()).toHaveText('2025年5月');
+    const firstRow = s.root().getByTestId('day-income-row').first();
+    await expect(firstRow).toContainText('2025-05-12');
+
+    await postTestSwitch(base, '/__test/hold', { path: '/api/v2/profit/free-cp-day-list' });
+    await s.pickMonth('2025年', '4月');
+    await expect.poll(() => heldCount(base)).toBe(1);
+    // The answer is out: the overlay covers the page, which still shows May.
+    await expect(loadingOverlay(page)).toBeVisible();
+    await expect(s.month()).toHaveText('2025年5月');
+    await expect(firstRow).toContainText('2025-05-12');
+    await shot('day income waiting for April');
+
+    await postTestSwitch(base, '/__test/release', {});
+    await expect(s.month()).toHaveText('2025年4月');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(s.root().getByText('2025-05-12')).toHaveCount(0);
   });
 });

@@ -1,16 +1,14 @@
-import type { Request } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { IncomeTabScreen } from './pages/income_tab_page';
+import { heldCount, loadingOverlay } from './pages/late_answer';
 import { MonthDetailScreen } from './pages/month_detail_screen';
 import { MonthIncomeScreen } from './pages/month_income_screen';
 
 const moneyPath = '/api/v2/profit/book-month-profit-royalty';
-const heldCount = async (base: string) =>
-  ((await postTestSwitch(base, '/__test/held')) as { data: { waiting: number } }).data.waiting;
 
 test.describe('month income detail', () => {
-  test('the fee by source with its fold-out tables, and a late answer for the previous choice', async ({
+  test('the fee by source with its fold-out tables, and the overlay over a late answer', async ({
     page,
     baseURL,
     shot,
@@ -50,25 +48,21 @@ test.describe('month income detail', () => {
     await shot('both tables');
     await expectAccessibleInBothModes(page, 'month detail tables');
 
-    // March for the first book is held back; the second book, chosen meanwhile, stays on screen.
+    // March is held back: the overlay stays over April's figures until March is drawn.
     await postTestSwitch(base, '/__test/hold', { path: moneyPath });
-    // The client may also drop the old request; either way it has ended once released.
-    const late = new Promise<void>((done) => {
-      const ended = (r: Request) => {
-        if (r.url().includes(moneyPath) && r.url().includes('month=202503')) done();
-      };
-      page.on('requestfinished', ended);
-      page.on('requestfailed', ended);
-    });
     await s.pickMonth('2025年', '3月');
     await expect.poll(() => heldCount(base)).toBe(1);
+    await expect(loadingOverlay(page)).toBeVisible();
+    await expect(s.month()).toHaveText('2025年4月');
+    await expect(s.profit()).toContainText('14437.02');
+    await shot('month detail waiting for March');
+    await postTestSwitch(base, '/__test/release', {});
+    await expect(s.month()).toHaveText('2025年3月');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(s.profit()).not.toContainText('14437.02');
     await s.switchBook('2002');
     await expect(s.bookTitle()).toHaveText('雾港来信');
-    await expect(s.month()).toHaveText('2025年4月');
-    await postTestSwitch(base, '/__test/release', {});
-    await late;
-    await expect(s.bookTitle()).toHaveText('雾港来信');
-    await expect(s.month()).toHaveText('2025年4月');
+    await expect(loadingOverlay(page)).toHaveCount(0);
     // A Talvane book has no channel table, though it stays folded out; welfare still opens.
     await expect(s.table('channel')).toHaveCount(0);
     await expect(s.table('welfare')).toBeVisible();

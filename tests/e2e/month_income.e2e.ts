@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
+import { heldCount, loadingOverlay } from './pages/late_answer';
 import { MonthIncomeScreen } from './pages/month_income_screen';
 
 test.describe('monthly income', () => {
@@ -56,5 +57,29 @@ test.describe('monthly income', () => {
     await expect(s.header()).toContainText('Talvane中文网');
     await expect(s.header()).toContainText('2025年2月');
     await expect(s.row('p2002202502')).toContainText('雾港来信');
+  });
+
+  test('another month keeps the loading overlay over the shown cards until its late answer is drawn', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    const s = await MonthIncomeScreen.open(page, base, { client_id: 1, month: '202504' });
+    await expect(s.row('p2001202504')).toBeVisible();
+
+    await postTestSwitch(base, '/__test/hold', { path: '/api/v2/profit/month-profit-royalty' });
+    await s.chooseMonth('2025年', '3月');
+    await expect.poll(() => heldCount(base)).toBe(1);
+    await expect(loadingOverlay(page)).toBeVisible();
+    await expect(s.header()).toContainText('2025年4月');
+    await expect(s.row('p2001202504')).toBeVisible();
+    await shot('month income waiting for March');
+
+    await postTestSwitch(base, '/__test/release', {});
+    await expect(s.header()).toContainText('2025年3月');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(s.row('p2001202503')).toBeVisible();
+    await expect(s.row('p2001202504')).toHaveCount(0);
   });
 });

@@ -139,4 +139,68 @@ describe('Bloc', () => {
   it('refuses a second handler for one event kind', () => {
     expect(() => new CounterBloc().registerTwice()).toThrow('"add" has a handler already');
   });
+
+  describe('a concurrent kind', () => {
+    type LoadEv = { type: 'load'; id: string } | { type: 'add'; by: number } | { type: 'boom' };
+    /** Loads answer when the test says so; only the newest load applies, as a page's loads do. */
+    class LoadBloc extends Bloc<LoadEv, { shown: string; n: number }> {
+      readonly answers = new Map<string, () => void>();
+      private newest = '';
+      constructor() {
+        super({ shown: '', n: 0 });
+        this.onConcurrent('load', async (e, emit, get) => {
+          this.newest = e.id;
+          await new Promise<void>((r) => this.answers.set(e.id, r));
+          if (this.newest === e.id) emit({ ...get(), shown: e.id });
+        });
+        this.on('add', (e, emit, get) => emit({ ...get(), n: get().n + e.by }));
+        this.onConcurrent('boom', async () => {
+          await Promise.resolve();
+          throw new Error('boom');
+        });
+      }
+    }
+    const settled = async (p: Promise<void>) => {
+      let done = false;
+      void p.then(() => {
+        done = true;
+      });
+      await new Promise((r) => setTimeout(r, 0));
+      return done;
+    };
+
+    it('does not hold the queue, yet its add settles only once its answer is drawn', async () => {
+      const b = new LoadBloc();
+      const a = b.add({ type: 'load', id: 'A' });
+      const next = b.add({ type: 'add', by: 1 });
+      expect(await settled(next)).toBe(true);
+      expect(await settled(a)).toBe(false);
+      expect(b.state).toEqual({ shown: '', n: 1 });
+      b.answers.get('A')?.();
+      await a;
+      expect(b.state).toEqual({ shown: 'A', n: 1 });
+    });
+
+    it('a newer load overtakes a slow one; the slow one still settles when it answers', async () => {
+      const b = new LoadBloc();
+      const a = b.add({ type: 'load', id: 'A' });
+      const c = b.add({ type: 'load', id: 'B' });
+      await settled(c);
+      b.answers.get('B')?.();
+      await c;
+      expect(await settled(a)).toBe(false);
+      b.answers.get('A')?.();
+      await a;
+      expect(b.state.shown).toBe('B');
+    });
+
+    it('a failing one keeps the state an event begun after it drew', async () => {
+      const b = new LoadBloc();
+      const boom = b.add({ type: 'boom' });
+      await b.add({ type: 'add', by: 2 });
+      await boom;
+      expect(b.state.n).toBe(2);
+      expect(records.some((r) => r.message.includes('boom'))).toBe(true);
+    });
+  });
 });

@@ -77,7 +77,11 @@ type HandlerOf<E extends BlocEvent, S, T extends E['type']> = (
 
 export class Bloc<E extends BlocEvent, S> extends Cubit<S> {
   private readonly handlers = new Map<string, HandlerOf<E, S, E['type']>>();
+  /** Kinds whose handler does not hold the queue while its answer is out. */
+  private readonly concurrent = new Set<string>();
   private queue: Promise<void> = Promise.resolve();
+  /** Events begun so far: a failing handler restores its state only while it is the newest. */
+  private begun = 0;
 
   /** Registers the one handler of an event kind; a second one for the same kind is a mistake. */
   protected on<T extends E['type']>(type: T, handler: HandlerOf<E, S, T>): void {
@@ -86,14 +90,34 @@ export class Bloc<E extends BlocEvent, S> extends Cubit<S> {
   }
 
   /**
-   * Queues an event; it runs after every event added before it has finished. The returned promise
-   * settles when this event is done (it never rejects: a failing handler is reported instead).
+   * Registers a handler that does not hold the queue: the next event starts as soon as this one
+   * has begun, so a newer choice never waits behind a slow answer (the handler keeps only the
+   * newest answer, e.g. with `LatestOnly`). `add` still settles when this event's work is done,
+   * so what is shown for the time of the call lasts until its answer is drawn.
+   */
+  protected onConcurrent<T extends E['type']>(type: T, handler: HandlerOf<E, S, T>): void {
+    this.on(type, handler);
+    this.concurrent.add(type);
+  }
+
+  /**
+   * Queues an event; it runs after every event added before it has finished (after it has begun,
+   * for an event before it of a concurrent kind). The returned promise settles when this event is
+   * done (it never rejects: a failing handler is reported instead).
    */
   add(event: E): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    const run = this.queue.then(() => this.handle(event));
-    this.queue = run;
-    return run;
+    if (!this.concurrent.has(event.type)) {
+      const run = this.queue.then(() => this.handle(event));
+      this.queue = run;
+      return run;
+    }
+    let run: Promise<void> = Promise.resolve();
+    const begun = this.queue.then(() => {
+      run = this.handle(event);
+    });
+    this.queue = begun;
+    return begun.then(() => run);
   }
 
   private async handle(event: E): Promise<void> {
@@ -103,8 +127,10 @@ export class Bloc<E extends BlocEvent, S> extends Cubit<S> {
       this.onError(new Error(`no handler for "${event.type}"`));
       return;
     }
+    const mine = ++this.begun;
     // A handler shows its steps as it goes (loading, then loaded); when it throws, the state goes
-    // back to what it was before the event, so a half-done event leaves nothing behind.
+    // back to what it was before the event, so a half-done event leaves nothing behind. A newer
+    // event begun meanwhile (possible only after a concurrent one) keeps the state it drew.
     const before = this.state;
     try {
       await handler(
@@ -113,7 +139,7 @@ export class Bloc<E extends BlocEvent, S> extends Cubit<S> {
         () => this.state,
       );
     } catch (e) {
-      this.emit(before);
+      if (mine === this.begun) this.emit(before);
       this.onError(e);
     }
   }

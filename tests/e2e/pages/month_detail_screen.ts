@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickInMonthWheel } from './month_wheel';
 
 /** The month income detail page ("月收入明细"). */
 export class MonthDetailScreen {
@@ -32,10 +33,7 @@ export class MonthDetailScreen {
   /** Picks a month in the wheel sheet; the caller decides what to wait for. */
   async pickMonth(year: string, month: string): Promise<void> {
     await this.month().click();
-    await this.page.getByTestId('date-wheel-year').getByText(year).click();
-    await this.page.getByTestId('date-wheel-month').getByText(month, { exact: true }).click();
-    await this.page.getByTestId('date-picker-ok').click();
-    await expect(this.page.getByTestId('date-picker-ok')).toHaveCount(0);
+    await pickInMonthWheel(this.page, year, month);
   }
 
   async switchBook(bookId: string): Promise<void> {

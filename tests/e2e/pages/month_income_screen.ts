@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { pickInMonthWheel } from './month_wheel';
 
 /** The monthly income page ("月收入汇总") of the seeded author, opened by its route. */
 export class MonthIncomeScreen {
@@ -46,11 +47,14 @@ export class MonthIncomeScreen {
 
   /** Picks a month in the wheel sheet and waits for that month's answer. */
   async pickMonth(year: string, month: string): Promise<void> {
-    await this.header().getByRole('button', { name: /^月份/ }).click();
-    await this.page.getByTestId('date-wheel-year').getByText(year).click();
-    await this.page.getByTestId('date-wheel-month').getByText(month, { exact: true }).click();
     const answer = this.page.waitForResponse((r) => r.url().includes('/api/v2/profit/month-profit-royalty'));
-    await this.page.getByTestId('date-picker-ok').click();
+    await this.chooseMonth(year, month);
     await answer;
+  }
+
+  /** Picks a month in the wheel sheet; the caller decides what to wait for. */
+  async chooseMonth(year: string, month: string): Promise<void> {
+    await this.header().getByRole('button', { name: /^月份/ }).click();
+    await pickInMonthWheel(this.page, year, month);
   }
 }

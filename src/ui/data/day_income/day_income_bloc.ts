@@ -70,9 +70,9 @@ export class DayIncomeBloc extends Bloc<DayIncomeEvent, DayIncomeState> {
   ) {
     super(new DayIncomeInitialState());
     this.book = book;
-    // Returns at once: a newer book or month never waits behind a slow load.
-    this.on('fetch', (e) => void this.onEventFetch(e));
-    this.on('changeMonth', (e) => void this.onEventFetch(e));
+    // A newer book or month never waits behind a slow load; `add` settles once this one is drawn.
+    this.onConcurrent('fetch', (e) => this.onEventFetch(e));
+    this.onConcurrent('changeMonth', (e) => this.onEventFetch(e));
   }
 
   get dataLimit(): string {

@@ -84,8 +84,8 @@ export class MonthDetailBloc extends Bloc<MonthDetailEvent, MonthDetailState> {
 
   constructor() {
     super(new MonthDetailInitial());
-    // Returns at once: a newer book or month never waits behind a slow load.
-    this.on('fetch', (e) => void this.onFetchEvent(e));
+    // A newer book or month never waits behind a slow load; `add` settles once this one is drawn.
+    this.onConcurrent('fetch', (e) => this.onFetchEvent(e));
     this.on('expand', (e) => this.onExpandEvent(e));
   }
 

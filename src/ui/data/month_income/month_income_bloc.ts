@@ -73,9 +73,9 @@ export class MonthIncomeBloc extends Bloc<MonthIncomeEvent, MonthIncomeState> {
     this.month = month;
     this.clientId = clientId;
     this.location = location;
-    // The handler returns at once, so a newer fetch is not queued behind a slow one.
-    this.on('fetch', (e) => {
-      void this.onEventFetch(e);
+    // A newer fetch is not queued behind a slow one; `add` settles once this one is drawn.
+    this.onConcurrent('fetch', async (e) => {
+      await this.onEventFetch(e);
     });
   }
 

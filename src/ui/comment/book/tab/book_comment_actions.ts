@@ -142,7 +142,12 @@ export async function onEssenceClick(
   bus.fire(new EssenceEvent(c.bookId));
 }
 
-export async function onTopClick(c: ModerationContext, close: () => void, refresh: Refresh): Promise<void> {
+export async function onTopClick(
+  c: ModerationContext,
+  close: () => void,
+  refresh: Refresh,
+  hasCallback = true,
+): Promise<void> {
   const m = c.model;
   if (m.isTop === 1) {
     close();
@@ -160,7 +165,10 @@ export async function onTopClick(c: ModerationContext, close: () => void, refres
   const res = await commentService.topComment(m.content, c.bookId, m.commentId);
   if (!res.success || !res.data) return failed(res.error?.title);
   success(res.data.authorLevelScore, '操作成功');
-  c.change((now) => copyWith(now, { isTop: 1 }));
+  // The detail page's head shows the pin at once; in a list the cell is not drawn again: the list
+  // reloads from the top, where the pinned comment now stands. NOTE: a list that does not reload
+  // (no callback) draws the pin, or the comment would stay unpinned on screen and in its sheet.
+  if (c.isDetail || !hasCallback) c.change((now) => copyWith(now, { isTop: 1 }));
   refresh(true);
 }
 
@@ -233,7 +241,7 @@ export function bookSheetHooks(
   return {
     onEditClick: (close) => onEditClick(c, close),
     onEssenceClick: (close) => void onEssenceClick(c, close, refresh, hasCallback),
-    onTopClick: (close) => void onTopClick(c, close, refresh),
+    onTopClick: (close) => void onTopClick(c, close, refresh, hasCallback),
     onSetCoverCommentClick: (close) => void onSetCoverCommentClick(c, close, refresh),
   };
 }

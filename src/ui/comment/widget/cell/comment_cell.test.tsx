@@ -66,6 +66,12 @@ describe('comment events', () => {
     expect(cut?.replyList.map((r) => r.commentId)).toEqual(['r2']);
     expect([m.likeNum, m.liked, m.replyList.map((r) => r.commentId)]).toEqual([0, false, ['r1', 'r2']]);
   });
+
+  it('a deletion takes out only the first reply with that id', () => {
+    const m = commentOf({ replyList: [replyOf('r2'), replyOf('r1'), replyOf('r1')] });
+    const cut = applyCommentEvent(m, new DeleteEvent('r1'));
+    expect(cut?.replyList.map((r) => r.commentId)).toEqual(['r2', 'r1']);
+  });
 });
 
 /** The cell over a real list state, as a list page shows it. */

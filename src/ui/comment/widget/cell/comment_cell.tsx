@@ -57,8 +57,10 @@ export function applyCommentEvent(m: CommentModel, e: CommentEvent): CommentMode
     return copyWith(m, { likeText: e.likeCountStr, likeNum: e.likeCount, liked: e.isLike });
   }
   if (e instanceof DeleteEvent) {
-    if (!m.replyList.some((r) => r.commentId === e.id)) return undefined;
-    return copyWith(m, { replyList: m.replyList.filter((r) => r.commentId !== e.id) });
+    // The first reply of that id goes, as one deletion removes one reply.
+    const at = m.replyList.findIndex((r) => r.commentId === e.id);
+    if (at < 0) return undefined;
+    return copyWith(m, { replyList: [...m.replyList.slice(0, at), ...m.replyList.slice(at + 1)] });
   }
   return undefined;
 }

@@ -292,7 +292,7 @@ describe('day-window cards', () => {
     expect([q.segIndex, q.state.version]).toEqual([QualitySegIndex.avgRetained, v + 1]);
   });
 
-  it('the same traffic sources again announce nothing; another day, text or colour announces once', async () => {
+  it('every traffic answer announces once, the same sources again too', async () => {
     const { FlowData, FlowDataItem } = await import('@/services/data/flow_composition_model');
     const toasts: string[] = [];
     installUtilToast((t) => toasts.push(t));
@@ -307,7 +307,7 @@ describe('day-window cards', () => {
       f.updateList(flow());
       const v = f.state.version;
       f.updateList(flow());
-      expect(f.state.version).toBe(v);
+      expect(f.state.version).toBe(v + 1);
       type Change = [what: string, next: ReturnType<typeof flow>];
       const changes: Change[] = [
         ['readers', flow({ readers: 13 })],
@@ -317,13 +317,13 @@ describe('day-window cards', () => {
       ];
       changes.forEach(([, next], i) => {
         f.updateList(next);
-        expect(f.state.version).toBe(v + i + 1);
+        expect(f.state.version).toBe(v + i + 2);
       });
-      // A bad colour still toasts on every answer that brings it, announced or not.
+      // A bad colour toasts on every answer that brings it.
       f.updateList(flow({ color: 'red' }));
       f.updateList(flow({ color: 'red' }));
       expect(toasts).toEqual(['颜色格式错误', '颜色格式错误']);
-      expect(f.state.version).toBe(v + changes.length + 1);
+      expect(f.state.version).toBe(v + changes.length + 3);
     } finally {
       installUtilToast(undefined);
     }

@@ -71,23 +71,6 @@ export const sameSeries = (a: readonly WordsRetentionList[], b: readonly WordsRe
       sameList(l.items, m.items, (p, q) => p.axisX === q.axisX && p.axisY === q.axisY),
   );
 
-/** Two traffic answers hold the same sources: texts, colours and days alike, in order. */
-export const sameFlow = (a: readonly FlowData[], b: readonly FlowData[]): boolean =>
-  sameList(
-    a,
-    b,
-    (f, g) =>
-      f.title === g.title &&
-      f.desc === g.desc &&
-      f.color === g.color &&
-      f.colorDark === g.colorDark &&
-      sameList(
-        f.items,
-        g.items,
-        (p, q) => p.axisX === q.axisX && p.axisY === q.axisY && p.yOrgValue === q.yOrgValue,
-      ),
-  );
-
 export class BookTrendCubit extends RangeSectionCubit {
   trendIndex = 1;
   trendList: readonly WordsRetentionList[] = [];
@@ -134,14 +117,13 @@ export class FlowDataCubit extends SectionCubit {
   /** Each source's colours, read once on arrival. */
   colors: readonly SeriesColors[] = [];
   /**
-   * The same sources again announce nothing: the card would draw the same chart. Their colours
-   * are still read, so a bad one toasts once per answer as before.
+   * Every answer is announced, the same sources again too: the day totals of the trackball come
+   * with it and the card draws from both.
    */
   updateList(list: readonly FlowData[]): void {
-    const same = sameFlow(list, this.list);
     this.list = list;
     this.colors = list.map((f) => SeriesColors.parse(f.color, f.colorDark));
-    if (!same) this.announce();
+    this.announce();
   }
   changeDayIndex(i: number): void {
     if (i === this.dayIndex) return;

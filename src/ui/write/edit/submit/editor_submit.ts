@@ -234,12 +234,6 @@ export class EditorSubmit {
     );
   }
 
-  /** The number gap check of a numbered title. */
-  requestGapCheck(index: string, name: string) {
-    const c = this.c;
-    return writeService.draftPublishConfirm(c.bookId, c.plainText(), c.chapterId, index, name);
-  }
-
   /** After an update was refused because the book's number rules changed: reload in place. */
   hotRefreshChapterDetail(): Promise<boolean> {
     return hotRefreshChapterDetail(this.c);

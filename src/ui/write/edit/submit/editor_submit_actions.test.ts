@@ -245,10 +245,8 @@ describe('paragraph repetition', () => {
     expect(goOn).toBe(alert !== 'strong');
     expect(mark).toHaveBeenCalledTimes(alert === 'none' ? 0 : 1);
     if (alert === 'weak') expect(weak.mock.calls[0]).toEqual([null, '发布', '5', '10']);
-    // Only the weak alert first sets a clear background on the empty range at offset 0.
-    expect(formatMarks.mock.calls).toEqual(
-      alert === 'weak' ? [[[{ start: 0, length: 0, attribute: { background: '#00FFFFFF' } }]]] : [],
-    );
+    // The current editor's alerts touch no mark of their own (the classic weak alert does).
+    expect(formatMarks.mock.calls).toEqual([]);
     c.kernel = null;
     c.close();
   });

@@ -5,23 +5,16 @@
  * the page has gone (the cubit closes with it).
  */
 
-import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
-import { AppOverlay } from '@/common/overlay/app_overlay';
-import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
-import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { eLog } from '@/ui/write/edit/editor_log';
-import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { EditorType } from '../model/editor_enums';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { publishAfterChecks } from './publish_chapter_action';
+import { showPublishConfirmSheet } from './publish_confirm_sheet';
 import { sendDraftSave } from './save_draft_action';
 import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alerts';
 import * as check from './submit_checks';
 import { sendChapterUpdate } from './update_chapter_action';
-
-const toast = (t: string) => AppOverlay.showToast(t);
 
 export { ruleChangedCode as ruleUpgradedCode } from './update_chapter_action';
 
@@ -86,49 +79,36 @@ export class EditorSubmitActions {
   }
 
   /** The number gap check of a numbered title, then the publish confirmation sheet. */
-  async showChapterConfirmPublishSheet(): Promise<boolean> {
+  showChapterConfirmPublishSheet(): Promise<boolean> {
     const c = this.c;
-    const { index, name } = c.chapterTitlePartsForApi();
-    let chosen: number | undefined;
-    let number = index;
-    if (c.showChapterIndex) {
-      const res = await c.submit.requestGapCheck(index, name);
-      if (this.gone) return false;
-      if (!res.success || !res.data) {
-        toast(res.errorMsg);
-        return false;
-      }
-      const gap = DraftPublishConfirmModel.fromJson(res.data);
-      if (gap.needConfirmToast === 1) {
-        defaultOnTap();
-        chosen = await PublishConfirmAlert.show(null, c.bookId, c.chapterId, gap);
-        if (this.gone || chosen === undefined) return false;
-        const corrected = ChapterTitleParts.tryParse(gap.changeAfterChapterName);
-        if (chosen === 1 && gap.changeAfterChapterName !== '' && corrected) number = corrected.index;
-      }
-    }
     const v = c.volumeInfo;
-    const rule = c.chapterDetail?.chapterIndexRule ?? 0;
-    ConfirmedPublishPage.show(null, {
-      applyContents: c.autoSave.aigcList,
-      authorSay: c.chapterInfo.authorSay,
+    return showPublishConfirmSheet({
+      generation: 'current',
       bookId: c.bookId,
-      chapterIndex: rule === 0 ? undefined : number,
+      chapterId: c.chapterId,
       clientId: c.site,
+      isStory: c.isStory,
+      chapterIndexRule: c.chapterDetail?.chapterIndexRule ?? 0,
+      place: {
+        chapterType: c.chapterInfo.chapterType,
+        volumeType: v.volumeType,
+        volumeContentType: v.contentType,
+      },
+      title: c.titleController.text,
+      titleParts: c.chapterTitlePartsForApi(),
       content: c.plainText(),
+      authorSay: c.chapterInfo.authorSay,
       chapterDetail: c.chapterDetail?.response,
-      isDraft: c.editorType === EditorType.create ? undefined : true,
+      isDraft: c.editorType !== EditorType.create,
       isSpecialVolume: v.isSpecialVolume,
-      isUpdateChapterName: chosen,
-      isBookRelation: v.volumeType === 1 && v.contentType === 0,
+      volume: v.toVolumeModel(),
+      applyContents: c.autoSave.aigcList,
+      gone: () => this.gone,
       onPublishSuccess: () => {
         c.autoSave.serverHoldsEditorText();
         return c.autoSave.clearCache();
       },
-      chapterName: rule !== 0 ? name : c.titleController.text.trim(),
-      volume: v.toVolumeModel(),
     });
-    return true;
   }
 
   async onNavSaveDraftClick(): Promise<void> {

@@ -11,7 +11,6 @@ import { eLog } from '@/ui/write/edit/editor_log';
 import { RepeatAlertV2, RepeatWeekAlertV2 } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { MarkKey } from '../document/mark_keys';
 
 /** True to go on: no repetition, or the author chose to go on past the weak alert. */
 export async function checkParagraphRepeat(c: EditorCubit, action: string): Promise<boolean> {
@@ -28,8 +27,6 @@ export async function checkParagraphRepeat(c: EditorCubit, action: string): Prom
     return false;
   }
   eLog.info('[导航][重复率 check][显示重复率 0 ~ 50% 的 weak alert]');
-  // A clear background on the empty range at the start, as the weak alert has always set it.
-  k.formatMarks([{ start: 0, length: 0, attribute: { [MarkKey.background]: '#00FFFFFF' } }]);
   return RepeatWeekAlertV2.show(null, action, String(repeated), String(counted));
 }
 

@@ -6,6 +6,7 @@ import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installFiles, memoryFiles } from '@/platform/files/files';
+import { Logger } from '@/platform/log/logger';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
@@ -18,7 +19,7 @@ import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../../offline_copy/offline_copy';
 import { CreateEditorBloc, DraftEditorBloc } from '../classic_blocs';
-import { getChapterType, publishChapter } from './classic_publish';
+import { getChapterType, publishChapter, serverHoldsChapter } from './classic_publish';
 
 vi.mock('./story_headers', () => ({ checkHeaderValid: () => true }));
 // The page's focus goes before the gap alert; the body is not drawn here.
@@ -221,6 +222,30 @@ describe('a story', () => {
     expect(toasts).toEqual(toast);
     expect(NavService.openPage).not.toHaveBeenCalled();
     expect(await offlineCopy.exists(key)).toBe(true);
+  });
+});
+
+describe('dropping the copy once the server holds the chapter', () => {
+  it.each([
+    [
+      'a new chapter of book 5 with a copy logs its title name',
+      true,
+      ['editor.log: clearCache chapter_info50'],
+    ],
+    ['without a copy nothing is logged', false, []],
+  ] as const)('%s', async (_n, copy, lines) => {
+    const seen: string[] = [];
+    const stop = Logger.onRecord((r) => {
+      if (r.message.startsWith('clearCache')) seen.push(`${r.loggerName}: ${r.message}`);
+    });
+    const b = bloc();
+    b.s.bookId = 5;
+    const key = new OfflineCacheKeys(5, 0, 1, 0).baseKey;
+    if (copy) await offlineCopy.write(key, { title: '第1章', content: '雨', version: '', chapterNum: '' });
+    await serverHoldsChapter(b);
+    stop();
+    expect(seen).toEqual(lines);
+    expect(await offlineCopy.exists(key)).toBe(false);
   });
 });
 

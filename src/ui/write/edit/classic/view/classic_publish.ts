@@ -6,19 +6,16 @@
 
 import { CommonDialog } from '@/common/alert/common_dialog';
 import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
-import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { intOr } from '@/services/global/json_read';
-import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { writeService } from '@/services/write/write_service';
-import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
-import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
-import { ChapterTitleParts } from '../../document/chapter_title_parts';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { opsText, StoryParser } from '../../document/story_parser';
 import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../../offline_copy/offline_copy';
 import { draftOrderTitle } from '../../submit/drafts_box_rule';
 import { publishAfterChecks } from '../../submit/publish_chapter_action';
+import { showPublishConfirmSheet } from '../../submit/publish_confirm_sheet';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
@@ -70,19 +67,26 @@ export async function showDraftsFirst(bloc: ClassicBloc, host: PublishHost, isDr
   host.overlay.visibleOverlay(true);
 }
 
+const stateKeys = (s: BaseEditorState) =>
+  new OfflineCacheKeys(s.bookId, s.chapterId, s.chapterType ?? 1, s.volumeId ?? 0);
+
 /** The offline copy goes once the server holds the chapter. */
 export function clearCopy(s: BaseEditorState): Promise<void> {
-  const keys = new OfflineCacheKeys(s.bookId, s.chapterId, s.chapterType ?? 1, s.volumeId ?? 0);
-  return offlineCopy.clear(keys.baseKey);
+  return offlineCopy.clear(stateKeys(s).baseKey);
 }
 
 /**
  * The server took the chapter (a stored draft, a publish). On an auto-saving page the chain lets
  * its copy go and writes none as the page closes; it would otherwise keep a copy of a text that
- * is safe.
+ * is safe. A copy that is there is logged by its title name first ("clearCache chapter_info50").
  */
-export function serverHoldsChapter(bloc: ClassicBloc): Promise<void> {
-  return 'autoSave' in bloc ? bloc.serverHoldsText() : clearCopy(bloc.s);
+export async function serverHoldsChapter(bloc: ClassicBloc): Promise<void> {
+  const keys = 'autoSave' in bloc ? bloc.autoSave.copy.cacheKeys : stateKeys(bloc.s);
+  // Asked before the copy goes; the server's hold is set at once, before the page can close.
+  const present = offlineCopy.exists(keys.baseKey);
+  const cleared = 'autoSave' in bloc ? bloc.serverHoldsText() : clearCopy(bloc.s);
+  if (await present) editorLog.info(`clearCache ${keys.titleKey}`);
+  await cleared;
 }
 
 export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
@@ -134,68 +138,47 @@ export async function showBookListBottomSheet(
   isDraft: boolean,
 ): Promise<boolean> {
   if (!host.mounted()) return false;
-  // The floating button comes back when the road ends before the sheet.
-  const stop = () => {
-    host.overlay.visibleOverlay(true);
-    return false;
-  };
   const s = bloc.s;
   const info = s.info;
-  host.overlay.visibleOverlay(false);
-  const parts = s.chapterTitlePartsForApi();
-  let gap: number | undefined;
-  let corrected: string | undefined;
-  if (
-    s.clientId !== 5 &&
-    info &&
-    info.bookInfo.chapterIndexRule === 1 &&
-    info.chapterInfo.chapterType === 1
-  ) {
-    const res = await writeService.draftPublishConfirm(
-      s.bookId,
-      opsText(bloc.currentDocument()),
-      s.chapterId,
-      parts.index,
-      parts.name,
-    );
-    if (!res.success || !host.mounted()) return stop();
-    const m = DraftPublishConfirmModel.fromJson((res.data ?? {}) as never);
-    if (m.needConfirmToast === 1) {
-      defaultOnTap();
-      gap = await PublishConfirmAlert.show(null, s.bookId, s.chapterId, m);
-      if (gap === undefined || !host.mounted()) return stop();
-      if (gap === 1 && m.changeAfterChapterName !== '')
-        corrected = ChapterTitleParts.tryParse(m.changeAfterChapterName)?.index;
-    }
-  }
-  const rule = info?.bookInfo.chapterIndexRule ?? 0;
   const v = s.volumeModel;
-  ConfirmedPublishPage.show(null, {
-    authorSay: s.authorSay,
-    bookId: s.bookId,
-    chapterIndex: rule !== 0 ? (corrected ?? parts.index) : undefined,
-    chapterName: rule !== 0 ? parts.name : s.titleController.text,
-    clientId: s.clientId ?? -1,
-    content: opsText(bloc.currentDocument()),
-    chapterDetail: info ?? undefined,
-    isDraft: isDraft ? true : undefined,
-    isSpecialVolume: s.chapterType === 3 || info?.chapterInfo.chapterType === 3,
-    isUpdateChapterName: gap,
-    isBookRelation: info?.chapterInfo.chapterType === 2 || v?.volumeType === 1,
-    volume: v
-      ? {
-          id: v.volumeId ?? 0,
-          title: v.volumeTitle,
-          volumeType: v.volumeType,
-          contentType: v.volumeContentType,
-        }
-      : undefined,
-    isFromEditor: true,
-    applyContents: s.aigcList,
-    onPublishSuccess: () => serverHoldsChapter(bloc),
-  });
-  host.overlay.visibleOverlay(true);
-  return true;
+  const content = opsText(bloc.currentDocument());
+  // The floating button is hidden while the gap check and its alert are up.
+  host.overlay.visibleOverlay(false);
+  try {
+    return await showPublishConfirmSheet({
+      generation: 'classic',
+      bookId: s.bookId,
+      chapterId: s.chapterId,
+      clientId: s.clientId ?? -1,
+      isStory: s.isStoryMode,
+      chapterIndexRule: info?.bookInfo.chapterIndexRule ?? 0,
+      place: {
+        chapterType: info?.chapterInfo.chapterType ?? null,
+        volumeType: v?.volumeType ?? null,
+        volumeContentType: v?.volumeContentType ?? null,
+      },
+      title: s.titleController.text,
+      titleParts: s.chapterTitlePartsForApi(),
+      content,
+      authorSay: s.authorSay,
+      chapterDetail: info ?? undefined,
+      isDraft,
+      isSpecialVolume: s.chapterType === 3 || info?.chapterInfo.chapterType === 3,
+      volume: v
+        ? {
+            id: v.volumeId ?? 0,
+            title: v.volumeTitle,
+            volumeType: v.volumeType,
+            contentType: v.volumeContentType,
+          }
+        : undefined,
+      applyContents: s.aigcList,
+      gone: () => bloc.isClosed || !host.mounted(),
+      onPublishSuccess: () => serverHoldsChapter(bloc),
+    });
+  } finally {
+    host.overlay.visibleOverlay(true);
+  }
 }
 
 // The draft's id as the platform gave it.

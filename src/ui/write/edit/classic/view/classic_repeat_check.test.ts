@@ -5,6 +5,7 @@ import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
+import type { EditorKernel } from '../../kernel/editor_kernel';
 import { DraftEditorBloc } from '../classic_blocs';
 import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 
@@ -69,6 +70,28 @@ describe('judgeRepeat', () => {
     // The first of the equal paragraphs is marked.
     expect(b.s.repeatParagraphOffsets).toEqual([0]);
     expect(b.s.repeatParagraphLengths).toEqual([para(1).length]);
+  });
+
+  it('the weak alert first clears the background of the empty range at the start; the strong one does not', async () => {
+    const seen: unknown[] = [];
+    vi.spyOn(RepeatAlert, 'show').mockImplementation(async () => void seen.push('strong alert'));
+    vi.spyOn(RepeatWeekAlert, 'show').mockImplementation(async () => {
+      seen.push('weak alert');
+      return true;
+    });
+    const formatMarks = (entries: unknown) => void seen.push(entries);
+    const weak = bloc(tenWithTwin);
+    weak.editorController = { formatMarks } as unknown as EditorKernel;
+    await judgeRepeat(weak, overlay, '发布');
+    expect(seen.slice(0, 2)).toEqual([
+      [{ start: 0, length: 0, attribute: { background: '#FFFFFF00' } }],
+      'weak alert',
+    ]);
+    seen.length = 0;
+    const strong = bloc([para(1), para(2), para(3), para(1)]);
+    strong.editorController = { formatMarks } as unknown as EditorKernel;
+    await judgeRepeat(strong, overlay, '发布');
+    expect(seen).toEqual(['strong alert']);
   });
 
   // A longer paragraph that ends with the repeated text comes first: the mark goes on the

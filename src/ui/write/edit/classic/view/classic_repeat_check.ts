@@ -59,6 +59,10 @@ export async function judgeRepeat(
     void RepeatAlert.show(null, showAgain, result);
     return true;
   }
+  // The weak alert first gives the empty range at the start a clear background (the typing style).
+  bloc.editorController?.formatMarks([
+    { start: 0, length: 0, attribute: { [MarkKey.background]: cssColour(clearBackground) } },
+  ]);
   return !(await RepeatWeekAlert.show(null, showAgain, result, label));
 }
 
