@@ -112,14 +112,14 @@ describe('the income tab endpoints', () => {
     );
     expect(pending.list).toEqual([]);
   });
-  type DaysCase = [clock: string, now: number, newest: string | null, paidDays: number];
+  type DaysCase = [clock: string, now: number, newest: string, paidDays: number];
   const daysCases: DaysCase[] = [
     // The seeded rows run to 12 May: the day income of three days before.
     ['15 May 2025', may15, '2025-05-12', 30],
     // Five days later the newest five days have nothing yet.
     ['20 May 2025', may15 + 5 * 86_400, '2025-05-17', 25],
-    // Long after the rows: the last 30 days hold nothing.
-    ['29 December 2026', Date.UTC(2026, 11, 29, 8, 20) / 1000, null, 0],
+    // Long after the rows: the last 30 days are still the book's, with nothing paid on them.
+    ['29 December 2026', Date.UTC(2026, 11, 29, 8, 20) / 1000, '2026-12-26', 0],
   ];
   it.each(daysCases)(
     'on %s the day series cover the 30 days before three days ago, every series every day',
@@ -130,10 +130,6 @@ describe('the income tab endpoints', () => {
         const answer = (await get(token, path, { book_id: '2001', days: '30' })).data as {
           list: { items: { axis_x: string; axis_y: string }[] }[];
         };
-        if (newest === null) {
-          expect(answer.list, path).toEqual([]);
-          continue;
-        }
         expect(answer.list.length, path).toBeGreaterThan(1);
         const days = answer.list.map((s) => s.items.map((x) => x.axis_x));
         for (const d of days) expect(d, path).toEqual(days[0]);
@@ -145,4 +141,13 @@ describe('the income tab endpoints', () => {
       }
     },
   );
+
+  it('gives no series for a book never paid on a channel', async () => {
+    const token = await start();
+    // The short story has no income rows at all.
+    for (const path of ['/api/v2/profit/free-cp-day-adv', '/api/v2/profit/sub-vip-day-tv']) {
+      const answer = (await get(token, path, { book_id: '2003', days: '30' })).data as { list: unknown[] };
+      expect(answer.list, path).toEqual([]);
+    }
+  });
 });

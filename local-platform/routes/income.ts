@@ -124,10 +124,12 @@ const sources: Readonly<Record<string, Source>> = {
 };
 
 /**
- * One series per source of the channel over the 30 days up to three days before today (the day
- * income of a day is settled three days later), each with an item for every one of those days,
- * newest first: a day a source paid nothing is an item with no amount, so every series spans the
- * same days. Nothing in those days, no series.
+ * One series per source the book has ever been paid from on the channel, over the 30 days up to
+ * three days before today (the day income of a day is settled three days later), each with an
+ * item for every one of those days, newest first: a day a source paid nothing is an item with no
+ * amount, so every series spans the same days, and a book whose last income is older still shows
+ * those days (and the link to its day income page, where the older months are). A book never
+ * paid on the channel has no series.
  */
 function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel']) {
   let last = dashedDay(platformToday(db));
@@ -135,17 +137,21 @@ function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel'
   const window = [last];
   while (window.length < 30) window.push(dayBefore(window.at(-1) ?? last));
   const oldest = window.at(-1) ?? last;
+  const keys = (
+    db
+      .prepare('SELECT DISTINCT source FROM income_days WHERE book_id = ? AND channel = ?')
+      .all(bookId, channel) as { source: string }[]
+  ).map((r) => r.source);
   const rows = db
     .prepare(
-      'SELECT source, day, cents FROM income_days WHERE book_id = ? AND channel = ? AND day BETWEEN ? AND ? ORDER BY source, day DESC',
+      'SELECT source, day, cents FROM income_days WHERE book_id = ? AND channel = ? AND day BETWEEN ? AND ?',
     )
     .all(bookId, channel, oldest, last) as Pick<IncomeDayRow, 'source' | 'day' | 'cents'>[];
-  const bySource = new Map<string, typeof rows>();
-  for (const r of rows) bySource.set(r.source, [...(bySource.get(r.source) ?? []), r]);
+  const paid = new Map(rows.map((r) => [`${r.source} ${r.day}`, r.cents]));
   const order = Object.keys(sources);
-  return [...bySource]
-    .sort(([a], [b]) => order.indexOf(a) - order.indexOf(b))
-    .map(([key, list]) => ({
+  return keys
+    .sort((a, b) => order.indexOf(a) - order.indexOf(b))
+    .map((key) => ({
       ...(sources[key] ?? {
         title: key,
         color: '',
@@ -155,7 +161,7 @@ function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel'
       }),
       key,
       items: window.map((day) => {
-        const cents = list.find((r) => r.day === day)?.cents;
+        const cents = paid.get(`${key} ${day}`);
         return cents === undefined
           ? { axis_x: day, axis_y: '', y_org_value: 0 }
           : { axis_x: day, axis_y: yuanText(cents), y_org_value: cents / 100 };
