@@ -97,6 +97,42 @@ describe('the income tab endpoints', () => {
     expect(none.day.incomeAmountTxt).toBe('');
   });
 
+  it('tags a book "签约" only when it is signed, as its write tab card does', async () => {
+    const token = await start();
+    // A book just made: nothing signed yet.
+    const created = '2999';
+    p.db
+      .prepare(
+        "INSERT INTO books (id, author_id, title, kind, status, words, client_id) VALUES (?, '10001', '雨夜来客', 'novel', 'serial', 0, 1)",
+      )
+      .run(created);
+    const tags = async (book: string) => {
+      const detail = (await get(token, '/api/v2/profit/book-detail', { book_id: book })).data as {
+        contract_type_text: string;
+      };
+      const picker = (await get(token, '/api/v2/author-book/list', { book_type: '3', version: '2' }))
+        .data as {
+        list: { book_id: string; contract_type_text: string }[];
+      };
+      const card = (await get(token, '/api/v2/book/book-list', { book_id: book })).data as {
+        list: { contract_name: string }[];
+      };
+      return [
+        detail.contract_type_text,
+        picker.list.find((b) => b.book_id === book)?.contract_type_text,
+        card.list[0]?.contract_name,
+      ];
+    };
+    type Case = [book: string, tag: string];
+    const cases: Case[] = [
+      // In signing, not signed yet.
+      ['2001', ''],
+      ['2002', '签约'],
+      [created, ''],
+    ];
+    for (const [book, tag] of cases) expect(await tags(book), book).toEqual([tag, tag, tag]);
+  });
+
   it("answers no other author's book", async () => {
     const token = await start('10002');
     for (const path of [

@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { GiftRow, IncomeDayRow, IncomeMonthRow } from '../seed/income_rows';
+import { bookContract } from './book_info';
 import { dashedDay, dayBefore, monthWords, yuanText } from './income_figures';
 
 /**
@@ -41,6 +42,7 @@ function bookDetail(db: Database, b: IncomeBook) {
     .get(b.id) as { settled: number };
   const [image, button, imageDark, buttonDark] = siteColors[b.client_id] ?? ['', '', '', ''];
   const over = b.status === 'complete';
+  const contract = bookContract(db, b.id);
   return {
     book_id: b.id,
     title: b.title,
@@ -48,8 +50,8 @@ function bookDetail(db: Database, b: IncomeBook) {
     is_over: over ? 1 : 0,
     is_over_text: over ? '已完结' : '连载中',
     over_time: over ? '2024-12-31' : '',
-    contract_type: 1,
-    contract_type_text: '签约',
+    contract_type: contract.type,
+    contract_type_text: contract.name,
     income: yuanText(settled),
     image_rgb: image,
     button_rgb: button,

@@ -6,7 +6,7 @@ import type { BookRow } from '../seed/seed_data';
 import { seedOverPendingBooks } from '../seed/write_tab_rows';
 import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
-import { bookCoverLink, bookIsSigned } from './book_info';
+import { bookContract, bookCoverLink, bookIsSigned } from './book_info';
 import { latestOutChapter, outWordsOf } from './book_words';
 
 /**
@@ -40,8 +40,6 @@ const writeState = worldState<WriteState>('write_books', () => ({
 export const writePageSize = 5;
 
 const overNames: Record<string, string> = { serial: '连载中', complete: '已完结' };
-/** The contract tag of a signed book, and of one without a contract (no tag). */
-const contractOf = (signed: boolean) => (signed ? { name: '签约', type: 3 } : { name: '', type: 1 });
 const cardColours = [
   ['#FFF3E4', '#3A3128'],
   ['#E8F1FB', '#26303B'],
@@ -93,7 +91,7 @@ function storyWords(db: Database, bookId: string): number {
 
 function listItem(db: Database, b: BookRecord): Record<string, unknown> {
   const n = Number(b.id);
-  const contract = contractOf(bookIsSigned(db, b.id));
+  const contract = bookContract(db, b.id);
   const [light, dark] = cardColours[n % cardColours.length] ?? cardColours[0];
   const latest = latestOutChapter(db, b.id);
   const story = b.kind === 'short';
