@@ -106,6 +106,8 @@ test.describe('statistics cards', () => {
     await expect
       .poll(() => drawnBand(flowPlot, '推荐', '05/01'))
       .toEqual({ bottom: 910, top: 1234, shaded: true });
+    // The value axis stands on 0, so the lowest band's foot is zero readers, not the data's least.
+    await expect.poll(async () => (await drawnChart(flowPlot))?.ticks.AxisY6?.[0]).toBe('0');
     await shot('traffic pop-up');
     await expectAccessibleInBothModes(page, 'traffic card');
 
