@@ -207,7 +207,9 @@ test.describe('statistics cards', () => {
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
     await expect(time).toHaveCSS('opacity', '0');
-    await expect.poll(() => section.getByTestId('chapter-rows').evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await expect
+      .poll(() => section.getByTestId('chapter-rows').evaluate((e) => e.scrollTop))
+      .toBeGreaterThan(0);
     // The header itself stays in sight, above the rows it heads.
     await expect(section.getByTestId('chapter-sort')).toBeInViewport();
     await shot('chapter header over its scrolled rows');
