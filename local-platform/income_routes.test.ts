@@ -97,6 +97,42 @@ describe('the income tab endpoints', () => {
     expect(none.day.incomeAmountTxt).toBe('');
   });
 
+  it('tags a book "签约" only when it is signed, as its write tab card does (which also says "签约中" while signing is applied for)', async () => {
+    const token = await start();
+    // A book just made: nothing signed yet.
+    const created = '2999';
+    p.db
+      .prepare(
+        "INSERT INTO books (id, author_id, title, kind, status, words, client_id) VALUES (?, '10001', '雨夜来客', 'novel', 'serial', 0, 1)",
+      )
+      .run(created);
+    const tags = async (book: string) => {
+      const detail = (await get(token, '/api/v2/profit/book-detail', { book_id: book })).data as {
+        contract_type_text: string;
+      };
+      const picker = (await get(token, '/api/v2/author-book/list', { book_type: '3', version: '2' }))
+        .data as {
+        list: { book_id: string; contract_type_text: string }[];
+      };
+      const card = (await get(token, '/api/v2/book/book-list', { book_id: book })).data as {
+        list: { contract_name: string }[];
+      };
+      return [
+        detail.contract_type_text,
+        picker.list.find((b) => b.book_id === book)?.contract_type_text,
+        card.list[0]?.contract_name,
+      ];
+    };
+    type Case = [book: string, tag: string, card: string];
+    const cases: Case[] = [
+      // In signing, not signed yet: the income pages carry no tag, the write card its application.
+      ['2001', '', '签约中'],
+      ['2002', '签约', '签约'],
+      [created, '', ''],
+    ];
+    for (const [book, tag, card] of cases) expect(await tags(book), book).toEqual([tag, tag, card]);
+  });
+
   it("answers no other author's book", async () => {
     const token = await start('10002');
     for (const path of [
@@ -112,14 +148,14 @@ describe('the income tab endpoints', () => {
     );
     expect(pending.list).toEqual([]);
   });
-  type DaysCase = [clock: string, now: number, newest: string | null, paidDays: number];
+  type DaysCase = [clock: string, now: number, newest: string, paidDays: number];
   const daysCases: DaysCase[] = [
     // The seeded rows run to 12 May: the day income of three days before.
     ['15 May 2025', may15, '2025-05-12', 30],
     // Five days later the newest five days have nothing yet.
     ['20 May 2025', may15 + 5 * 86_400, '2025-05-17', 25],
-    // Long after the rows: the last 30 days hold nothing.
-    ['29 December 2026', Date.UTC(2026, 11, 29, 8, 20) / 1000, null, 0],
+    // Long after the rows: the last 30 days are still the book's, with nothing paid on them.
+    ['29 December 2026', Date.UTC(2026, 11, 29, 8, 20) / 1000, '2026-12-26', 0],
   ];
   it.each(daysCases)(
     'on %s the day series cover the 30 days before three days ago, every series every day',
@@ -132,10 +168,6 @@ describe('the income tab endpoints', () => {
         const answer = (await get(token, path, { book_id: '2001', days: '30' })).data as {
           list: { items: { axis_x: string; axis_y: string }[] }[];
         };
-        if (newest === null) {
-          expect(answer.list, path).toEqual([]);
-          continue;
-        }
         expect(answer.list.length, path).toBeGreaterThan(1);
         const days = answer.list.map((s) => s.items.map((x) => x.axis_x));
         for (const d of days) expect(d, path).toEqual(days[0]);
@@ -147,4 +179,13 @@ describe('the income tab endpoints', () => {
       }
     },
   );
+
+  it('gives no series for a book never paid on a channel', async () => {
+    const token = await start();
+    // The short story has no income rows at all.
+    for (const path of ['/api/v2/profit/free-cp-day-adv', '/api/v2/profit/sub-vip-day-tv']) {
+      const answer = (await get(token, path, { book_id: '2003', days: '30' })).data as { list: unknown[] };
+      expect(answer.list, path).toEqual([]);
+    }
+  });
 });

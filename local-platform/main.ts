@@ -1,10 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { clockOffsetTo } from './platform_clock';
 import { platformSettingsFromEnv } from './platform_settings';
 import { startLocalPlatform } from './server';
 
 // Usage: tsx local-platform/main.ts [--port 5180] [--pages-port 5181] [--face-port 5182] [--test] [--db file] [--dist dir] [--classic-editor]
+//   [--clock 2025-05-15T10:00:00+08:00]
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '5180' },
@@ -17,8 +19,18 @@ const { values } = parseArgs({
     db: { type: 'string', default: '.local-platform/platform.sqlite' },
     dist: { type: 'string', default: 'dist' },
     'classic-editor': { type: 'boolean', default: false },
+    // The platform's clock starts at this moment and runs on from it.
+    clock: { type: 'string' },
   },
 });
+
+const clockOffset = values.clock === undefined ? 0 : clockOffsetTo(values.clock);
+if (clockOffset === undefined) {
+  console.error(
+    `--clock ${values.clock}: give a day (2025-05-15) or a moment with its zone (2025-05-15T10:00:00+08:00)`,
+  );
+  process.exit(2);
+}
 
 const dbFile = values.db === ':memory:' ? values.db : resolve(values.db);
 if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
@@ -35,11 +47,13 @@ const platform = await startLocalPlatform({
   settings: {
     ...platformSettingsFromEnv(process.env),
     ...(values['classic-editor'] ? { classicEditor: true } : {}),
+    clockOffsetSeconds: clockOffset,
   },
 });
 console.log(
   `Velloran is running at ${platform.url}${values.test ? ' (test mode)' : ''}${values['classic-editor'] ? ' with the classic editor' : ''}`,
 );
+if (values.clock !== undefined) console.log(`The platform's clock started at ${values.clock}`);
 console.log(`The platform's web pages are served at ${platform.pagesUrl}`);
 console.log(
   `The outside face-verification service is at ${platform.faceUrl}${values.test ? ' (also the foreign origin)' : ''}`,

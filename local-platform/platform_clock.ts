@@ -1,13 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from './envelope';
 import type { RouteRow } from './http_types';
+import { platformSettings } from './platform_settings';
 import { platformState } from './test_control';
 
 /**
  * The platform's clock in China time, where its days begin (a chapter published at 23:30 in
  * Shanghai counts for that day, whatever the server's own zone). A journey that fixes the app's
  * clock fixes this one to the same moment with `/__test/clock {now}` (seconds); a reset lets it
- * run again.
+ * run again. A platform started with `--clock <moment>` runs from that moment on.
  */
 
 const chinaOffsetSeconds = 8 * 3600;
@@ -15,7 +16,19 @@ const chinaOffsetSeconds = 8 * 3600;
 const clock = platformState('platform_clock', () => ({ fixed: null as number | null }));
 
 /** Seconds since the epoch, as the platform sees them now. */
-export const platformNow = (db: Database): number => clock(db).fixed ?? Math.floor(Date.now() / 1000);
+export const platformNow = (db: Database): number =>
+  clock(db).fixed ?? Math.floor(Date.now() / 1000) + platformSettings(db).clockOffsetSeconds;
+
+/**
+ * The offset (seconds) that puts the platform's clock on `moment` now: a date and time with its
+ * zone ("2025-05-15T10:00:00+08:00"), or a day ("2025-05-15"), taken as midnight in China.
+ * Undefined when it is no moment.
+ */
+export function clockOffsetTo(moment: string, nowMs: number = Date.now()): number | undefined {
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(moment) ? `${moment}T00:00:00+08:00` : moment;
+  const at = /[zZ]|[+-]\d{2}:?\d{2}$/.test(day) ? Date.parse(day) : Number.NaN;
+  return Number.isFinite(at) ? Math.round((at - nowMs) / 1000) : undefined;
+}
 
 /** Milliseconds since the epoch on the same clock: what sessions and their grace are timed by. */
 export const platformNowMs = (db: Database): number => {

@@ -18,6 +18,11 @@ export interface PlatformSettings {
   smsSendGapSeconds: number;
   /** How many SMS codes one caller has sent to one phone within an hour. */
   smsSendsPerHour: number;
+  /**
+   * Seconds the platform's clock runs ahead of the real one (behind when negative), so a
+   * platform started with `--clock <moment>` stands on that moment and runs on from it.
+   */
+  clockOffsetSeconds: number;
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
@@ -29,6 +34,7 @@ export const defaultPlatformSettings: PlatformSettings = {
   faceOrigin: '',
   smsSendGapSeconds: 60,
   smsSendsPerHour: 5,
+  clockOffsetSeconds: 0,
 };
 
 /**

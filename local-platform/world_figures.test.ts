@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { wordsTotalText } from './routes/user_profile_store';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { signedGet, signedPost } from './testing/signed_fetch';
 import { wordsOf, wordsText } from './word_count';
@@ -70,6 +71,49 @@ describe('the figures of the one world', () => {
     expect(await named()).toEqual([wordsText(after), String(after), wordsText(after)]);
     p.db.prepare("DELETE FROM chapters WHERE id = '30003'").run();
     expect((await named())[1]).toBe(String(before));
+  });
+
+  it('a timed chapter counts in no word figure or statistics list before its time, and in every one after', async () => {
+    const token = await start();
+    const named = async () => {
+      const card = await get<{ list: { total_words: string }[] }>(token, '/api/v2/book/book-list', {
+        book_id: '2001',
+      });
+      const manager = await get<{ words_num: string }>(token, '/api/v2/book/book-info', { book_id: '2001' });
+      const comment = await get<{ words_num: string }>(token, '/api/v3/comment/book-detail', {
+        book_id: '2001',
+      });
+      const stats = await get<{ publish_words: string }>(token, '/api/v2/book-statistics/book-detail', {
+        book_id: '2001',
+      });
+      const profile = await get<{ words_total: string }>(token, '/api/v3/user/get-user-info', {});
+      const listed = await get<{ list: unknown[] }>(token, '/api/v2/book-statistics/chapter-retention', {
+        book_id: '2001',
+      });
+      return [
+        listed.data.list.length,
+        card.data.list[0]?.total_words,
+        wordsText(Number(manager.data.words_num)),
+        wordsText(Number(comment.data.words_num)),
+        stats.data.publish_words,
+        profile.data.words_total,
+      ];
+    };
+    // The author's other books' words, for the mine tab's total of all of them.
+    const others = publishedWords('2002') + publishedWords('2003');
+    const everywhere = (words: number, chapters: number) => [
+      chapters,
+      ...Array.from({ length: 4 }, () => wordsText(words)),
+      wordsTotalText(words + others),
+    ];
+    const out = publishedWords('2001');
+    // Timed for an hour from now: published, not out yet.
+    publishDraft('30003', dec20 + 3600);
+    const timed = publishedWords('2001') - out;
+    expect(timed).toBeGreaterThan(0);
+    expect(await named()).toEqual(everywhere(out, 2));
+    await postJson(p.url, '/__test/clock', { now: dec20 + 3601 });
+    expect(await named()).toEqual(everywhere(out + timed, 3));
   });
 
   it("the month's words count only this month's chapters", async () => {

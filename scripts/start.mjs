@@ -1,5 +1,6 @@
 // npm start: install what is missing, build the app, serve it with the local platform.
-// `npm start -- --classic-editor` serves the editor switch off, so chapters open in the classic editor.
+// `npm start -- --classic-editor` serves the editor switch off, so chapters open in the classic editor;
+// `npm start -- --clock 2025-05-15T10:00:00+08:00` starts the platform's clock at that moment.
 import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './lib/setup.mjs';
 
@@ -12,7 +13,12 @@ const facePort = process.env.FACE_PORT ?? String(Number(pagesPort) + 1);
 console.log(
   `Starting the local platform with the app on http://127.0.0.1:${port}, its web pages on http://127.0.0.1:${pagesPort} and the outside face service on http://127.0.0.1:${facePort} (Ctrl+C stops it)…`,
 );
-const passed = process.argv.slice(2).filter((a) => a === '--classic-editor');
+const args = process.argv.slice(2);
+const passed = args.flatMap((a, i) => {
+  if (a === '--classic-editor' || a.startsWith('--clock=')) return [a];
+  if (a === '--clock') return [a, args[i + 1] ?? ''];
+  return [];
+});
 const child = spawn(
   'npx',
   [

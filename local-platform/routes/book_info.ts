@@ -99,6 +99,10 @@ const coverAddress = (link: string) => (link.startsWith('private/') ? `${filesPr
 export const bookIsSigned = (db: Database, bookId: string): boolean =>
   bookInfoState(db).rows.get(bookId)?.is_sign === 1;
 
+/** The contract tag every list and header of a book carries: "签约" when signed, none otherwise. */
+export const bookContract = (db: Database, bookId: string): { name: string; type: number } =>
+  bookIsSigned(db, bookId) ? { name: '签约', type: 3 } : { name: '', type: 1 };
+
 /** The address of a book's cover as every page shows it, or empty for the default cover. */
 export const bookCoverLink = (db: Database, bookId: string): string =>
   coverAddress(bookInfoState(db).rows.get(bookId)?.image_link ?? '');

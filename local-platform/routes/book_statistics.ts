@@ -8,7 +8,9 @@ import { type BookStats, bookStats } from '../seed/book_statistics_rows';
 import { type BookRow, seedBooks } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { wordsText } from '../word_count';
+import { bookContract } from './book_info';
 import { bookStatisticsPayRoutes } from './book_statistics_pay';
+import { outChapters, outWordsOf } from './book_words';
 import { chaptersOf, countOf } from './comment_list_rows';
 import { readerDays, readerOverview, readersOf } from './reader_figures';
 
@@ -91,18 +93,19 @@ function detail(db: Database, b: Book) {
   const [light, button, dark, darkButton] = s.colours;
   const over = b.status === 'complete';
   const read = hasReaders(db, b);
+  const contract = bookContract(db, b.id);
   return {
     book_id: b.id,
     title: b.title,
     image_link: '',
     is_over: over ? 1 : 0,
     is_over_text: over ? '已完结' : '连载中',
-    publish_words: wordsText(b.words),
+    publish_words: wordsText(outWordsOf(db, b.id)),
     is_up: s.isUp,
     // Yesterday's figures are ready at eight every morning.
     latest_updated_at: latestUpdatedAt(db, s.stale === true),
-    contract_type: 1,
-    contract_type_text: '签约',
+    contract_type: contract.type,
+    contract_type_text: contract.name,
     image_rgb: light,
     button_rgb: button,
     image_dark_rgb: dark,
@@ -220,11 +223,7 @@ function retainedAt(i: number, n: number): number | null {
  * counted day; the rates run over the read chapters only, and the others wait without a rate.
  */
 function retentionRows(db: Database, b: Book) {
-  const published = db
-    .prepare(
-      "SELECT id, title, publish_at FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort, id",
-    )
-    .all(b.id) as { id: string; title: string; publish_at: number | null }[];
+  const published = outChapters(db, b.id);
   const commented = new Map(chaptersOf(db, b.id).map((c) => [String(c.originalId), c]));
   const wasRead = published.map(
     (c) => c.publish_at !== null && readSince(db, b, dashed(chinaDay(c.publish_at))),
@@ -344,13 +343,18 @@ const sections: Record<string, (db: Database, b: Book) => unknown> = {
       .map(({ r, i }) => ({ date: r.day, retained_rate: (40 + (i % 5) / 2).toFixed(1) })),
   }),
   '/api/v2/book-statistics/chapter-retention': chapterRetention,
-  '/api/v2/book-statistics/words-retention': (db, b) => ({
-    list: hasReaders(db, b)
-      ? wordMarks
-          .filter(([words]) => b.words >= words)
-          .map(([, title, color, dark, base]) => series(bookDays(db, b, 30), title, color, dark, base, true))
-      : [],
-  }),
+  '/api/v2/book-statistics/words-retention': (db, b) => {
+    const out = outWordsOf(db, b.id);
+    return {
+      list: hasReaders(db, b)
+        ? wordMarks
+            .filter(([words]) => out >= words)
+            .map(([, title, color, dark, base]) =>
+              series(bookDays(db, b, 30), title, color, dark, base, true),
+            )
+        : [],
+    };
+  },
   '/api/v2/book-statistics/book-trend': (db, b) => {
     const days = readerDays(db, b.id, bookDays(db, b, 30));
     return {

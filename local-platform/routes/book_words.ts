@@ -22,23 +22,47 @@ export function monthWordsOf(db: Database, bookId: string): number {
 }
 
 /**
- * The words of a book's chapters already out: a timed chapter counts once its time has come (the
- * `words` column of a book also holds the timed ones).
+ * The one rule for what counts as out: a published chapter, a timed one once its time has come
+ * (the `words` column of a book also holds the timed ones). Its one parameter is the platform's
+ * now. Every figure of a book's words and chapters is counted over these.
  */
+const outChapter = "status = 'published' AND COALESCE(publish_at, 0) <= ?";
+
+/** The words of a book's chapters already out. */
 export function outWordsOf(db: Database, bookId: string): number {
   const row = db
-    .prepare(
-      "SELECT COALESCE(SUM(words), 0) AS n FROM chapters WHERE book_id = ? AND status = 'published' AND COALESCE(publish_at, 0) <= ?",
-    )
+    .prepare(`SELECT COALESCE(SUM(words), 0) AS n FROM chapters WHERE book_id = ? AND ${outChapter}`)
     .get(bookId, platformNow(db)) as { n: number };
   return row.n;
+}
+
+/** The words of all of an author's chapters already out. */
+export function authorOutWords(db: Database, userId: string): number {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(SUM(words), 0) AS n FROM chapters WHERE book_id IN (SELECT id FROM books WHERE author_id = ?) AND ${outChapter}`,
+    )
+    .get(userId, platformNow(db)) as { n: number };
+  return row.n;
+}
+
+/** A book's chapters already out, in their order. */
+export function outChapters(
+  db: Database,
+  bookId: string,
+): { id: string; title: string; publish_at: number | null }[] {
+  return db
+    .prepare(
+      `SELECT id, title, publish_at FROM chapters WHERE book_id = ? AND ${outChapter} ORDER BY sort, id`,
+    )
+    .all(bookId, platformNow(db)) as { id: string; title: string; publish_at: number | null }[];
 }
 
 /** The newest chapter of a book already out, or undefined. */
 export function latestOutChapter(db: Database, bookId: string): { id: number; title: string } | undefined {
   const c = db
     .prepare(
-      "SELECT id, title FROM chapters WHERE book_id = ? AND status = 'published' AND COALESCE(publish_at, 0) <= ? ORDER BY sort DESC, id DESC LIMIT 1",
+      `SELECT id, title FROM chapters WHERE book_id = ? AND ${outChapter} ORDER BY sort DESC, id DESC LIMIT 1`,
     )
     .get(bookId, platformNow(db)) as { id: string; title: string } | undefined;
   return c ? { id: Number(c.id), title: c.title } : undefined;

@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type ClientId, clientSites } from '../seed/seed_data';
+import { bookContract } from './book_info';
 import { wordsByDay } from './book_words';
 
 /**
@@ -119,17 +120,20 @@ function bookList(req: GuardedRequest) {
     kind === '5' ? b.kind === 'novel' : signedKinds.has(kind) ? b.client_id !== 5 : true,
   );
   return ok({
-    list: books.map((b) => ({
-      book_id: b.id,
-      title: b.title,
-      image_link: '',
-      is_over: b.status === 'complete' ? 1 : 0,
-      is_over_text: b.status === 'complete' ? '已完结' : '连载中',
-      client_id: b.client_id,
-      contract_type: 1,
-      contract_type_text: '签约',
-      free_score: '8.6',
-    })),
+    list: books.map((b) => {
+      const contract = bookContract(req.db, b.id);
+      return {
+        book_id: b.id,
+        title: b.title,
+        image_link: '',
+        is_over: b.status === 'complete' ? 1 : 0,
+        is_over_text: b.status === 'complete' ? '已完结' : '连载中',
+        client_id: b.client_id,
+        contract_type: contract.type,
+        contract_type_text: contract.name,
+        free_score: '8.6',
+      };
+    }),
     // Every site the author has a book on, and more without books of this kind.
     client_list: [...new Set([...all.map((b) => b.client_id), ...emptySites(kind)])]
       .sort()

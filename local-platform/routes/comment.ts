@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
-import { monthWordsOf } from './book_words';
+import { monthWordsOf, outWordsOf } from './book_words';
 import { discussEssenceRemain } from './comment_discuss_rows';
 import { commentBook, evaluateEssenceRemain, removeEvaluate } from './comment_evaluates';
 import { bookField, bookFieldAnd, noBook, notYourBook, ownBooksOnly } from './comment_owner';
@@ -67,7 +67,7 @@ function bookDetail(req: GuardedRequest) {
     book_id: book.id,
     title: book.title,
     over_name: book.status === 'complete' ? '已完结' : '连载中',
-    words_num: String(book.words),
+    words_num: String(outWordsOf(req.db, book.id)),
     month_words: String(monthWordsOf(req.db, book.id)),
     image_link: '',
     image_rgb: c?.image_rgb ?? '',

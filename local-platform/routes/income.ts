@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { GiftRow, IncomeDayRow, IncomeMonthRow } from '../seed/income_rows';
+import { bookContract } from './book_info';
 import { dashedDay, dayBefore, monthWords, yuanText } from './income_figures';
 
 /**
@@ -41,6 +42,7 @@ function bookDetail(db: Database, b: IncomeBook) {
     .get(b.id) as { settled: number };
   const [image, button, imageDark, buttonDark] = siteColors[b.client_id] ?? ['', '', '', ''];
   const over = b.status === 'complete';
+  const contract = bookContract(db, b.id);
   return {
     book_id: b.id,
     title: b.title,
@@ -48,8 +50,8 @@ function bookDetail(db: Database, b: IncomeBook) {
     is_over: over ? 1 : 0,
     is_over_text: over ? '已完结' : '连载中',
     over_time: over ? '2024-12-31' : '',
-    contract_type: 1,
-    contract_type_text: '签约',
+    contract_type: contract.type,
+    contract_type_text: contract.name,
     income: yuanText(settled),
     image_rgb: image,
     button_rgb: button,
@@ -124,10 +126,12 @@ const sources: Readonly<Record<string, Source>> = {
 };
 
 /**
- * One series per source of the channel over the 30 days up to three days before today (the day
- * income of a day is settled three days later), each with an item for every one of those days,
- * newest first: a day a source paid nothing is an item with no amount, so every series spans the
- * same days. Nothing in those days, no series.
+ * One series per source the book has ever been paid from on the channel, over the 30 days up to
+ * three days before today (the day income of a day is settled three days later), each with an
+ * item for every one of those days, newest first: a day a source paid nothing is an item with no
+ * amount, so every series spans the same days, and a book whose last income is older still shows
+ * those days (and the link to its day income page, where the older months are). A book never
+ * paid on the channel has no series.
  */
 function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel']) {
   let last = dashedDay(platformToday(db));
@@ -135,17 +139,21 @@ function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel'
   const window = [last];
   while (window.length < 30) window.push(dayBefore(window.at(-1) ?? last));
   const oldest = window.at(-1) ?? last;
+  const keys = (
+    db
+      .prepare('SELECT DISTINCT source FROM income_days WHERE book_id = ? AND channel = ?')
+      .all(bookId, channel) as { source: string }[]
+  ).map((r) => r.source);
   const rows = db
     .prepare(
-      'SELECT source, day, cents FROM income_days WHERE book_id = ? AND channel = ? AND day BETWEEN ? AND ? ORDER BY source, day DESC',
+      'SELECT source, day, cents FROM income_days WHERE book_id = ? AND channel = ? AND day BETWEEN ? AND ?',
     )
     .all(bookId, channel, oldest, last) as Pick<IncomeDayRow, 'source' | 'day' | 'cents'>[];
-  const bySource = new Map<string, typeof rows>();
-  for (const r of rows) bySource.set(r.source, [...(bySource.get(r.source) ?? []), r]);
+  const paid = new Map(rows.map((r) => [`${r.source} ${r.day}`, r.cents]));
   const order = Object.keys(sources);
-  return [...bySource]
-    .sort(([a], [b]) => order.indexOf(a) - order.indexOf(b))
-    .map(([key, list]) => ({
+  return keys
+    .sort((a, b) => order.indexOf(a) - order.indexOf(b))
+    .map((key) => ({
       ...(sources[key] ?? {
         title: key,
         color: '',
@@ -155,7 +163,7 @@ function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel'
       }),
       key,
       items: window.map((day) => {
-        const cents = list.find((r) => r.day === day)?.cents;
+        const cents = paid.get(`${key} ${day}`);
         return cents === undefined
           ? { axis_x: day, axis_y: '', y_org_value: 0 }
           : { axis_x: day, axis_y: yuanText(cents), y_org_value: cents / 100 };

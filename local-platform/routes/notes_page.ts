@@ -14,6 +14,8 @@ import { articlePage, authorRowsScript, html } from './web_pages';
 const script = `${authorRowsScript}
 var list = document.getElementById('notes');
 var empty = document.getElementById('notes-empty');
+// The times are China times: named so where the device's zone reads another, as the app does.
+var zone = new Date().getTimezoneOffset() === -480 ? '' : ' 北京时间';
 function draw(notes) {
   list.replaceChildren();
   empty.hidden = notes.length > 0;
@@ -27,7 +29,7 @@ function draw(notes) {
     b.addEventListener('click', function () { open(n.thread_id); });
     var when = document.createElement('span');
     when.className = 'meta';
-    when.textContent = n.created_at;
+    when.textContent = n.created_at ? n.created_at + zone : '';
     li.appendChild(b);
     li.appendChild(when);
     list.appendChild(li);

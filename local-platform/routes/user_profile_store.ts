@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { platformNow } from '../platform_clock';
+import { authorOutWords } from './book_words';
 import { shownBookCount } from './write_books';
 
 /**
@@ -73,10 +74,7 @@ export function hasSigningBook(db: Database, userId: string): boolean {
  * and as many books as the write tab's lists show.
  */
 export function authorFigures(db: Database, userId: string): { books: number; words: number } {
-  const r = db
-    .prepare('SELECT COALESCE(SUM(words), 0) AS words FROM books WHERE author_id = ?')
-    .get(userId) as { words: number };
-  return { books: shownBookCount(db, userId), words: r.words };
+  return { books: shownBookCount(db, userId), words: authorOutWords(db, userId) };
 }
 
 /** Words as the platform writes them in the header: "12.5万" from ten thousand on. */

@@ -106,6 +106,8 @@ test.describe('statistics cards', () => {
     await expect
       .poll(() => drawnBand(flowPlot, '推荐', '05/01'))
       .toEqual({ bottom: 910, top: 1234, shaded: true });
+    // The value axis stands on 0, so the lowest band's foot is zero readers, not the data's least.
+    await expect.poll(async () => (await drawnChart(flowPlot))?.ticks.AxisY6?.[0]).toBe('0');
     await shot('traffic pop-up');
     await expectAccessibleInBothModes(page, 'traffic card');
 
@@ -196,7 +198,8 @@ test.describe('statistics cards', () => {
     const rows = section.getByTestId('chapter-row');
     await expect(rows.first()).toHaveAttribute('data-order', '118');
     await expect(rows.first()).toContainText('12.50%');
-    // Scrolling on, the rows pass under the pinned header and its publish-time line fades out.
+    // The card fits the page; its rows scroll in a box of their own under the header, whose
+    // publish-time line fades out as they pass up under it.
     const time = section.getByTestId('chapter-latest-time');
     await expect(time).toHaveCSS('opacity', '1');
     const box = await rows.nth(3).boundingBox();
@@ -204,9 +207,12 @@ test.describe('statistics cards', () => {
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
     await expect(time).toHaveCSS('opacity', '0');
-    // The header itself stays pinned at the top of the page.
+    await expect
+      .poll(() => section.getByTestId('chapter-rows').evaluate((e) => e.scrollTop))
+      .toBeGreaterThan(0);
+    // The header itself stays in sight, above the rows it heads.
     await expect(section.getByTestId('chapter-sort')).toBeInViewport();
-    await shot('chapter header pinned');
+    await shot('chapter header over its scrolled rows');
     await page.mouse.wheel(0, -2000);
     await expect(time).toHaveCSS('opacity', '1');
     // The settling chapters come after every settled one.
@@ -233,6 +239,31 @@ test.describe('statistics cards', () => {
     await expect(shadow.first()).toHaveAttribute('data-shown', 'true');
     await expect(shadow.last()).toHaveAttribute('data-shown', 'true');
     await shot('chapter table dragged');
+  });
+
+  test("the chapter card's header never covers its own first row, however far the page scrolls", async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await DataTabScreen.open(page, baseURL ?? '');
+    const section = page.getByTestId('free-chapters');
+    await section.scrollIntoViewIfNeeded();
+    const first = section.getByTestId('chapter-row').first();
+    await expect(first).toContainText('第1章 渡口');
+    // The page scrolled as far as it goes: the card's top has left the screen.
+    const scroller = page.getByTestId('book-page');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    const head = await section.getByTestId('chapter-head').boundingBox();
+    const row = await first.boundingBox();
+    if (!head || !row) throw new Error('no column header or first row');
+    expect(row.y).toBeGreaterThanOrEqual(head.y + head.height - 1);
+    await expect(first).toBeInViewport({ ratio: 1 });
+    await shot('chapter card at the end of the page');
+    await expectAccessibleInBothModes(page, 'chapter card at the end of the page');
   });
 
   test('a second tap on "数据" refreshes the shown tab with the pull header', async ({ page, baseURL }) => {

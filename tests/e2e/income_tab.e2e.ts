@@ -1,8 +1,9 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
-import { drawnChart } from './pages/chart_canvas';
+import { drawnChart, waitForDrawnChart } from './pages/chart_canvas';
 import { IncomeGateScreen, protectedAuthor, seededIncomePassword } from './pages/income_gate_page';
 import { IncomeTabScreen } from './pages/income_tab_page';
+import { PlatformApi } from './pages/platform_api';
 
 test.describe('income tab', () => {
   test('the seeded author without a password: pending month, header, month totals, day chart and gifts', async ({
@@ -85,11 +86,84 @@ test.describe('income tab', () => {
     await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入');
     await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年11月');
     await expect(s.monthCard()).toContainText('暂无收入结算');
-    // The last days are the days before today: none of them paid anything.
-    await expect(s.dayCard().getByTestId('income-day-range')).toHaveCount(0);
-    await expect(s.dayCard()).not.toContainText('2025-05');
+    // The last days are the days before today: the book's sources, none of them paid anything.
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2026-12-20至2026-12-26');
+    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText(['广告分成', '广告福利']);
+    const plot = s.dayCard().getByTestId('chart-plot');
+    await waitForDrawnChart(plot);
+    expect((await drawnChart(plot))?.ticks.AxisX3).toEqual([
+      '12/20',
+      '12/21',
+      '12/22',
+      '12/23',
+      '12/24',
+      '12/25',
+      '12/26',
+    ]);
+    await expect(s.dayCard()).not.toContainText('暂无日收数据');
     await shot('income tab long after');
     await expectAccessibleInBothModes(page, 'income tab long after');
+
+    // Its link opens the day income page on those days' month; the month picker reaches the rows.
+    await s.dayCard().getByText('Dovrin广告日收明细').click();
+    const dayPage = page.getByTestId('day-income-page');
+    await expect(dayPage.getByTestId('day-income-month')).toHaveText('2026年12月');
+    await expect(dayPage).toContainText('暂无相关数据，如有疑问请联系责编');
+    await dayPage.getByTestId('day-income-month').click();
+    await page.getByTestId('date-wheel-year').getByRole('option', { name: '2025年', exact: true }).click();
+    await page.getByTestId('date-wheel-month').getByRole('option', { name: '5月', exact: true }).click();
+    await expect(
+      page.getByTestId('date-wheel-month').getByRole('option', { name: '5月', exact: true }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('date-picker-ok').click();
+    await expect(dayPage.getByTestId('day-income-month')).toHaveText('2025年5月');
+    await expect(dayPage.getByTestId('day-income-row').first()).toContainText('2025-05-12');
+    await shot('day income reached from a later day');
+  });
+
+  test('雾港来信 on the income day: both channels show the seeded days, and its signed tag', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '');
+    // 长夜行舟 is in signing, not signed, and a book just made has no contract: no tag on either.
+    await expect(s.title()).toHaveText('长夜行舟');
+    await expect(s.cover().getByTestId('income-contract-label')).toHaveCount(0);
+    const made = await new PlatformApi(baseURL ?? '').createNovel('雨夜来客');
+    // A second tap on "数据" refreshes the tab with its book list.
+    const listed = page.waitForResponse((r) => r.url().includes('/api/v2/author-book/list'));
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
+    await listed;
+    await s.switchBook(String(made));
+    await expect(s.title()).toHaveText('雨夜来客');
+    await expect(s.cover().getByTestId('income-contract-label')).toHaveCount(0);
+    await s.cover().scrollIntoViewIfNeeded();
+    await shot('a new book without a tag');
+    await s.switchBook('2002');
+    await expect(s.title()).toHaveText('雾港来信');
+    await expect(s.cover().getByTestId('income-contract-label')).toHaveText('签约');
+    const plot = s.dayCard().getByTestId('chart-plot');
+    const segments = s.dayCard().getByTestId('income-day-segments');
+    for (const [segment, legend] of [
+      ['Dovrin广告', ['广告分成', '广告福利']],
+      ['Talvane付费', ['Talvane订阅日收', 'Talvane会员日收']],
+    ] as const) {
+      await segments.getByRole('tab', { name: segment }).click();
+      await expect(s.dayCard().getByTestId('income-day-range')).toHaveText(
+        '数据范围：2025-05-06至2025-05-12',
+      );
+      await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText([...legend]);
+      // The 7-day chart of the seeded days, the newest paid by both sources.
+      await expect
+        .poll(async () => (await drawnChart(plot))?.ticks.AxisX3)
+        .toEqual(['05/06', '05/07', '05/08', '05/09', '05/10', '05/11', '05/12']);
+      await s.tapDayAt(0.93);
+      await expect(s.popUp()).toContainText('2025-05-12');
+      await expect(s.popUp().getByTestId('chart-pop-up-row')).toHaveCount(2);
+      await shot(`雾港来信 ${segment}`);
+      await expectAccessibleInBothModes(page, `雾港来信 day income ${segment}`);
+    }
   });
 
   test('three books of one site waiting for one month are counted in the title', async ({

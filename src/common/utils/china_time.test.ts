@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chinaWallClock, chinaZoneNote, chinaZoneSuffix, epochOfChinaWallClock } from './china_time';
+import {
+  chinaTimeText,
+  chinaWallClock,
+  chinaZoneNote,
+  chinaZoneSuffix,
+  epochOfChinaWallClock,
+} from './china_time';
 
 // Node reads TZ afresh when it changes, so each case runs in device zones around the world.
 const zones = ['UTC', 'Asia/Shanghai', 'America/New_York', 'Europe/Berlin', 'Pacific/Kiritimati'];
@@ -46,5 +52,10 @@ describe('the zone named beside China times', () => {
     expect(chinaZoneNote(summer * 1000)).toBe(note);
     // Read inline after a time, it stands in brackets.
     expect(chinaZoneSuffix(summer * 1000)).toBe(note === '' ? '' : `（${note}）`);
+    // In a list it follows the time after a space; a list without a time names no zone.
+    expect(chinaTimeText('2026-07-01 08:00', summer * 1000)).toBe(
+      note === '' ? '2026-07-01 08:00' : `2026-07-01 08:00 ${note}`,
+    );
+    expect(chinaTimeText('', summer * 1000)).toBe('');
   });
 });

@@ -52,3 +52,9 @@ export function chinaZoneSuffix(epochMs: number = Date.now()): string {
   const zone = chinaZoneNote(epochMs);
   return zone === '' ? '' : `（${zone}）`;
 }
+
+/** A China time as the lists show it: followed by "北京时间" where the device's zone differs. */
+export function chinaTimeText(time: string, epochMs: number = Date.now()): string {
+  const zone = chinaZoneNote(epochMs);
+  return zone === '' || time === '' ? time : `${time} ${zone}`;
+}

@@ -6,6 +6,7 @@ import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { chinaTimeText } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { EditorKernel } from '../edit/kernel/editor_kernel';
@@ -95,7 +96,7 @@ function TimeRow({ section }: { section: ChapterDetailTimeConfig }) {
     <div className="cd-time" data-testid="chapter-time">
       <span>{section.wordNum}字</span>
       <span className="cd-time__bar" aria-hidden="true" />
-      <span className="cd-time__text">{section.publishTime}</span>
+      <span className="cd-time__text">{chinaTimeText(section.publishTime)}</span>
       {section.isTimed && (
         <KXSvgPicture
           path="images/svg/icon_navbar_time.svg"

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
-import { chinaZoneNote } from '@/common/utils/china_time';
+import { chinaTimeText } from '@/common/utils/china_time';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -117,11 +117,8 @@ function Meta({ item, paidLabel }: { item: Item; paidLabel: boolean }) {
   if (paidLabel && item.chapterType === 1) {
     parts.push(<Divider key="d1" />, <span key="v">{item.isVip === 1 ? '付费章节' : '免费章节'}</span>);
   }
-  if (item.publishTime) {
-    const zone = chinaZoneNote();
-    const time = zone === '' ? item.publishTime : `${item.publishTime} ${zone}`;
-    parts.push(<Divider key="d2" />, <span key="t">{time}</span>);
-  }
+  if (item.publishTime)
+    parts.push(<Divider key="d2" />, <span key="t">{chinaTimeText(item.publishTime)}</span>);
   return <div className="cm-row__meta">{parts}</div>;
 }
 

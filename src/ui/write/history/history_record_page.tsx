@@ -12,6 +12,7 @@ import { NavBar } from '@/common/common_ui/nav_bar';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { CustomPopUpWidget } from '@/common/common_widget/pop_up/custom_pop_up_widget';
+import { chinaZoneNote } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
@@ -70,6 +71,8 @@ export function HistoryRecordPage({ args: raw }: WholeMapProps) {
   );
   const s = useBloc(cubit);
   const [width, probe] = useColumnWidth(s.list, s.view !== 'loading');
+  // The versions' times are China times: named so where the device's zone reads another.
+  const zone = chinaZoneNote();
 
   useEffect(() => {
     void cubit.loadRequest();
@@ -193,6 +196,11 @@ export function HistoryRecordPage({ args: raw }: WholeMapProps) {
                   {(s.list.find((i) => i.createTime.length < 15) ?? s.list[0])?.createTimeWarp ?? ''}
                 </span>
                 <p className="hr-column__head">版本列表</p>
+                {zone !== '' && (
+                  <p className="hr-column__zone" data-testid="history-zone">
+                    {zone}
+                  </p>
+                )}
                 {s.list.map((item, i) => (
                   <button
                     key={item.id}

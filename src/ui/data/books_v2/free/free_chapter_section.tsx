@@ -1,9 +1,13 @@
 /**
- * "章节数据详情": the pinned header with the latest publish time, the window row and the sort
- * control, over a table whose chapter column stays put while the metric columns scroll
+ * "章节数据详情": the header with the latest publish time, the window row, the sort control and
+ * the column titles, over a table whose chapter column stays put while the metric columns scroll
  * sideways as one band. Rows are drawn as they scroll into view.
+ *
+ * NOTE: the rows scroll in a box of their own under the header, which the whole card is at most
+ * as tall as the page's: a header pinned to the page stood over the card's first rows whenever
+ * the page scrolled the card up, and nothing brought them back out from under it.
  */
-import { memo, useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -26,7 +30,7 @@ import { StatisticsTrack } from './statistics_track';
 export interface FreeChapterSectionProps {
   cubit: ChapterDetailCubit;
   bookId: string;
-  /** The page's scroll box: rows are drawn as it scrolls them into view. */
+  /** The page's scroll box: the card is at most as tall, and a sort brings the card to its top. */
   scrollParent: HTMLElement | null;
   onQuestion: (t: QuestionType) => void;
 }
@@ -131,23 +135,49 @@ const ChapterRows = memo(function ChapterRows({
   );
 });
 
+/** The inner height of an element, followed as it changes; undefined until there is one. */
+function useInnerHeight(el: HTMLElement | null): number | undefined {
+  const [height, setHeight] = useState<number>();
+  useEffect(() => {
+    if (!el) return;
+    const o = new ResizeObserver(() => setHeight(el.clientHeight));
+    o.observe(el);
+    setHeight(el.clientHeight);
+    return () => o.disconnect();
+  }, [el]);
+  return height;
+}
+
 export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: FreeChapterSectionProps) {
   const state = useBloc(cubit);
   const group = useLinkedScrollGroup();
   const section = useRef<HTMLElement>(null);
   const timeLine = useRef<HTMLDivElement>(null);
+  const [head, setHead] = useState<HTMLDivElement | null>(null);
+  // The rows' own scroll box, once drawn: the rows are drawn as it scrolls them into view.
+  const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
+  const rowsContent = useRef<HTMLDivElement>(null);
   const [headRef] = useFullyVisible<HTMLDivElement>(1, () => StatisticsTrack.chapterHeaderShown(bookId));
   const showEmpty = cubit.dataEmpty || cubit.isUp === 0;
-  // Only the pinned header collapses; an empty section's header scrolls away whole.
-  useCollapseFade(section, timeLine, showEmpty ? undefined : scrollParent);
+  const pageHeight = useInnerHeight(scrollParent);
+  const headHeight = useInnerHeight(head);
+  // The card fits the page: the header, then as many rows as leave room for the frame's margin.
+  const rowsHeight =
+    pageHeight === undefined || headHeight === undefined
+      ? undefined
+      : Math.max(csp(120), pageHeight - headHeight - csp(14));
+  // The header collapses as the rows pass up under it; an empty table has nothing to scroll.
+  useCollapseFade(rowsContent, timeLine, showEmpty ? undefined : rowsBox);
   const widths = columnWidths(cubit.columns, window.innerWidth, csp(1));
   // A load's rows follow in a deferred pass: the cards above it, charts among them, are drawn
   // first, and this table of up to every chapter right after.
   const rows = useDeferredValue(cubit.currentlist);
   const rowColumns = useDeferredValue(cubit.columns);
 
+  // The sorted rows start from the first, with the card's top at the top of the page.
   const toHeader = () => {
     const el = section.current;
+    if (rowsBox) rowsBox.scrollTop = 0;
     if (!el || !scrollParent) return;
     scrollParent.scrollTop += el.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top;
   };
@@ -159,11 +189,7 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
       data-testid="free-chapters"
       data-version={state.version}
     >
-      <div
-        className={
-          showEmpty ? 'chapter-section__head' : 'chapter-section__head chapter-section__head--pinned'
-        }
-      >
+      <div ref={setHead} className="chapter-section__head">
         <div ref={headRef} className="chapter-section__title-line">
           <SectionTitle title="章节数据详情" onQuestion={() => onQuestion(Q.detail)} />
           <SortWidgetV2
@@ -194,24 +220,35 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
           widths={widths}
         />
       </div>
-      <div className="chapter-section__table">
-        {showEmpty ? (
+      {showEmpty ? (
+        <div className="chapter-section__table">
           <SectionEmpty
             title={cubit.isUp === 0 ? '暂无作品数据\r\n作品上架免费渠道后才会展示' : '暂无数据'}
             height={167}
           />
-        ) : scrollParent ? (
-          <ChapterRows
-            rows={rows}
-            columns={rowColumns}
-            screenWidth={window.innerWidth}
-            unit={csp(1)}
-            group={group}
-            cubit={cubit}
-            scrollParent={scrollParent}
-          />
-        ) : null}
-      </div>
+        </div>
+      ) : (
+        <div
+          ref={setRowsBox}
+          className="chapter-section__table chapter-section__table--box"
+          style={rowsHeight === undefined ? undefined : { maxHeight: rowsHeight }}
+          data-testid="chapter-rows"
+        >
+          <div ref={rowsContent}>
+            {rowsBox ? (
+              <ChapterRows
+                rows={rows}
+                columns={rowColumns}
+                screenWidth={window.innerWidth}
+                unit={csp(1)}
+                group={group}
+                cubit={cubit}
+                scrollParent={rowsBox}
+              />
+            ) : null}
+          </div>
+        </div>
+      )}
     </section>
   );
 }

@@ -78,6 +78,18 @@ describe('chartConfig', () => {
     expect(configOf(plan([line('a')]), [true]).options.scales.AxisY3).toMatchObject({ beginAtZero: false });
   });
 
+  it("an axis that stacked bands fill down to includes 0; the trend's lines on the same axis keep theirs", () => {
+    const flow = configOf({ ...plan([stacked('书架'), stacked('推荐')]), yAxes: [m.numericAxisY6()] }, [
+      true,
+    ]);
+    expect(flow.options.scales.AxisY6).toMatchObject({ beginAtZero: true });
+    const trend = configOf(
+      { ...plan([m.valueSeries([point()], '阅读人数', { axisName: 'AxisY6' })]), yAxes: [m.numericAxisY6()] },
+      [true],
+    );
+    expect(trend.options.scales.AxisY6).toMatchObject({ beginAtZero: false });
+  });
+
   it('leaves every pointer event to the view and its own tooltip out', () => {
     const c = configOf(plan([line('3万字')]), [true]);
     expect(c.options.events).toEqual([]);

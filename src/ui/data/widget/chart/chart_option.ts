@@ -50,12 +50,18 @@ function entryDuration(datasets: readonly Option[]): number {
   return longest;
 }
 
-/** The scale options of a plan's axes, by their names; an axis that columns stand on includes 0. */
+/**
+ * The scale options of a plan's axes, by their names. An axis that columns stand on, or that
+ * stacked bands fill down to, includes 0: on a range from the data's minimum the lowest part
+ * would seem to touch zero, and the parts' heights would not be their figures.
+ */
 function scalesOf(plan: ChartPlan, datasets: readonly Option[]): Record<string, Option> {
-  const columnAxes = new Set(datasets.filter((d) => d.type === 'bar').map((d) => String(d.yAxisID)));
+  const zeroAxes = new Set(
+    datasets.filter((d) => d.type === 'bar' || d.stack !== undefined).map((d) => String(d.yAxisID)),
+  );
   const scales: Record<string, Option> = {};
   for (const { id, ...scale } of [plan.xAxis, ...plan.yAxes])
-    scales[String(id)] = columnAxes.has(String(id)) ? { ...scale, beginAtZero: true } : scale;
+    scales[String(id)] = zeroAxes.has(String(id)) ? { ...scale, beginAtZero: true } : scale;
   return scales;
 }
 
