@@ -29,12 +29,10 @@ import {
 import type { AutoSaveHost } from './auto_save_host';
 import { AutoSaveRequests } from './auto_save_request';
 import type { AutoSaveTaskOptions, EditorAutoSave, GenHistoryOptions } from './editor_auto_save';
+import { modifySaveDuration, periodicDuration } from './save_delays';
 import type { SaveGate } from './save_locks';
 import { saveRequest } from './save_request';
 import { SyncNetQueue } from './sync_net_queue';
-
-export const modifySaveDuration = 1500;
-export const periodicDuration = 180_000;
 
 export class NetworkMonitorDelegate implements NetWorkMonitorCallback {
   constructor(public callback: ((r: ConnectivityResult | undefined) => void) | null) {}

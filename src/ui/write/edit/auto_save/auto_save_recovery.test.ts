@@ -12,7 +12,7 @@ import { refuseStorageWrites } from '@/platform/files/storage_full';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
 import { historyToasts } from './auto_save_conflicts';
-import { maxWholeRetries, retryDelay } from './auto_save_request';
+import { maxWholeRetries } from './auto_save_request';
 import {
   base,
   failed,
@@ -24,6 +24,7 @@ import {
   setUpAutoSaveFixture,
   type,
 } from './fixtures/auto_save_fixture';
+import { retryDelay } from './save_delays';
 import { textFingerprint } from './text_fingerprint';
 
 setUpAutoSaveFixture();

@@ -18,13 +18,12 @@ import type { AutoSaveCopy } from './auto_save_copy';
 import type { AutoSaveCore } from './auto_save_core';
 import type { AigcStore } from './auto_save_host';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
+import { retryDelay } from './save_delays';
 import { type SaveRequest, saveRequest } from './save_request';
 import { MethodBean } from './sync_net_queue';
 import { DiffMatchPatch } from './text_diff';
 import { textFingerprint } from './text_fingerprint';
 
-/** Wait before the n-th catch-up after a failed save (n from 0): 1 s, doubling, at most 30 s. */
-export const retryDelay = (n: number): number => Math.min(1000 * 2 ** n, 30_000);
 /** Whole-text saves tried after refused increments before the auto-save waits for the next change. */
 export const maxWholeRetries = 3;
 
