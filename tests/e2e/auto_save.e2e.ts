@@ -91,7 +91,7 @@ test.describe('auto-save', () => {
     });
     await ed.typeInBody('再写');
     await expect(ed.dialog).toContainText('版本冲突提示');
-    await expect(ed.status).toHaveText('保存中');
+    await expect(ed.status).toHaveText('待选择版本');
     await shot('conflict-dialog');
     await expectAccessibleInBothModes(page, 'auto-save conflict dialog');
     await ed.dialog.getByRole('button', { name: '选择云端版本' }).click();

@@ -380,7 +380,8 @@ const rows: Row[] = [
       await other.ed.tapBody();
       await other.ed.typeLines(theirs);
       await expect(other.ed.dialog).toContainText('版本冲突提示');
-      await expect(other.ed.status).toHaveText('保存中');
+      // Nothing is being saved while the choice waits.
+      await expect(other.ed.status).toHaveText('待选择版本');
       await other.ed.dialog.getByRole('button', { name: '选择本地版本' }).click();
       await expectStored(c.page, '30003', theirs);
       await expect(other.ed.status).toHaveText('已保存');
@@ -509,21 +510,26 @@ const rows: Row[] = [
       for (let i = 0; i < 12; i++)
         await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, code: '40002015' });
       await c.ed.typeLines(rest);
-      // The refused increment and three whole texts, each later than the one before.
-      await expect.poll(() => refused, { timeout: 20_000 }).toBe(4);
+      // The refused increment, then the whole text at once, after 1 s and after 2 s …
+      await expect.poll(() => refused, { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
       await expect(c.ed.status).toHaveText('保存失败');
-      await c.page.clock.runFor(120_000);
-      const left = (await postTestSwitch(c.baseURL, '/__test/unforce')) as { data: { dropped: number } };
-      expect(refused).toBe(4);
-      expect(left.data.dropped).toBe(12 - refused);
-      // The copy keeps what the platform refused.
+      // The copy keeps what the platform refuses.
       const copy = await storedCopy(c.page, draftCopyKey);
       expect(compareText(c.text, copy?.content ?? '').lost).toBe(0);
-      // The author's next change is saved.
-      await c.ed.typeLines('再');
-      await c.page.clock.runFor(2000);
+      // Nothing more is typed: the page tries on by itself, each try later (up to 30 s apart),
+      // until the platform takes the text.
+      const onItsOwn = (read: () => Promise<number> | number) =>
+        expect.poll(
+          async () => {
+            await c.page.clock.runFor(10_000);
+            return read();
+          },
+          { timeout: 30_000, intervals: [100] },
+        );
+      await onItsOwn(() => refused).toBe(12);
+      await onItsOwn(async () => (await saveLog(c.page, '30003')).version).toBe(2);
       await expect(c.ed.status).toHaveText('已保存');
-      return `${c.text}再`;
+      return c.text;
     },
   },
   {
@@ -557,7 +563,7 @@ const rows: Row[] = [
       // This tab's page comes back: the chapter is another's now, and the author chooses.
       await c.page.evaluate(() => window.__velloran?.lifecycle.emit('resumed'));
       await expect(c.ed.dialog).toContainText('版本冲突提示');
-      await expect(c.ed.status).toHaveText('保存中');
+      await expect(c.ed.status).toHaveText('待选择版本');
       await expectAccessibleInBothModes(c.page, `${editorName(c)} overwrite found in front`);
       await c.shot('overwrite found in front');
       await c.ed.dialog.getByRole('button', { name: '选择本地版本' }).click();
@@ -782,7 +788,7 @@ test.describe('the save road', () => {
       // Without typing here and without this page going to the background and back.
       await page.bringToFront();
       await expect(ed.dialog).toContainText('版本冲突提示');
-      await expect(ed.status).toHaveText('保存中');
+      await expect(ed.status).toHaveText('待选择版本');
       await expectAccessibleInBothModes(page, `${editor} conflict offered at once by a second tab`);
       await shot('conflict offered at once');
       await ed.dialog.getByRole('button', { name: '选择云端版本' }).click();
@@ -796,7 +802,7 @@ test.describe('the save road', () => {
     });
   }
 
-  test('a chapter over the length limit: the reason is shown and the text is not sent again until cut', async ({
+  test('a chapter over the length limit: the reason stays under the bar and the text is not sent again until cut', async ({
     page,
     shot,
   }) => {
@@ -809,22 +815,23 @@ test.describe('the save road', () => {
     await ed.tapBody();
     await ed.paste(`${'长'.repeat(50_100)}`);
     await page.clock.runFor(1600);
-    await expect(ed.toast('正文字数超过50000字，请删减后再保存')).toBeVisible();
+    const reason = page.getByTestId('save-refusal');
+    await expect(reason).toHaveText('正文字数超过50000字，请删减后再保存');
     await expect(ed.status).toHaveText('保存失败');
     await shot('refused for its length');
     expect(sent).toBe(1);
-    await page.clock.runFor(5000);
-    await expect(ed.toast('正文字数超过')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'a save refused for its length');
     await page.emulateMedia({ colorScheme: 'dark' });
     await shot('refused for its length, dark');
     await page.emulateMedia({ colorScheme: 'light' });
-    // Neither the catch-up nor the periodic save sends it again.
+    // Neither the catch-up nor the periodic save sends it again, and the reason stays.
     await page.clock.runFor(200_000);
     expect(sent).toBe(1);
     await expect(ed.status).toHaveText('保存失败');
+    await expect(reason).toBeVisible();
     await ed.startOfBody();
     for (let i = 0; i < 200; i++) await page.keyboard.press('Delete');
+    await expect(reason).toHaveCount(0);
     await page.clock.runFor(1600);
     await expect(ed.status).toHaveText('已保存');
     expect(((await saveLog(page, '30003')).content ?? '').length).toBeLessThanOrEqual(50_000);

@@ -15,7 +15,7 @@ import { EasyThemeContext, resolvedColorTheme } from '@/common/easy_theme';
 import { NavService } from '@/nav/nav_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorPageProps } from '../page_props';
-import { type AutoSavePage, useAutoSaveLayerMixin } from './auto_save/auto_save_layer';
+import { type AutoSavePage, SaveRefusalNote, useAutoSaveLayerMixin } from './auto_save/auto_save_layer';
 import { readEditorArgs } from './cubit/editor_args';
 import { EditorCubit } from './cubit/editor_cubit';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
@@ -105,6 +105,7 @@ export function EditorPage({ params }: EditorPageProps) {
               state={state}
               actions={{ ...submit, onCatalog, onToolBox: () => openToolBox(cubit) }}
             />
+            <SaveRefusalNote reason={cubit.autoSave.refusalReason} />
             {area}
           </div>
         )}

@@ -36,7 +36,7 @@ describe('conflicts', () => {
     type(c, '我的新字');
     await settle();
     expect(calls).toEqual(['save']);
-    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saving);
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.conflict);
     type(c, '我的新字又多');
     await vi.advanceTimersByTimeAsync(200_000);
     expect(calls).toEqual(['save']);

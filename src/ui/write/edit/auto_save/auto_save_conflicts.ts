@@ -31,6 +31,20 @@ export const historyToasts = {
   ownKept: '本地版本已保存到历史版本',
 } as const;
 
+/** Said when a choice needs the cloud text and the platform does not give it: nothing changed. */
+export const cloudUnreadToast = '云端版本读取失败，当前内容已保留';
+
+/** The chapter as the platform holds it now: its version, text (without extra blanks) and title. */
+export interface CloudChapter {
+  version: string;
+  content: string;
+  /** The name as the title field shows it. */
+  name: string;
+  /** The name as the platform stores it (with its number on numbered books). */
+  storedName: string;
+  index: string;
+}
+
 export class AutoSaveConflicts {
   /** The found copy went into the editor; it goes once the server has accepted it. */
   foundCopyRecovered = false;
@@ -56,8 +70,15 @@ export class AutoSaveConflicts {
 
   showSaveConflict(m: AutoSaveModel): void {
     const page = this.core.autoSaveUIDelegate;
-    if (this.core.host.isClosed || !page || this.core.conflictShown) return;
+    if (this.core.host.isClosed || this.core.conflictShown) return;
+    // Without a page to ask, nothing was saved and nothing waits.
+    if (!page) {
+      this.core.setStatus(SaveStatus.fail);
+      return;
+    }
     this.core.conflictShown = true;
+    // Nothing is being saved until the author has chosen.
+    this.core.setStatus(SaveStatus.conflict);
     this.core.root.stopTimers();
     page.onSaveConflict(
       () => {
@@ -77,14 +98,36 @@ export class AutoSaveConflicts {
     this.showSaveConflict(m);
   }
 
-  async onSaveConflictUseCloudVersion(m: AutoSaveModel): Promise<void> {
+  /**
+   * The cloud text a choice acts on: the answer's own, or, when the answer carries none, the one
+   * the platform gives now; null when it cannot be read. A missing text is never taken for an
+   * empty chapter.
+   */
+  private async cloudTextOf(m: AutoSaveModel): Promise<AutoSaveModel | null> {
+    if (m.chapterContent !== null) return m;
+    const cloud = await this.readCloud();
+    return cloud && new AutoSaveModel(cloud.version, true, cloud.content, cloud.name, cloud.index, '');
+  }
+
+  /** The choice cannot go on without the cloud text: the author is told, and asked again. */
+  private cloudUnread(m: AutoSaveModel): void {
+    eLog.warning('[自动保存][版本冲突][云端版本读取失败]');
+    AppOverlay.showToast(cloudUnreadToast);
+    this.askAgain(m);
+  }
+
+  async onSaveConflictUseCloudVersion(answer: AutoSaveModel): Promise<void> {
     const h = this.core.host;
     this.core.queue.clear();
-    if (!(await this.sender().requestGenHistory({ showErrorMsg: true }))) return this.askAgain(m);
+    this.core.setStatus(SaveStatus.saving);
+    const m = await this.cloudTextOf(answer);
+    if (!m) return this.cloudUnread(answer);
+    if (!(await this.sender().requestGenHistory({ showErrorMsg: true }))) return this.askAgain(answer);
     AppOverlay.showToast(historyToasts.ownKept);
     await this.copy.clearCache();
+    const content = m.chapterContent ?? '';
     this.core.savedModel.version = m.version;
-    this.core.savedModel.content = m.chapterContent ?? '';
+    this.core.savedModel.content = content;
     const title =
       this.core.ruleOn && h.showChapterIndex
         ? composeProtectedText(m.chapterIndex, m.chapterName)
@@ -95,7 +138,7 @@ export class AutoSaveConflicts {
       h.chapterNameV2 = m.chapterName;
     }
     if (!h.isClosed) {
-      this.resetEditor(title, m.chapterContent ?? '');
+      this.resetEditor(title, content);
       h.kernel?.quill.blur();
       this.core.savedModel.chapterIndex = h.chapterTitlePartsForApi().index;
     }
@@ -104,9 +147,13 @@ export class AutoSaveConflicts {
     this.core.root.restartTimers();
   }
 
-  async onSaveConflictUseLocalVersion(m: AutoSaveModel): Promise<void> {
+  async onSaveConflictUseLocalVersion(answer: AutoSaveModel): Promise<void> {
     this.core.queue.clear();
-    // The server's text gives way: it is kept as a history version first.
+    this.core.setStatus(SaveStatus.saving);
+    // The server's text gives way: it is kept as a history version first, read for it when the
+    // answer did not carry it.
+    const m = await this.cloudTextOf(answer);
+    if (!m) return this.cloudUnread(answer);
     if (m.chapterContent !== null && m.chapterContent !== this.core.currentText()) {
       const kept = await this.sender().requestGenHistory({
         localContent: m.chapterContent,
@@ -114,7 +161,7 @@ export class AutoSaveConflicts {
         showErrorMsg: true,
         withAigc: false,
       });
-      if (!kept) return this.askAgain(m);
+      if (!kept) return this.askAgain(answer);
       AppOverlay.showToast(historyToasts.cloudKept);
     }
     this.core.conflictShown = false;
@@ -125,39 +172,69 @@ export class AutoSaveConflicts {
     );
   }
 
-  /**
-   * Back in front: when the chapter's version moved on while the page was away (a save from
-   * another device or tab), the author chooses, instead of reading "已保存" over a text the
-   * server no longer holds.
-   */
-  async checkCloudVersion(): Promise<void> {
+  /** The chapter as the platform holds it now; null when it cannot be read. */
+  async readCloud(): Promise<CloudChapter | null> {
     const h = this.core.host;
-    const known = this.core.savedModel.version;
-    const busy = () => !this.core.gate.mayAct('cloudCheck');
-    if (h.chapterId === 0 || known === '' || busy()) return;
+    this.core.touchCloud();
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,
       chapterType: h.chapterType,
       showToast: false,
     });
     const info = res.success && res.data ? new EditorChapterDetail(res.data).chapterInfo : null;
-    // Whatever ran meanwhile answered for itself.
-    if (!info || busy() || this.core.savedModel.version !== known) return;
-    const version = info.version;
-    if (version === '' || version === known) return;
-    const server = removeExtraSpace(info.content);
-    const name = info.chapterNameV2 || info.chapterName || '';
+    if (!info) return null;
+    return {
+      version: info.version,
+      content: removeExtraSpace(info.content),
+      name: info.chapterNameV2 || info.chapterName || '',
+      storedName: info.chapterName ?? '',
+      index: info.chapterIndex ?? '',
+    };
+  }
+
+  /**
+   * Whether the platform holds another text than the one this page last had accepted: the
+   * conflict to offer the author, or null (the same version, the page's own text under a newer
+   * one, which the snapshot takes, or nothing read). `stale` answers whether what ran meanwhile
+   * answered for itself, so that the read is dropped.
+   */
+  async cloudMovedOn(stale: () => boolean = () => false): Promise<AutoSaveModel | null> {
+    const known = this.core.savedModel.version;
+    if (this.core.host.chapterId === 0 || known === '') return null;
+    const cloud = await this.readCloud();
+    if (!cloud || stale() || this.core.savedModel.version !== known) return null;
+    if (cloud.version === '' || cloud.version === known) return null;
     if (
-      server === this.core.currentText() &&
-      name.trim() === this.core.host.chapterTitlePartsForApi().name.trim()
+      cloud.content === this.core.currentText() &&
+      cloud.name.trim() === this.core.host.chapterTitlePartsForApi().name.trim()
     ) {
-      this.core.savedModel.version = version;
-      this.core.savedModel.content = server;
-      return;
+      this.core.savedModel.version = cloud.version;
+      this.core.savedModel.content = cloud.content;
+      return null;
     }
-    eLog.info(`[自动保存][回到前台][云端版本已变][version ${known} -> ${version}]`);
-    this.core.setStatus(SaveStatus.saving);
-    this.showSaveConflict(new AutoSaveModel(version, true, server, name, info.chapterIndex ?? '', ''));
+    eLog.info(`[自动保存][云端版本已变][version ${known} -> ${cloud.version}]`);
+    return new AutoSaveModel(cloud.version, true, cloud.content, cloud.name, cloud.index, '');
+  }
+
+  private checking: Promise<void> | null = null;
+
+  /**
+   * Back in front, on focus, or after a quiet spell: when the chapter's version moved on (a save
+   * from another device or tab), the author chooses, instead of reading "已保存" over a text the
+   * server no longer holds. One check at a time.
+   */
+  checkCloudVersion(): Promise<void> {
+    const busy = () => !this.core.gate.mayAct('cloudCheck');
+    if (this.checking) return this.checking;
+    if (busy()) return Promise.resolve();
+    this.checking = this.cloudMovedOn(busy)
+      .then((moved) => {
+        if (moved && !busy()) this.showSaveConflict(moved);
+      })
+      .finally(() => {
+        this.checking = null;
+      });
+    return this.checking;
   }
 
   /**
@@ -173,21 +250,15 @@ export class AutoSaveConflicts {
   }
 
   private async replaceWithWholeText(produceHistory: boolean, useVersion: boolean): Promise<void> {
-    const h = this.core.host;
-    const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
-      volumeId: h.volumeInfo.volumeId,
-      chapterType: h.chapterType,
-      showToast: false,
-    });
-    const info = res.success && res.data ? new EditorChapterDetail(res.data).chapterInfo : null;
+    const info = await this.readCloud();
     if (!info) {
       this.core.setStatus(SaveStatus.fail);
       void this.copy.saveDataToSpCache();
       this.sender().scheduleCatchUp(produceHistory);
       return;
     }
-    const server = removeExtraSpace(info.content);
-    const serverName = info.chapterName ?? '';
+    const server = info.content;
+    const serverName = info.storedName;
     const already = this.keptAsHistory.has(textFingerprint(serverName, server));
     if (server !== '' && server !== this.core.currentText() && !already) {
       const kept = await this.sender().requestGenHistory({

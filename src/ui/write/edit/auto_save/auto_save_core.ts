@@ -4,15 +4,18 @@
  * another's (`AutoSaveHooks`). Each part (`AutoSaveCopy`, `AutoSaveConflicts`, `AutoSaveRequests`)
  * takes this core in its constructor; `AutoSaveCubitMixin` holds them as fields.
  */
+import { Notifier } from '@/platform/notifier/notifier';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
+import { TrailingTimer } from '../kernel/trailing_timer';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import type { FoundCopy } from '../offline_copy/offline_copy';
 import type { AutoSaveHost } from './auto_save_host';
 import type { GenHistoryOptions } from './editor_auto_save';
+import { cloudCheckInterval } from './save_delays';
 import { SaveGate } from './save_locks';
 import type { SyncNetQueue } from './sync_net_queue';
 
@@ -65,6 +68,8 @@ export interface AutoSaveRoot {
   restartTimers(): void;
   /** The platform holds the editor's text under this version now. */
   onVersionAccepted(version: string): void;
+  /** The page has just heard from the platform about the chapter, or asked it. */
+  onCloudTouched(): void;
 }
 
 export class AutoSaveCore {
@@ -81,6 +86,7 @@ export class AutoSaveCore {
     copyUnanswered: () => this.foundCopy !== null,
     queueBusy: () => this.queue.isRunning,
     nothingUnsaved: () => !this.hasUnsavedText,
+    unsavedText: () => this.hasUnsavedText,
   });
   /** The last text the server accepted. */
   savedModel = new ChapterSavedModel();
@@ -95,6 +101,13 @@ export class AutoSaveCore {
   historyOwed: GenHistoryOptions | null = null;
   /** The version the adopted copy was made over, while its cloud text is owed to history. */
   owedOver = '';
+  /**
+   * The platform's reason, in words, for refusing the text by its rule; empty while none stands.
+   * It stays on screen with "保存失败" until the title or the text changes.
+   */
+  readonly refusalReason = new Notifier('');
+  /** When the page last asked the platform about the chapter or heard from it, monotonic ms. */
+  private cloudTouchedAt = TrailingTimer.now();
 
   constructor(
     readonly host: AutoSaveHost,
@@ -139,6 +152,16 @@ export class AutoSaveCore {
   }
   set askingForCopy(on: boolean) {
     this.locks.set('copyQuestion', on);
+  }
+
+  /** A request about the chapter goes to the platform, or its answer came. */
+  touchCloud(): void {
+    this.cloudTouchedAt = TrailingTimer.now();
+    this.root.onCloudTouched();
+  }
+  /** The page has not heard from the platform about the chapter for a while. */
+  get cloudQuiet(): boolean {
+    return TrailingTimer.now() - this.cloudTouchedAt >= cloudCheckInterval;
   }
 
   get savesText(): boolean {

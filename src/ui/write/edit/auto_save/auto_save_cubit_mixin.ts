@@ -29,12 +29,10 @@ import {
 import type { AutoSaveHost } from './auto_save_host';
 import { AutoSaveRequests } from './auto_save_request';
 import type { AutoSaveTaskOptions, EditorAutoSave, GenHistoryOptions } from './editor_auto_save';
+import { cloudCheckInterval, modifySaveDuration, periodicDuration } from './save_delays';
 import type { SaveGate } from './save_locks';
 import { saveRequest } from './save_request';
 import { SyncNetQueue } from './sync_net_queue';
-
-export const modifySaveDuration = 1500;
-export const periodicDuration = 180_000;
 
 export class NetworkMonitorDelegate implements NetWorkMonitorCallback {
   constructor(public callback: ((r: ConnectivityResult | undefined) => void) | null) {}
@@ -59,6 +57,11 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     void this.requests.queueSave(saveRequest(false));
   });
   private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
+  /**
+   * A page in front that has not heard the chapter's version for a while asks it: another device
+   * may have replaced the text this page calls "已保存".
+   */
+  private readonly cloudCheckTimer = new TrailingTimer(() => this.onCloudQuiet());
   /** Saves of this chapter in the app's other tabs, heard while the chapter is open here. */
   private otherTabs: SavedVersionsLink | null = null;
 
@@ -71,6 +74,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
       stopTimers: () => this.cancelAllTimers(),
       restartTimers: () => this.initPeriodicSaveTimer(),
       onVersionAccepted: (v) => this.tellOtherTabs(v),
+      onCloudTouched: () => this.armCloudCheck(),
     });
     this.core = core;
     this.gate = core.gate;
@@ -117,6 +121,10 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   }
   get hasUnsavedText(): boolean {
     return this.core.hasUnsavedText;
+  }
+  /** Why the platform refused the text by its rule, in words; empty while nothing is refused. */
+  get refusalReason() {
+    return this.core.refusalReason;
   }
   currentText(): string {
     return this.core.currentText();
@@ -224,9 +232,11 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     this.core.savedModel.content = this.core.currentText();
     this.core.savedModel.title = this.core.currentTitle();
     this.core.savedModel.chapterIndex = this.core.host.chapterTitlePartsForApi().index;
+    this.core.touchCloud();
   }
 
   initPeriodicSaveTimer(): void {
+    this.armCloudCheck(true);
     if (this.periodicSaveTimer !== undefined) {
       eLog.info('[自动保存][auto save timer already exists]');
       return;
@@ -238,16 +248,29 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
       const published = this.core.host.editorType === EditorType.published;
       if (!this.gate.mayAct('periodic', published ? 'history' : 'queue')) return;
       if (published) void this.requests.sendHistory();
-      else void this.requests.queueSave(saveRequest(true)).then(() => this.checkWhileIdle());
+      else void this.requests.queueSave(saveRequest(true));
     }, periodicDuration);
   }
 
   /**
-   * A page that stays in front with nothing to save still learns that another device replaced
-   * its text: it would otherwise say "已保存" over a text the platform no longer holds.
+   * Asks the chapter's version once the page has heard nothing of it for `cloudCheckInterval`:
+   * armed while the save timers run (`starting`: by their start), moved on by every word from the
+   * platform.
    */
-  private checkWhileIdle(): void {
-    if (!this.core.host.isClosed && !this.core.hasUnsavedText) void this.conflicts.checkCloudVersion();
+  private armCloudCheck(starting = false): void {
+    if (!this.core.savesText || (!starting && this.periodicSaveTimer === undefined)) return;
+    this.cloudCheckTimer.after(cloudCheckInterval);
+  }
+
+  /**
+   * A page that stays in front with nothing to save learns within `cloudCheckInterval` that
+   * another device replaced its text, instead of saying "已保存" over a text the platform no
+   * longer holds. With something unsaved, its save asks first (`AutoSaveRequests`).
+   */
+  private onCloudQuiet(): void {
+    if (this.core.host.isClosed) return;
+    this.cloudCheckTimer.after(cloudCheckInterval);
+    if (this.gate.mayAct('quietCheck')) void this.conflicts.checkCloudVersion();
   }
 
   /** Another tab saved this chapter: a version other than the one shown here is asked about now. */
@@ -270,6 +293,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   cancelAutoSaveTimers(): void {
     clearInterval(this.periodicSaveTimer);
     this.periodicSaveTimer = undefined;
+    this.cloudCheckTimer.cancel();
   }
   cancelAllTimers(): void {
     this.cancelModifySaveTimer();
@@ -301,7 +325,8 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   onNetworkOnline(): void {
     if (this.core.savesText) {
       eLog.info('[自动保存][network online change][add auto save task and gen history]');
-      this.core.setStatus(SaveStatus.init);
+      // A conflict still waiting for the author is no "已保存".
+      this.core.setStatus(this.conflictShown ? SaveStatus.conflict : SaveStatus.init);
       if (this.gate.mayAct('networkBack', 'queue')) void this.requests.queueSave(saveRequest(true));
     } else {
       eLog.info('[自动保存][network online change][only generate history]');
@@ -317,7 +342,10 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     else if (back) this.onForeground();
   }
 
-  /** In front again: a failed save goes now, and a version saved elsewhere meanwhile is asked about. */
+  /**
+   * In front again, or the page has the focus again: a failed save goes now, and a version saved
+   * elsewhere meanwhile is asked about.
+   */
   onForeground(): void {
     if (!this.gate.mayAct('foreground')) return;
     if (!this.requests.retryNow()) void this.conflicts.checkCloudVersion();

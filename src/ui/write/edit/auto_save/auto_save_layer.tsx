@@ -1,8 +1,8 @@
 /**
  * The page's side of auto-save: it registers the page so auto-save can ask the author, shows the
  * draft-conflict, version-conflict and offline-copy dialogs and the warning before the copy
- * replaces a newer cloud text, carries the app's pause and the page going away into the cubit and
- * lets the network monitor reach it.
+ * replaces a newer cloud text, carries the app's pause, the page's focus and the page going away
+ * into the cubit, lets the network monitor reach it, and keeps a refusal's reason on screen.
  */
 import { useEffect } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
@@ -10,6 +10,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
+import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
 import { NetWorkMonitor } from '@/services/global/net_work_monitor';
 import type { AutoSaveUIDelegate } from './auto_save_core';
 import type { AutoSaveCubitMixin } from './auto_save_cubit_mixin';
@@ -166,6 +167,9 @@ export function useAutoSaveLayerMixin(a: AutoSaveCubitMixin | null, host: AutoSa
       if (r === 'none') a.onListenNetWorkChange(r);
     });
     const off = lifecycle.subscribe((s) => a.setAppPaused(s === AppLifecycleState.paused));
+    // Back from another window or app: a version saved elsewhere meanwhile is asked about.
+    const onFocus = () => a.onForeground();
+    window.addEventListener('focus', onFocus);
     // A reload or a closed tab gives no time to wait for the file store.
     const offHide = lifecycle.onPageHide(() => a.flushCopyNow());
     // Text only this page holds: the browser asks before the page goes.
@@ -179,8 +183,23 @@ export function useAutoSaveLayerMixin(a: AutoSaveCubitMixin | null, host: AutoSa
       off();
       offHide();
       window.removeEventListener('beforeunload', guard);
+      window.removeEventListener('focus', onFocus);
       monitor.removeListener(a.networkDelegate);
       a.autoSaveUIDelegate = null;
     };
   }, [a, host]);
+}
+
+/**
+ * Why the platform refused the text by its rule, under the navigation bar beside "保存失败",
+ * until the author changes the title or the text.
+ */
+export function SaveRefusalNote({ reason }: { reason: Notifier<string> }) {
+  const text = useNotifier(reason);
+  if (text === '') return null;
+  return (
+    <div className="ed-save-refusal" role="alert" data-testid="save-refusal">
+      {text}
+    </div>
+  );
 }

@@ -12,7 +12,6 @@ import { refuseStorageWrites } from '@/platform/files/storage_full';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
 import { historyToasts } from './auto_save_conflicts';
-import { maxWholeRetries, retryDelay } from './auto_save_request';
 import {
   base,
   failed,
@@ -24,6 +23,7 @@ import {
   setUpAutoSaveFixture,
   type,
 } from './fixtures/auto_save_fixture';
+import { retryDelay } from './save_delays';
 import { textFingerprint } from './text_fingerprint';
 
 setUpAutoSaveFixture();
@@ -106,7 +106,7 @@ describe('a failed save is sent again', () => {
 });
 
 describe('"40002015" answered to every save', () => {
-  it(`tries the whole text ${maxWholeRetries} times, each later, then "保存失败" with the copy kept`, async () => {
+  it('tries the whole text on, each try later, under "保存失败" with the copy kept; a change starts a new round', async () => {
     const p = fakePlatform('', 0);
     const c = await openDraft();
     type(c, '先存一版');
@@ -114,17 +114,20 @@ describe('"40002015" answered to every save', () => {
     p.next.push(...Array.from({ length: 20 }, () => failed('40002015')));
     type(c, '先存一版，再改');
     await settle();
-    // The refused increment and the first whole text at once; then after 1 s and 2 s.
+    // The refused increment and the first whole text at once; then after 1 s, 2 s, 4 s.
     expect(p.saves.length).toBe(3);
     await vi.advanceTimersByTimeAsync(1000);
     expect(p.saves.length).toBe(4);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(p.saves.length).toBe(1 + 1 + maxWholeRetries);
-    await vi.advanceTimersByTimeAsync(120_000 - 3000 - 1);
-    expect(p.saves.length).toBe(1 + 1 + maxWholeRetries);
+    expect(p.saves.length).toBe(5);
+    // The refused answers came 100 ms into the last wait.
+    await vi.advanceTimersByTimeAsync(3899);
+    expect(p.saves.length).toBe(5);
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.fail);
     expect((await offlineCopy.read(base))?.content).toContain('先存一版，再改');
-    // The author's next change gets a new round.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(p.saves.length).toBe(6);
+    // The author's next change gets a new round at once.
     p.next.length = 0;
     type(c, '先存一版，再改，又改');
     await settle();
@@ -232,7 +235,7 @@ describe('coming back in front', () => {
     c.autoSave.setAppPaused(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(calls).toEqual(['save']);
-    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saving);
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.conflict);
     // "选择本地版本" puts the page's text back, though it is the text it last saved.
     choices.local?.();
     await vi.advanceTimersByTimeAsync(10);

@@ -9,6 +9,8 @@
  */
 
 import { AppOverlay } from '@/common/overlay/app_overlay';
+import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import type { ClientError } from '@/packages/kx_network/client_error';
 import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from '@/services/write/models/auto_save_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
@@ -18,15 +20,20 @@ import type { AutoSaveCopy } from './auto_save_copy';
 import type { AutoSaveCore } from './auto_save_core';
 import type { AigcStore } from './auto_save_host';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
+import { retryDelay } from './save_delays';
 import { type SaveRequest, saveRequest } from './save_request';
 import { MethodBean } from './sync_net_queue';
 import { DiffMatchPatch } from './text_diff';
 import { textFingerprint } from './text_fingerprint';
 
-/** Wait before the n-th catch-up after a failed save (n from 0): 1 s, doubling, at most 30 s. */
-export const retryDelay = (n: number): number => Math.min(1000 * 2 ** n, 30_000);
-/** Whole-text saves tried after refused increments before the auto-save waits for the next change. */
-export const maxWholeRetries = 3;
+/**
+ * The platform's reason for a refusal by its rule, in words: the forbidden words it names (its
+ * title is their JSON list), else its own message.
+ */
+export function ruleRefusalText(error: ClientError | null, message: string): string {
+  const words = forbiddenWordsOfError(error);
+  return words && words.length > 0 ? `内容敏感词：${words.join(',')}` : message;
+}
 
 /** What one save sent: text, title and the title's parts. */
 interface SentText {
@@ -56,8 +63,8 @@ export class AutoSaveRequests {
   private retries = 0;
   /** Whole-text saves after refused increments since the author's last change. */
   private wholeTries = 0;
-  /** Title and text the platform refused by its rule: not sent again until they change. */
-  private refusedByRule: { title: string; text: string } | null = null;
+  /** Title and text the platform refused by its rule, and why: not sent again until they change. */
+  private refusedByRule: { title: string; text: string; reason: string } | null = null;
 
   constructor(
     private readonly core: AutoSaveCore,
@@ -139,9 +146,13 @@ export class AutoSaveRequests {
   }
   private catchUpHistory = false;
 
-  /** The author changed the text: refused increments get a new round of whole-text saves. */
+  /**
+   * The author changed the title or the text: refused increments get a new round of whole-text
+   * saves, and a refusal by rule no longer speaks of what the editor holds.
+   */
   onAuthorChange(): void {
     this.wholeTries = 0;
+    if (this.refusedByRule) this.core.refusalReason.value = '';
   }
 
   private chapterTypeForApi(): string | number | null {
@@ -161,7 +172,6 @@ export class AutoSaveRequests {
     const may = this.core.gate.ask('send', 'history');
     if (!may.send) return;
     const { produceHistory, isUseVersion: useVersion } = request;
-    let fullSave = request.fullSave || this.core.savedModel.version === '';
     const text = this.core.currentText();
     const title = this.core.currentTitle();
     const parts = h.chapterTitlePartsForApi();
@@ -179,9 +189,28 @@ export class AutoSaveRequests {
     const refused = this.refusedByRule;
     if (refused && refused.title === title && refused.text === text) {
       eLog.info('[自动保存][规则拒绝的文本未改][不再发送]');
+      // Whatever was shown meanwhile (offline, back online), this text is still refused.
+      this.core.setStatus(SaveStatus.fail);
+      this.core.refusalReason.value = refused.reason;
       return;
     }
     this.core.setStatus(SaveStatus.saving);
+    // After a quiet spell the cloud is read first: a text replaced elsewhere meanwhile is offered
+    // to the author with the text itself, instead of a save sent over it. A save that replaces a
+    // text on purpose has just read it, or the author chose to replace it.
+    if (this.core.cloudQuiet && !force && request.replaces === undefined && !this.core.historyOwed) {
+      const moved = await this.conflicts.cloudMovedOn();
+      if (moved) {
+        void this.copy.saveDataToSpCache();
+        this.conflicts.showSaveConflict(moved);
+        return;
+      }
+      // The platform holds this very text already.
+      if (!wholeAsked && !this.core.hasUnsavedText) {
+        if (produceHistory && may.history) await this.sendHistory({ title, localContent: text });
+        return this.onAccepted(saved.version);
+      }
+    }
     if (this.core.historyOwed) {
       if (!(may.history && (await this.sendHistory(this.core.historyOwed)))) {
         this.core.setStatus(SaveStatus.fail);
@@ -191,6 +220,7 @@ export class AutoSaveRequests {
       }
       this.core.historyOwed = null;
     }
+    let fullSave = request.fullSave || saved.version === '';
     let delta: string | null = null;
     if (!fullSave) {
       delta = await this.diffMatchPatch.delta(saved.content, text);
@@ -203,6 +233,7 @@ export class AutoSaveRequests {
     const aigcSent = [...this.aigcList];
     const versionSent = fullSave && !useVersion ? null : fullSave ? replaces : saved.version;
     this.sending = sent;
+    this.core.touchCloud();
     // The copy names this save: should the answer never come, a reopening knows the text as its own.
     if (this.copy.hasOwnCopy) this.copy.copyWriter.schedule();
     const res = await writeService.autoSave({
@@ -253,30 +284,32 @@ export class AutoSaveRequests {
     this.unanswered = sent;
     this.core.setStatus(SaveStatus.fail);
     if (ruleRefusalCodes.has(code)) {
-      // Sending it again would only be refused again: the author is told why and edits.
-      this.refusedByRule = { title, text };
+      // Sending it again would only be refused again: the reason stays on screen until the
+      // author edits.
+      const reason = ruleRefusalText(res.error ?? null, res.errorMsg);
+      this.refusedByRule = { title, text, reason };
+      this.core.refusalReason.value = reason;
       this.cancelRetry();
-      eLog.warning(`[自动保存][保存被拒绝] code: ${code} msg: ${res.errorMsg}`);
-      if (res.errorMsg !== '') AppOverlay.showToast(res.errorMsg);
+      eLog.warning(`[自动保存][保存被拒绝] code: ${code}`);
       void this.copy.saveDataToSpCache();
       return;
     }
     if (code === autoSaveCodes.deltaNotApplied) {
-      // Bounded: a platform that keeps refusing leaves "保存失败" and the copy, until the next change.
-      if (this.wholeTries >= maxWholeRetries) {
-        eLog.warning('[自动保存][增量更新失败][全量保存已重试] 等待下次修改');
-        void this.copy.saveDataToSpCache();
-        return;
-      }
+      // The whole text is tried at once, then again while it is unsaved, each try later: the
+      // copy holds it meanwhile, under "保存失败".
       const wait = this.wholeTries === 0 ? 0 : retryDelay(this.wholeTries - 1);
       this.wholeTries += 1;
       this.core.hooks.logWholeRetry();
+      void this.copy.saveDataToSpCache();
       const whole = () =>
         void this.core.queue.executed(
           new MethodBean(() => this.conflicts.replaceAfterBadDelta(produceHistory, useVersion), {}),
         );
       if (wait === 0) whole();
-      else this.retryAfter(wait, whole);
+      else
+        this.retryAfter(wait, () => {
+          if (this.core.gate.mayAct('catchUp', 'queue')) whole();
+        });
       return;
     }
     // Whatever went wrong, the text stays on the device until a save succeeds.
@@ -298,6 +331,7 @@ export class AutoSaveRequests {
   private async onAccepted(version: string): Promise<void> {
     this.unanswered = null;
     this.refusedByRule = null;
+    this.core.refusalReason.value = '';
     this.cancelRetry();
     this.retries = 0;
     this.wholeTries = 0;

@@ -4,7 +4,6 @@
  * whole-text tries, and the version read back as text.
  */
 import { describe, expect, it, vi } from 'vitest';
-import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
@@ -76,21 +75,21 @@ describe('the status while a change waits for its save', () => {
 });
 
 describe('a refusal by the platform rule', () => {
-  it('shows its reason, is not sent again until the text changes, and keeps the copy', async () => {
+  it('keeps its reason on screen, is not sent again until the text changes, and keeps the copy', async () => {
     const p = fakePlatform('', 0);
-    const toasts = vi.spyOn(AppOverlay, 'showToast');
     const c = await openDraft();
     p.next.push(...Array.from({ length: 10 }, refusedByRule));
     type(c, '太长的一章');
     await settle();
     expect([p.saves.length, c.saveStatusNotifier.value]).toEqual([1, SaveStatus.fail]);
-    expect(toasts).toHaveBeenCalledWith(tooLong);
+    expect(c.autoSave.refusalReason.value).toBe(tooLong);
     // No retry, no periodic resend, no resend on coming back in front.
     c.autoSave.setAppPaused(true);
     c.autoSave.setAppPaused(false);
     await vi.advanceTimersByTimeAsync(400_000);
     expect(p.saves).toHaveLength(1);
     expect((await offlineCopy.read('localCacheKey_7_42'))?.content).toContain('太长的一章');
+    expect([c.autoSave.refusalReason.value, c.saveStatusNotifier.value]).toEqual([tooLong, SaveStatus.fail]);
     // Cut: the new text goes.
     p.next.length = 0;
     type(c, '删减后的一章');
@@ -174,7 +173,7 @@ describe('the chapter replaced while this page stays in front', () => {
     await realTurn();
     await vi.advanceTimersByTimeAsync(0);
     expect(here.calls).toEqual(['save']);
-    expect(a.saveStatusNotifier.value).toBe(SaveStatus.saving);
+    expect(a.saveStatusNotifier.value).toBe(SaveStatus.conflict);
     a.close();
     b.close();
   });

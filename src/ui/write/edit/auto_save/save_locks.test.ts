@@ -115,8 +115,9 @@ describe('the may-I-save gate', () => {
       const fired = fire(c);
       ask.mockClear();
       await fired;
-      // The periodic firing asks the cloud's version afterwards: that is no part of the save.
-      expect(ask.mock.calls.filter((t) => !t.includes('cloudCheck'))).toEqual(asked);
+      // The page asks the cloud's version every 30 s while nothing is unsaved: no part of the save.
+      const ofTheSave = (t: string[]) => !t.includes('cloudCheck') && !t.includes('quietCheck');
+      expect(ask.mock.calls.filter(ofTheSave)).toEqual(asked);
       expect([p.saves.length, p.history.length]).toEqual([saves, history]);
       c.close();
     },

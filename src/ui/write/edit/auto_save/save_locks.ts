@@ -24,7 +24,8 @@ export type SaveLock = (typeof saveLockNames)[number];
 /**
  * The editor's states a trigger may be stopped for: the page has closed, no network, the chapter
  * has not loaded, a page that keeps history versions only, an AI result waits in the text, a copy
- * found at opening is not answered for, a save runs in the queue, the server holds the text.
+ * found at opening is not answered for, a save runs in the queue, the server holds the text, the
+ * editor holds text the server does not.
  */
 export type EditorSaveState =
   | 'closed'
@@ -34,7 +35,8 @@ export type EditorSaveState =
   | 'aiPending'
   | 'copyUnanswered'
   | 'queueBusy'
-  | 'nothingUnsaved';
+  | 'nothingUnsaved'
+  | 'unsavedText';
 
 export type SaveBlock = SaveLock | EditorSaveState;
 
@@ -57,7 +59,9 @@ export const saveBlocks = {
   leaveSave: ['nothingUnsaved', 'offline', 'conflictChoice'],
   /** The classic pages' whole-text save on leaving. */
   exitSave: ['notLoaded', 'noTextSaves', 'conflictChoice'],
-  /** Back in front, the chapter's version on the server is asked for. */
+  /** The page in front has not heard the chapter's version for a while; a save will ask it. */
+  quietCheck: ['closed', 'appPaused', 'unsavedText'],
+  /** The chapter's version on the server is asked for. */
   cloudCheck: [
     'notLoaded',
     'noTextSaves',

@@ -193,6 +193,7 @@ describe('save status', () => {
       ['saved', '已保存'],
       ['fail', '保存失败'],
       ['disconnect', '离线保存'],
+      ['conflict', '待选择版本'],
     ];
     for (const [status, text] of cases) expect(saveStatusText[status]).toBe(text);
     expect(cases).toHaveLength(Object.keys(SaveStatus).length);

@@ -17,7 +17,7 @@ import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
 import { NetWorkMonitor } from '@/services/global/net_work_monitor';
 import { editorLog } from '@/ui/write/edit/editor_log';
-import { type AutoSavePage, useAutoSaveLayerMixin } from '../auto_save/auto_save_layer';
+import { type AutoSavePage, SaveRefusalNote, useAutoSaveLayerMixin } from '../auto_save/auto_save_layer';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
 import { guideAcknowledged, guideRect, showWriteGuide } from '../view/write_guide';
@@ -202,6 +202,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
                 onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
               }}
             />
+            {'autoSave' in bloc && <SaveRefusalNote reason={bloc.autoSave.refusalReason} />}
             {loaded ? (
               <>
                 <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} fixLayer={fixLayer} />

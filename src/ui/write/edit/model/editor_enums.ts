@@ -45,6 +45,8 @@ export const SaveStatus = {
   saved: 'saved',
   fail: 'fail',
   disconnect: 'disconnect',
+  /** A version conflict waits for the author's choice: nothing is being saved meanwhile. */
+  conflict: 'conflict',
 } as const;
 export type SaveStatus = (typeof SaveStatus)[keyof typeof SaveStatus];
 
@@ -55,4 +57,5 @@ export const saveStatusText: Record<SaveStatus, string> = {
   saved: '已保存',
   fail: '保存失败',
   disconnect: '离线保存',
+  conflict: '待选择版本',
 };

@@ -5,6 +5,7 @@
  * frame. Writes run one after another, so an older copy never lands over a newer one; a page that
  * goes away writes its copy before it returns, where the store can.
  */
+import { copyDelay, copyIdleTimeout, copyMaxWait } from '../auto_save/save_delays';
 import { TrailingTimer } from '../kernel/trailing_timer';
 import { type OfflineCopyData, offlineCopy } from './offline_copy';
 
@@ -27,7 +28,11 @@ export interface CopyWriterOptions {
  * A renderer killed in the middle of typing loses what the copy does not hold yet: the copy keeps
  * within about 300 ms of the last keystroke, however the author types.
  */
-export const copyWriterDefaults: CopyWriterOptions = { delay: 250, maxWait: 250, idleTimeout: 50 };
+export const copyWriterDefaults: CopyWriterOptions = {
+  delay: copyDelay,
+  maxWait: copyMaxWait,
+  idleTimeout: copyIdleTimeout,
+};
 
 /** The outcome of one write or removal, for the status the author sees. */
 export type CopyReport = (plan: CopyPlan, error: unknown | null) => void;
