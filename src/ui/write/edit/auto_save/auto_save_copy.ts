@@ -177,6 +177,9 @@ export class AutoSaveCopy {
     const bases = new Set([this.cacheKeys.baseKey]);
     if (this.ownBase) bases.add(this.ownBase);
     if (found) bases.add(found.base);
+    // Asked before the copy goes: only a copy that was there is logged.
+    if (await offlineCopy.exists(this.cacheKeys.baseKey))
+      this.core.hooks.logCopyCleared(this.cacheKeys.titleKey);
     await this.copyWriter.clear([...bases]);
     if (found) this.forgetFoundCopy();
     if (options.reNewOfflineCacheKey) {

@@ -40,6 +40,8 @@ export interface AutoSaveHooks {
   logWholeRetry(): void;
   /** The line once the author has answered a version conflict. */
   logConflictAnswered(): void;
+  /** The line for a copy that was there as it goes, by its title name. */
+  logCopyCleared(titleKey: string): void;
   /** Number and name of a title given to a history version. */
   givenTitleParts(title: string, own: TitleParts, host: AutoSaveHost): TitleParts;
   /** The history request's options as this editor sends them. */
@@ -56,6 +58,7 @@ export const currentEditorHooks: AutoSaveHooks = {
   logAccepted: (version) => eLog.info(`[自动保存][auto save success][version ${version}]`),
   logWholeRetry: () => eLog.info('[自动保存][增量更新失败][使用全量保存]'),
   logConflictAnswered: () => {},
+  logCopyCleared: () => {},
   // The title's own parts when it does not split.
   givenTitleParts: (title, own) => ChapterTitleParts.tryParse(title) ?? own,
   historyOptions: (o) => o,

@@ -1,6 +1,7 @@
 import Delta from 'quill-delta';
 import { describe, expect, it, vi } from 'vitest';
 import { AppOverlay } from '@/common/overlay/app_overlay';
+import { Logger } from '@/platform/log/logger';
 import { writeService } from '@/services/write/write_service';
 import {
   failed,
@@ -58,6 +59,31 @@ describe('the classic pages save through the editor chain', () => {
     expect(p.content).toBe('旧文新句');
     expect(b.s.saveStatus).toBe(SaveStatus.saved);
     expect(b.isNoChangeTitleOrContent()).toBe(true);
+    expect(await copyOf(42)).toBeNull();
+    b.close();
+  });
+
+  it.each([
+    [
+      'a copy written while typing is logged by its title name as it goes',
+      true,
+      ['editor.log: clearCache chapter_info742'],
+    ],
+    ['with no copy there nothing is logged', false, []],
+  ] as const)('dropping the copy: %s', async (_n, typed, lines) => {
+    fakePlatform('旧文', 3);
+    const seen: string[] = [];
+    const stop = Logger.onRecord((r) => {
+      if (r.message.startsWith('clearCache')) seen.push(`${r.loggerName}: ${r.message}`);
+    });
+    const { b } = await openClassic(draft);
+    if (typed) {
+      typeBody(b, '旧文新句');
+      await pause();
+      expect(b.s.saveStatus).toBe(SaveStatus.saved);
+    } else await b.autoSave.clearCache();
+    stop();
+    expect(seen).toEqual(lines);
     expect(await copyOf(42)).toBeNull();
     b.close();
   });

@@ -162,6 +162,7 @@ export const classicHooks: AutoSaveHooks = {
   logAccepted: (version) => editorLog.info(`自动保存成功,version ${version}`),
   logWholeRetry: () => editorLog.info('自动保存增量更新失败，使用全量保存'),
   logConflictAnswered: () => editorLog.info('自动保存版本冲突'),
+  logCopyCleared: (titleKey) => editorLog.info(`clearCache ${titleKey}`),
   /** A title given to a history version is split only where titles carry a number, else sent whole. */
   givenTitleParts(title, own, host) {
     const parts = host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;

@@ -9,7 +9,6 @@ import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_m
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { intOr } from '@/services/global/json_read';
 import { writeService } from '@/services/write/write_service';
-import { editorLog } from '@/ui/write/edit/editor_log';
 import { opsText, StoryParser } from '../../document/story_parser';
 import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../../offline_copy/offline_copy';
@@ -78,15 +77,10 @@ export function clearCopy(s: BaseEditorState): Promise<void> {
 /**
  * The server took the chapter (a stored draft, a publish). On an auto-saving page the chain lets
  * its copy go and writes none as the page closes; it would otherwise keep a copy of a text that
- * is safe. A copy that is there is logged by its title name first ("clearCache chapter_info50").
+ * is safe. The auto-save logs a copy that is there by its title name ("clearCache chapter_info50").
  */
-export async function serverHoldsChapter(bloc: ClassicBloc): Promise<void> {
-  const keys = 'autoSave' in bloc ? bloc.autoSave.copy.cacheKeys : stateKeys(bloc.s);
-  // Asked before the copy goes; the server's hold is set at once, before the page can close.
-  const present = offlineCopy.exists(keys.baseKey);
-  const cleared = 'autoSave' in bloc ? bloc.serverHoldsText() : clearCopy(bloc.s);
-  if (await present) editorLog.info(`clearCache ${keys.titleKey}`);
-  await cleared;
+export function serverHoldsChapter(bloc: ClassicBloc): Promise<void> {
+  return 'autoSave' in bloc ? bloc.serverHoldsText() : clearCopy(bloc.s);
 }
 
 export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
