@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type ForumMemberRow, type ForumThreadRow, roleLabels } from '../seed/forum_rows';
 import { forumGlyphs, forumPageRoutes } from './forum_pages';
+import { forumLevelIcons } from './reader_levels';
 import { escapeHtml } from './web_pages';
 
 /**
@@ -83,7 +84,11 @@ function threadJson(db: Database, t: ThreadRow, userId: string, keyword?: string
     like_count_format: countFormat(likes),
     post_count_format: countFormat(t.post_count),
     view_count_format: countFormat(t.view_count),
-    user_icon: JSON.parse(t.user_icon),
+    // A member who reads the seeded books carries that reader's one level first.
+    user_icon: [
+      ...(t.is_anonymous === 1 ? [] : forumLevelIcons(db, t.author_id)),
+      ...JSON.parse(t.user_icon),
+    ],
     post_icon: JSON.parse(t.post_icon),
     relation_column: JSON.parse(t.relation_column),
     ...(keyword === undefined

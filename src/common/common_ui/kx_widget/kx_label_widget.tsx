@@ -30,6 +30,15 @@ export function KXLabelWidget({ text, margin }: { text: string; margin?: Insets 
 
 const nothing = () => <span style={{ display: 'none' }} />;
 
+/**
+ * What a role picture says to a screen reader: a level mark reads as the comment cells write a
+ * level ("Lv 7"); other role pictures stay decoration beside the name.
+ */
+export function labelImageText(labelKey: string): string {
+  const level = /^level(\d+)$/.exec(labelKey);
+  return level ? `Lv ${level[1]}` : '';
+}
+
 /** A 16-high tag picture: the avatar-under-review tag or a picture of the forum's icon table. */
 export function KXLabelImageWidget({ labelKey, margin }: { labelKey: string; margin?: Insets }) {
   const dark = useKitDarkMode();
@@ -58,6 +67,7 @@ export function KXLabelImageWidget({ labelKey, margin }: { labelKey: string; mar
         fadeInDuration={500}
         resizeToWidth
         solidPlaceholder={false}
+        alt={labelImageText(labelKey)}
         placeholder={nothing}
         errorWidget={nothing}
         imageBuilder={(img) => img}
