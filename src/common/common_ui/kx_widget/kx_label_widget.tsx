@@ -30,13 +30,21 @@ export function KXLabelWidget({ text, margin }: { text: string; margin?: Insets 
 
 const nothing = () => <span style={{ display: 'none' }} />;
 
+/** The forum's thread markers, whose pictures carry these words. */
+const markerTexts: Readonly<Record<string, string>> = {
+  'is-review': '审核中',
+  'is-essence': '精华',
+  'is-sticky': '置顶',
+  'is-owner': '楼主',
+};
+
 /**
  * What a role picture says to a screen reader: a level mark reads as the comment cells write a
- * level ("Lv 7"); other role pictures stay decoration beside the name.
+ * level ("Lv 7"), a thread marker its word; other role pictures stay decoration beside the name.
  */
 export function labelImageText(labelKey: string): string {
   const level = /^level(\d+)$/.exec(labelKey);
-  return level ? `Lv ${level[1]}` : '';
+  return level ? `Lv ${level[1]}` : (markerTexts[labelKey] ?? '');
 }
 
 /** A 16-high tag picture: the avatar-under-review tag or a picture of the forum's icon table. */
