@@ -43,7 +43,9 @@ test.describe('one world per account', () => {
     // One author, one name: the seeded post and the new one are both the posting identity's.
     for (const cell of await cells.all()) await expect(cell).toContainText('青柠作者');
     await expect(screen).not.toContainText('青山');
-    await expect(page.getByText('发表成功，成长值+5，审核完成后才能显示！')).toHaveCount(0, { timeout: 6000 });
+    await expect(page.getByText('发表成功，成长值+5，审核完成后才能显示！')).toHaveCount(0, {
+      timeout: 6000,
+    });
     await shot('feedback list, one author');
     await expectAccessibleInBothModes(page, 'feedback list with a post under review');
   });
@@ -87,7 +89,7 @@ test.describe('one world per account', () => {
     await expect(thread.getByRole('img', { name: 'Lv 7' })).toBeVisible();
     const m = new CommentManagerScreen(page);
     await m.open({ book_id: '2001' });
-    if ((await m.guide().count()) > 0) await m.closeGuide();
+    await m.closeGuide();
     for (const tab of ['章评', '段评', '打卡留言']) {
       await m.tab(tab).click();
       const cell = m
