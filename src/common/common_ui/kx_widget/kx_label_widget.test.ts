@@ -7,8 +7,8 @@ describe('what a role picture says', () => {
     ['level7', 'Lv 7'],
     ['level12', 'Lv 12'],
     ['is-review', '审核中'],
-    ['is-essence', '精华'],
-    // Staff roles and unknown keys stay decoration beside the name.
+    // Staff roles, a marker beside its own badge and unknown keys stay decoration.
+    ['is-essence', ''],
     ['admin', ''],
     ['levelx', ''],
     ['retired-role', ''],

@@ -30,13 +30,11 @@ export function KXLabelWidget({ text, margin }: { text: string; margin?: Insets 
 
 const nothing = () => <span style={{ display: 'none' }} />;
 
-/** The forum's thread markers, whose pictures carry these words. */
-const markerTexts: Readonly<Record<string, string>> = {
-  'is-review': '审核中',
-  'is-essence': '精华',
-  'is-sticky': '置顶',
-  'is-owner': '楼主',
-};
+/**
+ * The forum's thread markers whose pictures carry the only word of their meaning (the essence
+ * marker stands beside the essence badge, which already says "精华").
+ */
+const markerTexts: Readonly<Record<string, string>> = { 'is-review': '审核中' };
 
 /**
  * What a role picture says to a screen reader: a level mark reads as the comment cells write a
