@@ -20,6 +20,7 @@ import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
 import { seedAuthorNews } from './seed/message_rows';
 import { seedAuthorLevels, seedAuthorMedals, seedMedals, seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
+import { readerRows } from './seed/reader_account_rows';
 import { readerDayRows } from './seed/reader_rows';
 import { seedBooks, seedChapters, seedOtherPenBooks, seedVolumes } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
@@ -142,6 +143,15 @@ const tables = {
       tab_rgb TEXT NOT NULL DEFAULT '', tab_dark_rgb TEXT NOT NULL DEFAULT ''
     `,
     seed: () => defaultCommentBooks,
+  },
+  // The readers, each with the one level every comment list, the check-in messages and the
+  // forum show for them.
+  readers: {
+    columns: `
+      uid TEXT PRIMARY KEY, nickname TEXT NOT NULL, level INTEGER NOT NULL,
+      check_in_uid TEXT NOT NULL DEFAULT '', forum_user_id TEXT NOT NULL DEFAULT ''
+    `,
+    seed: () => readerRows,
   },
   comment_read_marks: {
     columns: `

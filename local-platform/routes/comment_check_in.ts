@@ -7,6 +7,7 @@ import type { CheckInMessageRow, CheckInReplyRow } from '../seed/check_in_rows';
 import { commentClock, seedCommentsUntil } from '../seed/generated_comment_rows';
 import { bookField, bookFieldAnd, itemOnly, ownBooksOnly } from './comment_owner';
 import { spendDelete } from './comment_rights';
+import { checkInReaderLevel } from './reader_levels';
 
 /**
  * Readers' chapter check-in messages and their replies, from the `check_in_messages` and
@@ -67,7 +68,8 @@ function messageJson(db: Database, m: CheckInMessageRow) {
     reply_count: replies.length,
     like_count: m.like_count,
     is_like: m.is_like === 1,
-    level: m.level,
+    // The reader's one level, as every comment list shows it; the author's own stand at 1.
+    level: String(m.role === '1' ? 1 : checkInReaderLevel(db, m.uid)),
     is_vip: m.is_vip,
     comment_id: m.comment_id,
     review_status: m.review_status,

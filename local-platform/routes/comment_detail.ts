@@ -2,7 +2,7 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
-import { commentClock, readerLevel, seedCommentsUntil } from '../seed/generated_comment_rows';
+import { commentClock, seedCommentsUntil } from '../seed/generated_comment_rows';
 import { testOnly } from '../test_control';
 import {
   commentBook,
@@ -14,6 +14,7 @@ import {
 import { listCommentMoment } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { isReplyLiked, postReply, type Reply, repliesOf, setReplyCount } from './comment_reply_state';
+import { readerLevel } from './reader_levels';
 
 /**
  * The detail of one comment (its replies, 20 a page, each quoting what it answers), replying to
@@ -64,7 +65,7 @@ function replyJson(req: GuardedRequest, r: Reply) {
     is_like: liked ? '1' : '0',
     is_vip: r.i % 4 === 1 ? '1' : '0',
     year_vip_show: '0',
-    level: String(readerLevel(r.uid)),
+    level: String(readerLevel(req.db, r.uid)),
     review_status: '1',
     like_count: String(likes),
     like_count_value: likes,

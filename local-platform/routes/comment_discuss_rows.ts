@@ -6,8 +6,10 @@ import {
   discussTitles,
   seedCommentsUntil,
 } from '../seed/generated_comment_rows';
+import { mineLevel } from '../seed/mine_rows';
 import { worldState } from '../world_state';
 import { readerMuted } from './comment_evaluates';
+import { levelIcon, readerLevel } from './reader_levels';
 
 /**
  * The discussions of the book with a discussion tab: posts built from a few rows
@@ -180,7 +182,7 @@ function likeJson(s: DiscussState, id: string, base: number) {
   return { like_count: base + (liked ? 1 : 0), is_like: liked };
 }
 
-function userJson(uid: string, muted: boolean) {
+function userJson(db: Database, uid: string, muted: boolean) {
   return {
     uid,
     nickname: nameOf(uid),
@@ -190,14 +192,18 @@ function userJson(uid: string, muted: boolean) {
     is_vip: uid === 'r1',
     is_author: uid === own,
     mute_status: muted ? 1 : 0,
-    // The forum's role keys: the app draws those its icon table knows.
-    icon_list: uid === own ? ['level3'] : uid === 'r1' ? ['level5', 'retired-role'] : [],
+    // The forum's role keys, the reader's one level first: the app draws those its icon table
+    // knows ("retired-role" it does not).
+    icon_list:
+      uid === own
+        ? [levelIcon(mineLevel.level)]
+        : [levelIcon(readerLevel(db, uid)), ...(uid === 'r1' ? ['retired-role'] : [])],
   };
 }
 
 export function postJson(db: Database, s: DiscussState, p: Post) {
   return {
-    user: userJson(p.uid, readerMuted(db, p.uid)),
+    user: userJson(db, p.uid, readerMuted(db, p.uid)),
     biz_id: p.id,
     status: 1,
     content: p.content,
@@ -218,7 +224,7 @@ export function postJson(db: Database, s: DiscussState, p: Post) {
 
 export function replyJson(db: Database, s: DiscussState, r: Reply, child: boolean) {
   return {
-    user: userJson(r.uid, readerMuted(db, r.uid)),
+    user: userJson(db, r.uid, readerMuted(db, r.uid)),
     biz_id: r.id,
     content: r.content,
     comment_time: r.added ? '刚刚' : commentClock(seededMoment(r.id)),

@@ -7,7 +7,6 @@ import {
   commentClock,
   commentReaders,
   evaluateTexts,
-  readerLevel,
   seedCommentsUntil,
 } from '../seed/generated_comment_rows';
 import { worldState } from '../world_state';
@@ -16,6 +15,7 @@ import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { likeReply, removeReply, repliesOf } from './comment_reply_state';
 import { type Right, refuseWithout, spendMute } from './comment_rights';
 import { likeGift } from './gift_management';
+import { readerLevel } from './reader_levels';
 
 /**
  * A book's evaluations, 20 a page, with the fold notice after the last page; likes change the
@@ -77,7 +77,7 @@ const evaluateState = worldState(
 
 export const evaluateEssenceRemain = (db: Database): number => evaluateState(db).essenceLeft;
 
-function evaluateJson(s: EvaluateState, e: Evaluate) {
+function evaluateJson(db: Database, s: EvaluateState, e: Evaluate) {
   const liked = s.likes.get(e.id) === true;
   const base = e.n % 3 === 0 ? 0 : e.n;
   const count = base + (liked ? 1 : 0);
@@ -96,7 +96,7 @@ function evaluateJson(s: EvaluateState, e: Evaluate) {
     role: ownOf(e) ? 1 : 0,
     nickname: ownOf(e) ? '作者' : commentReaders[e.n % commentReaders.length],
     avatar: '',
-    level: readerLevel(uidOf(e)),
+    level: readerLevel(db, uidOf(e)),
     extend_type: e.n % 2 === 0 ? 11 : 0,
     extend_msg: e.n % 2 === 0 ? '好评' : '',
     extend_res: 1,
@@ -128,7 +128,7 @@ function evaluatesList(req: GuardedRequest) {
     comment_count: String(all.length),
     // The reply count is what the comment's detail lists.
     comment_list: page.map((e) => ({
-      ...evaluateJson(s, e),
+      ...evaluateJson(req.db, s, e),
       reply_count: String(repliesOf(req.db, e.id).length),
     })),
     next_id: last ? '' : String(end),
@@ -172,7 +172,7 @@ export function readerEvaluateIdsOf(db: Database, bookId: string): string[] {
 export function coverEvaluates(db: Database, bookId: string) {
   if (bookId !== evaluateBook) return [];
   const s = evaluateState(db);
-  return evaluates.filter((e) => e.n % 2 === 0 && !s.removed.has(e.id)).map((e) => evaluateJson(s, e));
+  return evaluates.filter((e) => e.n % 2 === 0 && !s.removed.has(e.id)).map((e) => evaluateJson(db, s, e));
 }
 
 /** Folded away: 24 evaluations without text or only urging an update, or 24 gift notes. */
@@ -194,7 +194,7 @@ export function foldedEvaluates(db: Database, bookId: string, kind: string) {
       role: 0,
       nickname: commentReaders[i % commentReaders.length],
       avatar: '',
-      level: readerLevel(uid),
+      level: readerLevel(db, uid),
       extend_type: gift ? 0 : 11,
       extend_msg: gift ? '' : '差评',
       extend_res: 1,

@@ -5,12 +5,13 @@ import {
   listCommentTexts,
   listParagraphs,
   paragraphCommentTexts,
-  readerLevel,
+  sayCommentTexts,
   seedCommentsUntil,
 } from '../seed/generated_comment_rows';
 import { worldState } from '../world_state';
 import { checkInCountOf } from './comment_check_in';
 import { repliesOf } from './comment_reply_state';
+import { readerLevel } from './reader_levels';
 
 /**
  * The readers' comments of one book's chapters, made from small tables: the first two published
@@ -129,16 +130,26 @@ export function listCommentMoment(db: Database, id: string): number | undefined 
   return c ? readerMoment(kind as ListKind, c.position, Number(i)) : undefined;
 }
 
-function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
+/**
+ * Each list's own rows: the say comments answer the author's words under the chapter, so they
+ * have texts of their own, and their readers come in another order than the chapter comments'.
+ */
+const readerShift: Readonly<Record<ListKind, number>> = { chapter: 0, paragraph: 0, say: 2, checkIn: 0 };
+
+function textOfReader(kind: ListKind, i: number): string | undefined {
+  if (kind === 'say') return sayCommentTexts[i % sayCommentTexts.length];
+  if (kind !== 'paragraph') return listCommentTexts[i % listCommentTexts.length];
+  const texts = paragraphCommentTexts[i % listParagraphs.length] ?? [];
+  return texts[Math.floor(i / listParagraphs.length) % texts.length];
+}
+
+function readerComment(db: Database, kind: ListKind, c: ListChapter, i: number): ListComment {
   const moment = readerMoment(kind, c.position, i);
   const likes = (i * 7) % 13;
-  const uid = `r${i % commentReaders.length}`;
+  const reader = (i + readerShift[kind]) % commentReaders.length;
+  const uid = `r${reader}`;
   const paragraph = i % listParagraphs.length;
-  const texts = kind === 'paragraph' ? (paragraphCommentTexts[paragraph] ?? []) : listCommentTexts;
-  const text =
-    kind === 'paragraph'
-      ? texts[Math.floor(i / listParagraphs.length) % texts.length]
-      : texts[i % texts.length];
+  const text = textOfReader(kind, i);
   return {
     time: moment,
     likes,
@@ -154,9 +165,9 @@ function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
       like_count: String(likes),
       like_count_value: likes,
       role: 0,
-      nickname: commentReaders[i % commentReaders.length],
+      nickname: commentReaders[reader],
       avatar: '',
-      level: readerLevel(uid),
+      level: readerLevel(db, uid),
       uid,
       mute_status: 0,
       word_status: 1,
@@ -224,7 +235,7 @@ export function commentsOf(db: Database, kind: ListKind, chapters: readonly List
   const posted = postedOf(db).list;
   return chapters
     .flatMap((c) => [
-      ...Array.from({ length: readerCountOf(kind, c) }, (_, i) => readerComment(kind, c, i)),
+      ...Array.from({ length: readerCountOf(kind, c) }, (_, i) => readerComment(db, kind, c, i)),
       ...(kind === 'chapter'
         ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(p, c, seq + 1)] : []))
         : []),

@@ -4,6 +4,8 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type ForumMemberRow, type ForumThreadRow, roleLabels } from '../seed/forum_rows';
 import { forumGlyphs, forumPageRoutes } from './forum_pages';
+import { postIconsOf, visibleThreadSql } from './forum_visibility';
+import { forumLevelIcons } from './reader_levels';
 import { escapeHtml } from './web_pages';
 
 /**
@@ -83,8 +85,12 @@ function threadJson(db: Database, t: ThreadRow, userId: string, keyword?: string
     like_count_format: countFormat(likes),
     post_count_format: countFormat(t.post_count),
     view_count_format: countFormat(t.view_count),
-    user_icon: JSON.parse(t.user_icon),
-    post_icon: JSON.parse(t.post_icon),
+    // A member who reads the seeded books carries that reader's one level first.
+    user_icon: [
+      ...(t.is_anonymous === 1 ? [] : forumLevelIcons(db, t.author_id)),
+      ...JSON.parse(t.user_icon),
+    ],
+    post_icon: postIconsOf(t),
     relation_column: JSON.parse(t.relation_column),
     ...(keyword === undefined
       ? {}
@@ -92,14 +98,14 @@ function threadJson(db: Database, t: ThreadRow, userId: string, keyword?: string
   };
 }
 
-/** One page after the cursor (a thread id, newest first); "" once nothing follows. */
-function pageOf(db: Database, where: string, args: unknown[], cursor: string) {
+/** One page after the cursor (a thread id, newest first) of what the viewer may see; "" once nothing follows. */
+function pageOf(db: Database, viewer: string, where: string, args: unknown[], cursor: string) {
   const after = /^\d+$/.test(cursor) ? Number(cursor) : Number.MAX_SAFE_INTEGER;
   const rows = db
     .prepare(
-      `SELECT * FROM forum_threads WHERE deleted = 0 AND thread_id < ? AND ${where} ORDER BY thread_id DESC LIMIT ?`,
+      `SELECT * FROM forum_threads WHERE ${visibleThreadSql} AND thread_id < ? AND ${where} ORDER BY thread_id DESC LIMIT ?`,
     )
-    .all(after, ...args, pageSize + 1) as ThreadRow[];
+    .all(viewer, after, ...args, pageSize + 1) as ThreadRow[];
   const more = rows.length > pageSize;
   const shown = rows.slice(0, pageSize);
   return { rows: shown, nextId: more ? String(shown.at(-1)?.thread_id ?? '') : '' };
@@ -116,7 +122,7 @@ export const forumRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/thread/list', { token: 'required' }, (req) => {
     const [where, args] = categoryWhere(req.fields.category_id ?? '');
-    const page = pageOf(req.db, where, args, req.fields.next_id ?? '');
+    const page = pageOf(req.db, req.userId ?? '', where, args, req.fields.next_id ?? '');
     return ok({
       list: page.rows.map((t) => threadJson(req.db, t, req.userId ?? '')),
       next_id: page.nextId,
@@ -126,8 +132,10 @@ export const forumRoutes: RouteRow[] = [
   guarded('GET', '/api/v1/thread/sticky/list', { token: 'required' }, (req) => {
     const [where, args] = categoryWhere(req.fields.category_id ?? '');
     const rows = req.db
-      .prepare(`SELECT * FROM forum_threads WHERE deleted = 0 AND sticky = 1 AND ${where} ORDER BY thread_id`)
-      .all(...args) as ThreadRow[];
+      .prepare(
+        `SELECT * FROM forum_threads WHERE ${visibleThreadSql} AND sticky = 1 AND ${where} ORDER BY thread_id`,
+      )
+      .all(req.userId ?? '', ...args) as ThreadRow[];
     return ok({
       list: rows.map((t) => ({
         thread_id: t.thread_id,
@@ -144,6 +152,7 @@ export const forumRoutes: RouteRow[] = [
     const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     const page = pageOf(
       req.db,
+      req.userId ?? '',
       "(title LIKE ? ESCAPE '\\' OR content LIKE ? ESCAPE '\\')",
       [like, like],
       req.fields.next_id ?? '',
@@ -160,9 +169,9 @@ export const forumRoutes: RouteRow[] = [
   guarded('POST', '/api/v1/like', { token: 'required' }, (req) => {
     const postId = Number(req.fields.post_id);
     const userId = req.userId ?? '';
-    const t = req.db.prepare('SELECT * FROM forum_threads WHERE post_id = ? AND deleted = 0').get(postId) as
-      | ThreadRow
-      | undefined;
+    const t = req.db
+      .prepare(`SELECT * FROM forum_threads WHERE post_id = ? AND ${visibleThreadSql}`)
+      .get(postId, userId) as ThreadRow | undefined;
     if (!t) return fail('40100404', '帖子不存在或已删除');
     const like = req.fields.status === '1';
     if (like)

@@ -7,6 +7,7 @@ import { forumComponents, forumThemes, parentOfChild, threadCategories } from '.
 import type { ForumIdentityRow } from '../seed/forum_identity_rows';
 import { testOnly } from '../test_control';
 import { attachmentIds, forumWordsCode, ownAttachment, postScore } from './forum_posting';
+import { threadUnderReview } from './forum_visibility';
 
 /**
  * Starting a thread: the categories a thread may be filed under, the topics (paged, and a few
@@ -98,7 +99,7 @@ export const forumComposeRoutes: RouteRow[] = [
         `INSERT INTO forum_threads (thread_id, post_id, category_id, child_category_id, author_id, nickname,
           title, content, content_html, is_anonymous, review_status, user_icon, relation_column, attachments,
           images)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${threadUnderReview}, ?, ?, ?, ?)`,
       )
       .run(
         threadId,

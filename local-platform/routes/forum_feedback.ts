@@ -1,10 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { feedbackCategory } from './forum_visibility';
 
 /** The mine tab's feedback entry, by its link. */
 export const feedbackEntryUrl = '/feedback_page';
-
-/** The forum's feedback category. */
-const feedbackCategory = '8';
 
 /**
  * The note of the mine tab's feedback entry: how many answers the author's own feedback threads

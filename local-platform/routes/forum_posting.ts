@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import type { ForumIdentityRow } from '../seed/forum_identity_rows';
+import { visibleThreadSql } from './forum_visibility';
 
 /**
  * Posting on the forum: the author's posting identities, and a reply to a thread or a reply.
@@ -106,9 +107,10 @@ export const forumPostingRoutes: RouteRow[] = [
     const userId = req.userId ?? '';
     const f = req.fields;
     const threadId = Number(f.thread_id);
+    // A thread the author may not see (another's feedback, one still under review) takes no reply.
     const thread = req.db
-      .prepare('SELECT thread_id FROM forum_threads WHERE thread_id = ? AND deleted = 0')
-      .get(threadId);
+      .prepare(`SELECT thread_id FROM forum_threads WHERE thread_id = ? AND ${visibleThreadSql}`)
+      .get(threadId, userId);
     if (!thread) return fail('40100404', '帖子不存在或已删除');
     const content = f.content ?? '';
     if (content.trim() === '') return fail('40000422', '内容不能为空');

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { threadUnderReview } from './forum_visibility';
 import { photo } from './images';
 import { articlePage, escapeHtml, scriptValue } from './web_pages';
 
@@ -176,7 +177,7 @@ document.body.appendChild(sent);`;
 export function threadPage(db: Database, id: number): string | undefined {
   const t = db
     .prepare(
-      'SELECT title, content, nickname, is_anonymous, images, deleted FROM forum_threads WHERE thread_id = ?',
+      'SELECT title, content, nickname, is_anonymous, images, deleted, review_status FROM forum_threads WHERE thread_id = ?',
     )
     .get(id) as
     | {
@@ -186,6 +187,7 @@ export function threadPage(db: Database, id: number): string | undefined {
         is_anonymous: number;
         images: string;
         deleted: number;
+        review_status: number;
       }
     | undefined;
   if (!t) return undefined;
@@ -196,7 +198,9 @@ export function threadPage(db: Database, id: number): string | undefined {
     )
     .all(id) as ReplyRow[];
   const body = [
-    `<p class="by" data-testid="forum-thread-author">${escapeHtml(t.is_anonymous ? '匿名作者' : t.nickname)}</p>`,
+    `<p class="by" data-testid="forum-thread-author">${escapeHtml(t.is_anonymous ? '匿名作者' : t.nickname)}${
+      t.review_status === threadUnderReview ? '<span class="pending">审核中</span>' : ''
+    }</p>`,
     `<div data-testid="forum-thread-content">${paragraphsHtml(plainText(t.content))}</div>`,
     pictureHtml(threadPictures(t.images), '帖子图片'),
     `<h2>全部回复 <span id="reply-count" data-testid="forum-reply-count">${replies.length}</span></h2>`,

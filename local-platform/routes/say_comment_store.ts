@@ -99,7 +99,7 @@ function seed(db: Database): CommentStore {
         bizId: `${bizId}-r${k}`,
         writer: writerOf(r.nickname, r.isAuthor, 20 + k),
         content: r.content,
-        postedAt: now - c.ageMinutes * 60 + 30 * (k + 1),
+        postedAt: now - (c.ageMinutes - r.afterMinutes) * 60,
         likeCount: r.likeCount,
         isLike: false,
         status: 1,

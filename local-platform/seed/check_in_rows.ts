@@ -1,6 +1,7 @@
-import { seedReaders } from './generated_comment_rows';
-import { giftGivers } from './gift_message_rows';
+import { bigReaderUid, checkInReaderRows, longIdReader } from './reader_account_rows';
 import type { CommentBookRow } from './seed_data';
+
+export { bigReaderUid };
 
 /**
  * Readers' check-in messages of book 2001: twelve on its first chapter, two on its second. The
@@ -22,7 +23,6 @@ export interface CheckInMessageRow {
   content: string;
   role: string;
   review_status: string;
-  level: string;
   is_vip: string;
   like_count: number;
   is_like: number;
@@ -43,19 +43,9 @@ export interface CheckInReplyRow {
   seq: number;
 }
 
-/** A reader id a double cannot hold: read as a double it would end in 2. */
-export const bigReaderUid = '9007199254740993';
-
-/**
- * The commenting readers and one giver, each under one id of the check-in platform (digits), with
- * their one level; the reader with the long id is nobody else.
- */
-const readers = [...seedReaders, ...giftGivers.filter((g) => g.nickname === '南枝')].map((r, i) => ({
-  uid: String(50000 + i),
-  nickname: r.nickname,
-  level: r.level,
-}));
-const longIdReader = { uid: bigReaderUid, nickname: '远山', level: 9 };
+/** The commenting readers and one giver, each under their id of the check-in platform (digits). */
+const readers = checkInReaderRows.map((r) => ({ uid: r.check_in_uid, nickname: r.nickname }));
+const longId = { uid: longIdReader.check_in_uid, nickname: longIdReader.nickname };
 const lines = [
   '打卡！渡口这一段写得真好，灯火和雨声都像在耳边。',
   '第一次追连载，每天来打个卡。',
@@ -68,7 +58,7 @@ const chapterTwo = { chapter_id: '1030002', original_chapter_id: '30002', chapte
 
 function message(n: number, chapter: typeof chapterOne): CheckInMessageRow {
   const own = n === 1;
-  const reader = n === 2 ? longIdReader : readers[n % readers.length];
+  const reader = n === 2 ? longId : readers[n % readers.length];
   return {
     biz_id: `ck${n}`,
     book_id: '2001',
@@ -79,7 +69,6 @@ function message(n: number, chapter: typeof chapterOne): CheckInMessageRow {
     content: lines[n % lines.length] ?? '',
     role: own ? '1' : '',
     review_status: n === 3 ? '0' : '1',
-    level: String(own ? 1 : (reader?.level ?? 1)),
     is_vip: n % 4 === 0 ? '1' : '',
     like_count: n === 5 ? 10001 : n % 3,
     is_like: 0,
@@ -113,7 +102,7 @@ const reply = (n: number, o: Partial<CheckInReplyRow>): CheckInReplyRow => ({
 
 export const checkInReplies: CheckInReplyRow[] = [
   reply(1, {}),
-  reply(2, { uid: longIdReader.uid, nickname: longIdReader.nickname }),
+  reply(2, { uid: longId.uid, nickname: longId.nickname }),
   reply(3, { replied_biz_id: 'cr1' }),
   reply(4, { status: 0, content: '还在审核的回复' }),
 ];

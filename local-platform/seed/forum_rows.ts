@@ -3,6 +3,7 @@
  * mentions and sticky entries), likes by readers, the search suggestions and the forum standing
  * of a few authors (10002 muted, 10003 warned, 10004 locked out of the forum).
  */
+import { forumIdentities } from './forum_identity_rows';
 import { seedAuthor } from './seed_data';
 
 export interface ForumCategoryRow {
@@ -90,9 +91,10 @@ const picture = (n: number, width: number, height: number) => ({
 });
 
 const end = '\u2063';
+/** Members of the forum; 夜读人 and 北辰 read the seeded books too, their level is their reader row's. */
 const others = [
-  { id: '20001', nickname: '夜读人', icon: ['level5'] },
-  { id: '20002', nickname: '北辰', icon: ['level2'] },
+  { id: '20001', nickname: '夜读人', icon: [] as string[] },
+  { id: '20002', nickname: '北辰', icon: [] as string[] },
   { id: '20003', nickname: '交流区管理员', icon: ['admin'] },
 ];
 
@@ -119,7 +121,13 @@ function thread(d: Draft, by = others[0] ?? { id: '20001', nickname: '夜读人'
   };
 }
 
-const author = { id: seedAuthor.id, nickname: seedAuthor.penName, icon: ['level3'] };
+/** The seeded author posts under their default posting identity, as the composer does. */
+const authorIdentity = forumIdentities.find((i) => i.user_id === seedAuthor.id && i.is_default === 1);
+const author = {
+  id: seedAuthor.id,
+  nickname: authorIdentity?.name ?? seedAuthor.penName,
+  icon: authorIdentity?.icon_type ? [authorIdentity.icon_type] : [],
+};
 const admin = others[2];
 const topic = JSON.stringify([
   {
@@ -313,13 +321,8 @@ export const roleLabels: Record<string, string> = {
   'is-review': '审核中',
   penname: '笔名',
   'is-sticky': '置顶',
-  level1: 'Lv1',
-  level2: 'Lv2',
-  level3: 'Lv3',
-  level4: 'Lv4',
-  level5: 'Lv5',
-  level6: 'Lv6',
-  level7: 'Lv7',
+  // Every level a reader or an author of this world stands at.
+  ...Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`level${i + 1}`, `Lv${i + 1}`])),
   level888: '大神',
   level999: '至尊',
   nickname: '昵称',

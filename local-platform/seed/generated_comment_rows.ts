@@ -1,5 +1,3 @@
-import { giftGivers } from './gift_message_rows';
-
 /**
  * The readers and texts the generated comments of book 2001 are built from: evaluations, the
  * chapter, paragraph and say lists, and the discussion posts. One set of readers for all of
@@ -13,10 +11,6 @@ export const seedReaders: readonly { uid: string; nickname: string; level: numbe
   { uid: 'r4', nickname: '落雪', level: 5 },
 ];
 export const commentReaders = seedReaders.map((r) => r.nickname);
-
-/** A reader's level, one for the reader in every list (givers too); 1 for the author and the unknown. */
-export const readerLevel = (uid: string): number =>
-  [...seedReaders, ...giftGivers].find((r) => r.uid === uid)?.level ?? 1;
 
 /**
  * The latest moment of the seeded comments (China wall clock, kept as UTC fields): every seeded
@@ -53,6 +47,23 @@ export const listCommentTexts = [
   '岸上撑伞的人是谁？求作者别卖关子了。',
   '细节好多，看了两遍才发现梅花伞的伏笔。',
   '这本书越看越上头，已经推荐给朋友了。',
+];
+
+/** What readers answer to the author's words under a chapter ("作者有话说"). */
+export const sayCommentTexts = [
+  '作者大大辛苦了，熬夜码字也要注意身体。',
+  '看了作者的话才知道渡口那段改了三遍，难怪这么好看。',
+  '支持作者请假，养好身体再回来！',
+  '原来船夫的原型是作者的外公，好暖。',
+  '作者说下一卷要换地图了，好期待。',
+  '每章必看作者有话说，比正文还有意思[大笑]',
+  '谢谢作者分享写作的心路，受益匪浅。',
+  '求作者多发点设定图！',
+  '作者的碎碎念好可爱。',
+  '加更的承诺我记下了，到时候来催[哭]',
+  '作者推荐的那首歌我去听了，和这一章太搭了。',
+  '别有压力，按自己的节奏写就好。',
+  '看到作者认真回复读者，感觉被认真对待了。',
 ];
 
 /** The paragraph comments' own texts, by the paragraph of `listParagraphs` they stand under. */

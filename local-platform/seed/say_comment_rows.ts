@@ -7,6 +7,8 @@ export interface SayReplyRow {
   isAuthor: boolean;
   content: string;
   likeCount: number;
+  /** Minutes after the comment it stands under. */
+  afterMinutes: number;
 }
 
 export interface SayCommentSeed {
@@ -19,13 +21,35 @@ export interface SayCommentSeed {
   replies: SayReplyRow[];
 }
 
-const readerReplies = (n: number): SayReplyRow[] =>
-  Array.from({ length: n }, (_, i) => ({
-    nickname: i % 2 === 0 ? '读者丙' : '山谷来客',
-    isAuthor: i % 2 === 1,
-    content: `第${i + 1}条回复：这一段我也反复读了几遍。`,
-    likeCount: i,
-  }));
+/** A talk under the first comment, long enough to page: readers and the author, each in their own words. */
+const valleyTalk: SayReplyRow[] = [
+  {
+    nickname: '读者乙',
+    isAuthor: false,
+    content: '同感，读到河边那段我也想家了。',
+    likeCount: 3,
+    afterMinutes: 2,
+  },
+  {
+    nickname: '',
+    isAuthor: true,
+    content: '谢谢喜欢，山谷是照着我外婆家写的。',
+    likeCount: 6,
+    afterMinutes: 5,
+  },
+  {
+    nickname: '读者丙',
+    isAuthor: false,
+    content: '难怪写得这么真，连晒谷场都有。',
+    likeCount: 2,
+    afterMinutes: 9,
+  },
+  { nickname: '', isAuthor: true, content: '晒谷场下一卷还会出现。', likeCount: 4, afterMinutes: 14 },
+  { nickname: '小明', isAuthor: false, content: '求问外婆家在哪个省？', likeCount: 0, afterMinutes: 18 },
+  { nickname: '', isAuthor: true, content: '在江西，山里的小村子。', likeCount: 1, afterMinutes: 23 },
+  { nickname: '读者丙', isAuthor: false, content: '我也是江西的！老乡好。', likeCount: 5, afterMinutes: 29 },
+  { nickname: '读者乙', isAuthor: false, content: '楼上老乡见老乡[大笑]', likeCount: 1, afterMinutes: 35 },
+];
 
 export const seedSayComments: readonly SayCommentSeed[] = [
   {
@@ -35,7 +59,7 @@ export const seedSayComments: readonly SayCommentSeed[] = [
     content: '山谷那一章让我想起了小时候的老家',
     likeCount: 12,
     ageMinutes: 40,
-    replies: readerReplies(8),
+    replies: valleyTalk,
   },
   {
     sayBizId: 'say-1001',

@@ -79,7 +79,7 @@ test.describe('say detail', () => {
   test("the author's own reply is deleted after the plain confirmation", async ({ page }) => {
     const { d } = await openForComments(page);
     const thread = d.comment('山谷那一章');
-    const own = thread.getByTestId('say-reply').filter({ hasText: '第2条回复' });
+    const own = thread.getByTestId('say-reply').filter({ hasText: '外婆家写的' });
     await own.getByRole('button', { name: '回复操作' }).click();
     await page.getByTestId('comment-more-sheet').getByText('删除', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FloatingButtonRoom, useFloatingButtonRoom } from '@/common/common_ui/kx_widget/floating_button_room';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import type { ThemeMode } from '@/common/easy_theme/theme_mode';
@@ -51,6 +52,7 @@ export function BaseScaffold({
 }: BaseScaffoldProps) {
   const dark = useKitDarkMode();
   const style = overlayStyle ?? (dark ? 'light' : 'dark');
+  const [fab, room] = useFloatingButtonRoom<HTMLDivElement>();
   return (
     <div
       className={`base-scaffold${resizeToAvoidBottomInset ? ' base-scaffold--resize' : ''}`}
@@ -58,8 +60,14 @@ export function BaseScaffold({
       data-status-style={style}
       style={{ background: backgroundColor ?? tok('colorFFFFFFFF') }}
     >
-      <div className="base-scaffold__body">{builder()}</div>
-      {floatingActionButton && <div className="base-scaffold__fab">{floatingActionButton}</div>}
+      <div className="base-scaffold__body">
+        <FloatingButtonRoom room={floatingActionButton ? room : undefined}>{builder()}</FloatingButtonRoom>
+      </div>
+      {floatingActionButton && (
+        <div className="base-scaffold__fab" ref={fab}>
+          {floatingActionButton}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref, useRef } from 'react';
 import { TapLock, Throttle, tapLockDurationMs } from './tap_lock';
 import './multiple_click_gesture_detector.css';
 
@@ -20,6 +20,8 @@ export interface MultipleClickGestureDetectorProps extends BoxProps {
   duration?: number;
   /** Fades the content while pressed (also for a tap the lock ignores). */
   pressEffect?: boolean;
+  /** The control's element (a floating button measured for the room it takes). */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** The app's standard tap handler: after a tap, further taps are ignored for `duration`. */

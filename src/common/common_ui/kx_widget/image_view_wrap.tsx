@@ -22,6 +22,8 @@ export interface ImageViewWrapProps {
   resizeToWidth: boolean;
   solidPlaceholder: boolean;
   className?: string;
+  /** What the picture says, for a picture that carries meaning (a level mark); none for decoration. */
+  alt?: string;
 }
 
 /** The grey box or the placeholder picture (dark variant in dark mode). */
@@ -101,7 +103,7 @@ export function ImageViewWrap(p: ImageViewWrapProps) {
   const img = src && (
     <img
       src={src}
-      alt=""
+      alt={p.alt ?? ''}
       onLoad={() => setShownSrc(src)}
       onError={() => setDecodeFailed(src)}
       style={{

@@ -30,6 +30,21 @@ export function KXLabelWidget({ text, margin }: { text: string; margin?: Insets 
 
 const nothing = () => <span style={{ display: 'none' }} />;
 
+/**
+ * The forum's thread markers whose pictures carry the only word of their meaning (the essence
+ * marker stands beside the essence badge, which already says "精华").
+ */
+const markerTexts: Readonly<Record<string, string>> = { 'is-review': '审核中' };
+
+/**
+ * What a role picture says to a screen reader: a level mark reads as the comment cells write a
+ * level ("Lv 7"), a thread marker its word; other role pictures stay decoration beside the name.
+ */
+export function labelImageText(labelKey: string): string {
+  const level = /^level(\d+)$/.exec(labelKey);
+  return level ? `Lv ${level[1]}` : (markerTexts[labelKey] ?? '');
+}
+
 /** A 16-high tag picture: the avatar-under-review tag or a picture of the forum's icon table. */
 export function KXLabelImageWidget({ labelKey, margin }: { labelKey: string; margin?: Insets }) {
   const dark = useKitDarkMode();
@@ -58,6 +73,7 @@ export function KXLabelImageWidget({ labelKey, margin }: { labelKey: string; mar
         fadeInDuration={500}
         resizeToWidth
         solidPlaceholder={false}
+        alt={labelImageText(labelKey)}
         placeholder={nothing}
         errorWidget={nothing}
         imageBuilder={(img) => img}

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomRefreshFooter, LoadState } from './custom_refresh_footer';
+import { useFloatingButtonRoomHere } from './floating_button_room';
 import {
   refreshFinishDelayMs,
   refreshHeaderHeight,
@@ -31,7 +32,10 @@ export interface KXRefreshListProps<T> {
   headerColor?: string;
   /** Replaces the load-more footer (`customEmptyFooter` shows nothing). */
   footer?: ReactNode;
-  /** Room below the footer (pixels or a CSS length): the list's end scrolls clear of a floating button. */
+  /**
+   * Room below the footer (pixels or a CSS length), so the list's end scrolls clear of a floating
+   * button; by default the room the page's floating button asks for (`FloatingButtonRoom`).
+   */
   bottomInset?: number | string;
   testId?: string;
   /** An outer scroller the list scrolls with (a page whose head scrolls away above the list). */
@@ -155,7 +159,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   }, []);
   const footer = props.footer;
   const noMoreText = props.noMoreText;
-  const bottomInset = props.bottomInset;
+  const buttonRoom = useFloatingButtonRoomHere();
+  const bottomInset = props.bottomInset ?? buttonRoom;
   const context = useMemo<FooterContext>(
     () => ({ footer, bottomInset, loadState, noMoreText, retry }),
     [footer, bottomInset, loadState, noMoreText, retry],

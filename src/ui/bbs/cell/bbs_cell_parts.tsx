@@ -6,7 +6,7 @@ import { sanitizeHitHtml } from '@/common/common_ui/kx_widget/hit_html';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXIconWidget } from '@/common/common_ui/kx_widget/kx_icon_widget';
-import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
+import { KXLabelImageWidget, labelImageText } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { KXRegSpecitalTextSpanBuilder } from '@/common/special_text/mention_special_text';
 import { csp } from '@/common/utils/screen_scale';
@@ -37,6 +37,7 @@ function RoleIcon({ roleKey }: { roleKey: string }) {
         height={csp(16)}
         resizeToWidth
         solidPlaceholder={false}
+        alt={labelImageText(roleKey)}
         placeholder={nothing}
         errorWidget={nothing}
         imageBuilder={(img) => img}

@@ -3,6 +3,7 @@
  * two, or the empty entry; pull-down and pull-up only when asked for. Long lists are windowed.
  */
 import type { ReactNode } from 'react';
+import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
@@ -53,6 +54,9 @@ export function commentListRows<T>(
 
 export function CommentListWidget<T>(p: CommentListWidgetProps<T>) {
   const rows = commentListRows(p.headers, p.items, p.showEmpty);
+  // Without pull-up the list has no load footer at all: an empty list says "暂无评论" alone,
+  // not "已显示全部内容" under it.
+  const footer = p.footer ?? (p.enableLoadMore ? undefined : customEmptyFooter());
   return (
     <KXRefreshList
       data={rows}
@@ -60,7 +64,7 @@ export function CommentListWidget<T>(p: CommentListWidgetProps<T>) {
       hasMore={p.hasMore ?? p.enableLoadMore}
       {...(p.onRefresh ? { onRefresh: p.onRefresh } : {})}
       {...(p.enableLoadMore && p.onLoadMore ? { onLoad: p.onLoadMore } : {})}
-      {...(p.footer !== undefined ? { footer: p.footer } : {})}
+      {...(footer !== undefined ? { footer } : {})}
       {...(p.customScrollParent !== undefined ? { customScrollParent: p.customScrollParent } : {})}
       itemContent={(_i, row) => {
         switch (row.kind) {

@@ -8,6 +8,7 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { EmptyListPlaceholder, showsBadge } from '@/common/common_ui/common_buttons';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { TapLock, tapLockDurationMs } from '@/common/common_ui/gesture/tap_lock';
+import { FloatingButtonRoom, useFloatingButtonRoom } from '@/common/common_ui/kx_widget/floating_button_room';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
@@ -81,6 +82,7 @@ export function MySayPage({ args }: WholeMapProps) {
   const list = useRef<KXRefreshHandle>(null);
   const body = useRef<HTMLDivElement>(null);
   const [write, onScroll] = useWriteButton(body, state.cards);
+  const [writeButton, writeRoom] = useFloatingButtonRoom<HTMLDivElement>();
   const [navLock] = useState(() => new TapLock(tapLockDurationMs));
   // For the banner's reports only; they go without a level until it has loaded.
   const authorLevel = useRef<number | null>(null);
@@ -165,8 +167,6 @@ export function MySayPage({ args }: WholeMapProps) {
             return !bloc.state.noMoreData;
           }}
           headerColor="transparent"
-          // The write button's own height and its distance from the bottom.
-          bottomInset={csp(100)}
         />
       </div>
     );
@@ -218,8 +218,9 @@ export function MySayPage({ args }: WholeMapProps) {
         />
       </div>
       <div className="my-say-page__body" ref={body}>
-        {content}
+        <FloatingButtonRoom room={writeRoom}>{content}</FloatingButtonRoom>
         <MultipleClickGestureDetector
+          ref={writeButton}
           className={
             write === 'shown' ? 'my-say-page__write' : 'my-say-page__write my-say-page__write--hidden'
           }

@@ -1,5 +1,5 @@
 /** The round yellow button that floats over a gift list (batch reply, thank-you post). */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 
 export function GiftFloatButton(p: {
@@ -11,9 +11,12 @@ export function GiftFloatButton(p: {
   onTap: () => void;
   /** The icon's strokes on a 60 by 60 grid. */
   children: ReactNode;
+  /** The button, for the room it takes over the list's end (`useFloatingButtonRoom`). */
+  ref?: Ref<HTMLButtonElement>;
 }) {
   return (
     <button
+      ref={p.ref}
       type="button"
       className={`gmp-float${p.left ? ' gmp-float--left' : ''}`}
       aria-label={p.label}

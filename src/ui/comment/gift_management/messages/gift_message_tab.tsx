@@ -3,6 +3,7 @@
  * gift message cards with reply, like and letter, scrolled with the page.
  */
 import { useBloc } from '@/common/bloc/use_bloc';
+import { FloatingButtonRoom, useFloatingButtonRoom } from '@/common/common_ui/kx_widget/floating_button_room';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -82,6 +83,7 @@ export function GiftMessageTab(p: {
   const { cubit, config, actions } = p;
   const state = useBloc(cubit);
   const items = state.data.items;
+  const [batchButton, batchRoom] = useFloatingButtonRoom<HTMLButtonElement>();
   const rows: Row[] = [];
   items.forEach((item, i) => {
     if (i > 0) rows.push({ kind: 'divider', id: item.commentId });
@@ -157,9 +159,10 @@ export function GiftMessageTab(p: {
           }
         />
       </div>
-      {list}
+      <FloatingButtonRoom room={batchRoom}>{list}</FloatingButtonRoom>
       {items.length > 0 ? (
         <GiftFloatButton
+          ref={batchButton}
           label="批量回复"
           testId="gift-batch-button"
           left

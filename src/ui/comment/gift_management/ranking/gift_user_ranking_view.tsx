@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
+import { FloatingButtonRoom, useFloatingButtonRoom } from '@/common/common_ui/kx_widget/floating_button_room';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
@@ -90,6 +91,7 @@ export function GiftUserRankingView(p: {
 }) {
   const { cubit, targets } = p;
   const state = useBloc(cubit);
+  const [postButton, postRoom] = useFloatingButtonRoom<HTMLButtonElement>();
   const tracked = useRef(false);
   useEffect(() => {
     if (state.status !== GiftLoadStatus.success || tracked.current) return;
@@ -189,9 +191,10 @@ export function GiftUserRankingView(p: {
           </svg>
         </button>
       </div>
-      {list}
+      <FloatingButtonRoom room={postRoom}>{list}</FloatingButtonRoom>
       {post !== undefined ? (
         <GiftFloatButton
+          ref={postButton}
           label="感谢帖"
           testId="gift-thank-post"
           edge={ScreenConfig.instance.screenFit(28, 12)}

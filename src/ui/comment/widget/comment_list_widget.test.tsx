@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { describe, expect, it } from 'vitest';
+import { CommentListWidget } from './comment_list_widget';
+
+/** A list in the windowed list's test frame: a header, the given items, and the load switch. */
+function renderList(items: string[], enableLoadMore: boolean, showEmpty = false) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+      <CommentListWidget<string>
+        headers={[<div key="head">全部讨论</div>]}
+        items={items}
+        itemBuilder={(item) => <div>{item}</div>}
+        showEmpty={showEmpty}
+        enableLoadMore={enableLoadMore}
+        hasMore={false}
+        onLoadMore={async () => false}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+describe('the comment list’s end', () => {
+  type Case = [about: string, items: string[], enableLoadMore: boolean, showEmpty: boolean, footer: boolean];
+  const cases: Case[] = [
+    ['an empty list without pull-up', [], false, false, false],
+    ['an empty list with its own empty entry', [], false, true, false],
+    ['a list with pull-up at its last page', ['一条讨论'], true, false, true],
+  ];
+  it.each(cases)('%s', (_about, items, enableLoadMore, showEmpty, footer) => {
+    renderList(items, enableLoadMore, showEmpty);
+    expect(screen.getByText('全部讨论')).toBeTruthy();
+    expect(screen.queryByText('已显示全部内容') !== null).toBe(footer);
+    if (showEmpty) expect(screen.getByText('暂无评论')).toBeTruthy();
+  });
+});

@@ -1,0 +1,101 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { ForumScreen, scrollListToEnd } from './pages/forum_page';
+import { GiftScreens } from './pages/gift_pages';
+import { untilStill } from './pages/motion';
+import { MySayScreen } from './pages/my_say_page';
+
+/**
+ * A round button floats over a list: at the list's end every control left is clear of it, as a
+ * finger finds it: the boxes share no pixel, or a tap at the control's centre lands on it.
+ */
+async function expectClearOfButton(button: Locator, control: Locator, what: string): Promise<void> {
+  const [b, c] = [await button.boundingBox(), await control.boundingBox()];
+  if (!b || !c) throw new Error(`${what}: not on the page`);
+  const apart =
+    b.x >= c.x + c.width || c.x >= b.x + b.width || b.y >= c.y + c.height || c.y >= b.y + b.height;
+  if (apart) return;
+  const hit = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return at !== null && el.contains(at);
+  });
+  expect(hit, `${what} lies under the floating button`).toBe(true);
+}
+
+/** Every control of these rows that is on screen, checked against the button. */
+async function expectRowsClear(page: Page, button: Locator, rows: Locator, what: string): Promise<void> {
+  const view = page.viewportSize() ?? { width: 360, height: 760 };
+  const controls = rows.locator('button, [role="button"], a');
+  let seen = 0;
+  for (const control of await controls.all()) {
+    const box = await control.boundingBox();
+    if (!box || box.y + box.height <= 0 || box.y >= view.height || box.width === 0) continue;
+    seen += 1;
+    await expectClearOfButton(button, control, `${what}: "${(await control.innerText()).trim()}"`);
+  }
+  expect(seen, `${what}: controls on screen`).toBeGreaterThan(0);
+}
+
+test.describe('the lists end clear of their floating button', () => {
+  test('the say feed: the named controls and the last card’s', async ({ page, shot }) => {
+    const s = await MySayScreen.open(page);
+    const write = s.root().getByTestId('my-say-write');
+    // Each named control brought as low as the list can take it, then the list's very end.
+    const named: [what: string, control: Locator][] = [
+      [
+        '查看共5条回复',
+        s.root().getByTestId('say-card-replies').filter({ hasText: '查看共5条回复' }).first(),
+      ],
+      ['a vote option', s.root().getByTestId('vote-option').first()],
+      ['查看全部选项', s.root().getByRole('button', { name: '查看全部选项' }).first()],
+    ];
+    for (const [what, control] of named) {
+      await control.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      await untilStill(control);
+      await expect(write).not.toHaveAttribute('data-state', 'hidden');
+      await expectClearOfButton(write, control, what);
+    }
+    await expect(async () => {
+      await s.scroller().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(s.root().getByText('已显示全部内容')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await untilStill(s.cards().last());
+    await expect(write).toHaveAttribute('data-state', 'shown');
+    await expectRowsClear(page, write, s.cards().last(), 'the last say');
+    await shot('say feed end');
+    await expectAccessibleInBothModes(page, 'say feed at its end');
+  });
+
+  test('礼物留言: the third card and the last one', async ({ page, shot }) => {
+    const g = await GiftScreens.openMessages(page);
+    const batch = page.getByTestId('gift-batch-button');
+    const third = g.cards().nth(2);
+    await third.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await untilStill(third);
+    await expectRowsClear(page, batch, third, 'the third gift message');
+    await g.scrollToEnd();
+    await untilStill(g.cards().last());
+    await expectRowsClear(page, batch, g.cards().last(), 'the last gift message');
+    await shot('gift messages end');
+    await expectAccessibleInBothModes(page, 'gift messages at their end');
+  });
+
+  test('the forum: the last thread of a category', async ({ page, baseURL, shot }) => {
+    const f = await ForumScreen.open(page, baseURL ?? '');
+    await f.category('创作交流').click();
+    await expect(f.shownPage().getByTestId('bbs-cell').first()).toBeVisible();
+    // Every page of the category, until the footer says the list has all.
+    const footer = f.shownPage().getByTestId('refresh-footer');
+    await expect(async () => {
+      await scrollListToEnd(page);
+      await expect(footer).toHaveText('已显示全部内容', { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    const last = f.shownPage().getByTestId('bbs-cell').last();
+    await untilStill(last);
+    await expectRowsClear(page, page.getByTestId('bbs-publish'), last, 'the last thread');
+    await shot('forum list end');
+    await expectAccessibleInBothModes(page, 'forum list at its end');
+  });
+});
