@@ -6,8 +6,9 @@ import {
   discussTitles,
   seedCommentsUntil,
 } from '../seed/generated_comment_rows';
-import { mineLevel } from '../seed/mine_rows';
+import { seedAuthor } from '../seed/seed_data';
 import { worldState } from '../world_state';
+import { standingOf } from './author_standing';
 import { readerMuted } from './comment_evaluates';
 import { levelIcon, readerLevel } from './reader_levels';
 
@@ -196,7 +197,7 @@ function userJson(db: Database, uid: string, muted: boolean) {
     // knows ("retired-role" it does not).
     icon_list:
       uid === own
-        ? [levelIcon(mineLevel.level)]
+        ? [levelIcon(standingOf(db, seedAuthor.id).level.level)]
         : [levelIcon(readerLevel(db, uid)), ...(uid === 'r1' ? ['retired-role'] : [])],
   };
 }
