@@ -116,7 +116,11 @@ export const requestChain: Benchmark = {
         showToast: () => undefined,
         headerSources: sources,
         encryptManager: () => manager,
-        userStatus: { context: () => undefined, queueLogout: () => undefined },
+        userStatus: {
+          context: () => undefined,
+          queueLogout: () => undefined,
+          takeUpNewerToken: async () => false,
+        },
         tracing: { log: () => undefined, networkKind: async () => 'wifi', apiHostLabels: () => ['127'] },
       });
       if (!(await manager.syncWebEncryptData())) throw new Error('no encryption model');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
-import { AutoSaveScreen, saveLog } from './pages/auto_save_probe';
+import { AutoSaveScreen, saveLog, savePath } from './pages/auto_save_probe';
 import { signInAuthor } from './pages/signed_in_author';
 import { fixedPlatformClock } from './pages/sms_code';
 
@@ -38,6 +38,28 @@ async function secondTabRefreshes(
   return second;
 }
 
+interface Seen {
+  statuses: string[];
+  toasts: string[];
+}
+
+/** From now on, every save status and every toast text the page shows, in order. */
+async function recordStatusesAndToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: Seen = { statuses: [], toasts: [] };
+    (window as unknown as { __seen: Seen }).__seen = seen;
+    const note = (list: string[], text: string | null | undefined) => {
+      if (text && list[list.length - 1] !== text) list.push(text);
+    };
+    new MutationObserver(() => {
+      note(seen.statuses, document.querySelector('[data-testid="editor-save-status"]')?.textContent);
+      for (const t of document.querySelectorAll('[data-testid="toast"]')) note(seen.toasts, t.textContent);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const statusesAndToasts = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
 test.describe('two tabs of the app', () => {
   test('the tab that did not refresh takes up the other tab’s token and keeps saving past the grace', async ({
     page,
@@ -64,23 +86,38 @@ test.describe('two tabs of the app', () => {
     });
   });
 
-  test('a tab that heard nothing takes up the stored token at its first refusal, without the logout dialog', async ({
+  test('a tab that heard nothing saves past the grace: its refused save goes out again with the stored token', async ({
     page,
     baseURL,
     shot,
   }) => {
     // This tab hears no other: a browser without BroadcastChannel.
     await page.addInitScript(() => Reflect.deleteProperty(window, 'BroadcastChannel'));
-    await secondTabRefreshes(page, baseURL ?? '');
+    const editor = new AutoSaveScreen(page);
+    await secondTabRefreshes(page, baseURL ?? '', () => editor.openDraft());
+    const saveTokens: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(savePath)) saveTokens.push(r.headers().authorization ?? '');
+    });
+    await recordStatusesAndToasts(page);
 
-    const profile = () => page.evaluate(() => window.__velloran?.userStore.fetchProfile());
-    // The first request goes out with the retired token; the refusal brings the stored one.
-    expect(await profile()).toEqual({ success: false, code: '40002013' });
-    await expect.poll(profile).toEqual({ success: true, code: null });
-    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await editor.typeInBody('没有广播');
+    await expect.poll(async () => (await saveLog(page, '30003')).content ?? '').toContain('没有广播');
+    await expect(editor.status).toHaveText('已保存');
+    // The save went out with this tab's own retired token, was refused, and went out again with
+    // the one the other tab stored: two sendings, two tokens.
+    expect(saveTokens).toHaveLength(2);
+    expect(new Set(saveTokens).size).toBe(2);
+    const seen = await statusesAndToasts(page);
+    expect(seen.statuses).not.toContain('保存失败');
+    expect(seen.toasts).toEqual([]);
     await expect(page.getByTestId('user-status-alert')).toHaveCount(0);
+    await shot('saved past the grace without broadcasts');
+    await expectAccessibleInBothModes(page, 'editor of a tab without broadcasts after a refusal');
+
+    // The tab goes on with the stored token: the next request is answered at once.
+    const profile = () => page.evaluate(() => window.__velloran?.userStore.fetchProfile());
+    expect(await profile()).toEqual({ success: true, code: null });
     expect(await page.evaluate(() => window.__velloran?.userStore.current().isLogin)).toBe(true);
-    await shot('signed in after the refusal');
-    await expectAccessibleInBothModes(page, 'tab without broadcasts after a refusal');
   });
 });

@@ -65,6 +65,7 @@ export function defaultClientDeps(): AppClientDeps {
     userStatus: {
       context: () => navigatorKey.currentContext,
       queueLogout: (context, message, refusedToken) => void queueLogout(context, message, refusedToken),
+      takeUpNewerToken: (refusedToken) => takeUpStoredToken(refusedToken),
     },
     tracing: {
       log: (line) => networkLog.info(line),

@@ -4,6 +4,7 @@ import type { ChainRequest } from '@/packages/kx_network/chain_types';
 import { intText, LongInt } from '@/packages/kx_network/long_int';
 import { UserProfileRequest } from '@/services/account/account_requests';
 import { GlobalModelRequest } from '@/services/global/global_requests';
+import { BankBranchRequest } from '@/services/payout/payout_service';
 import { ImageUploadConfigRequest, PrivateFileUploadRequest } from '@/services/upload/upload_requests';
 import { AppClient } from './app_client';
 import { type RequestChainWorld, startRequestChain } from './fixtures/request_chain_fixture';
@@ -29,6 +30,7 @@ beforeEach(() => {
   w.toasts.length = 0;
   w.logouts.length = 0;
   w.logs.length = 0;
+  w.otherTabToken.value = null;
 });
 
 const lastSent = () => sent[sent.length - 1] as ChainRequest;
@@ -260,6 +262,36 @@ describe('user status and toasts', () => {
     expect(w.logs[0]).toMatch(
       /请求失败, traceparent: 00-[0-9a-f]{32}-[0-9a-f]{16}-01,错误码为40002002,错误信息为含有违禁词/,
     );
+  });
+
+  it('a refusal of a token another tab replaced: sent again, encrypted and signed afresh, with the new one', async () => {
+    const live = await w.signIn();
+    // The field-encryption model, fetched once while the token is live.
+    expect((await w.client.requestV2(BankBranchRequest('6222021234567890123'))).success).toBe(true);
+    sent.length = 0;
+    w.token.value = 'T-retired';
+    w.otherTabToken.value = live;
+    const r = await w.client.requestV2(BankBranchRequest('6222021234567890123'));
+    w.token.value = '';
+    expect(r.success).toBe(true);
+    expect(r.data?.bankBranch).toBe('中国工商银行');
+    expect(sent.map((s) => s.headers.AUTHORIZATION)).toEqual(['T-retired', live]);
+    expect(w.toasts).toEqual([]);
+    expect(w.logouts).toEqual([]);
+  });
+
+  it('a form POST refused for a replaced token is not held back as a repeat of itself', async () => {
+    const live = await w.signIn();
+    w.token.value = 'T-retired';
+    w.otherTabToken.value = live;
+    await w.force({ path: '/api/v2/test/chain-echo', code: '40002013', title: '登录已失效，请重新登录' });
+    const r = await w.client.requestV2(new EchoRequest({ params: { content: '两个窗口' } }));
+    w.token.value = '';
+    expect(r.success).toBe(true);
+    expect(r.data).toMatchObject({ fields: { content: '两个窗口' } });
+    expect(sent.map((s) => s.headers.AUTHORIZATION)).toEqual(['T-retired', live]);
+    expect(w.toasts).toEqual([]);
+    expect(w.logouts).toEqual([]);
   });
 
   it('two requests never share a trace id', async () => {

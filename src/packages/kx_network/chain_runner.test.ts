@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { runChain } from './chain_runner';
-import type { ChainAnswer, ChainRequest, Interceptor, Transport } from './chain_types';
+import {
+  type ChainAnswer,
+  ChainError,
+  type ChainRequest,
+  type Interceptor,
+  type Transport,
+} from './chain_types';
 
 function request(): ChainRequest {
   return {
@@ -94,5 +100,65 @@ describe('runChain', () => {
     );
     expect(answer.statusCode).toBe(429);
     expect(log).toEqual(['req a']);
+  });
+});
+
+describe('an answer step that asks for the request to be sent again', () => {
+  /** A request step that changes the request in place, as encryption and signing do. */
+  const signs: Interceptor = {
+    name: 'signs',
+    onRequest: (r) => {
+      const body = r.body as Record<string, unknown>;
+      body.n = `enc(${String(body.n)})`;
+      body.sign = 'signed';
+      r.headers.traceparent = `t${String(r.headers.traceparent ?? '')}`;
+      return undefined;
+    },
+  };
+  const asksAlways: Interceptor = { name: 'asks', onResponse: () => ({ sendAgain: true }) };
+  /** A later answer step: what it saw of each answer. */
+  const sees = (seen: (boolean | undefined)[]): Interceptor => ({
+    name: 'sees',
+    onResponse: (a) => {
+      seen.push(a.sentAgain);
+    },
+  });
+  const withBody = (): ChainRequest => ({ ...request(), body: { n: '1' } });
+
+  it('sends the request as it came in once more, never a third time; the caller gets that answer', async () => {
+    const sent: ChainRequest[] = [];
+    let n = 0;
+    const answering: Transport = {
+      send: async (r) => {
+        sent.push(r);
+        n += 1;
+        return { request: r, statusCode: 200, headers: {}, data: { n } };
+      },
+    };
+    const seen: (boolean | undefined)[] = [];
+    const answer = await runChain([signs, asksAlways, sees(seen)], withBody(), answering);
+    expect(sent.map((r) => [r.body, r.headers.traceparent])).toEqual([
+      [{ n: 'enc(1)', sign: 'signed' }, 't'],
+      [{ n: 'enc(1)', sign: 'signed' }, 't'],
+    ]);
+    expect(answer.data).toEqual({ n: 2 });
+    // The steps after the asking one know the first answer is not the caller's.
+    expect(seen).toEqual([true, undefined]);
+  });
+
+  it('a failure of the second sending runs the error side for it and reaches the caller', async () => {
+    const log: string[] = [];
+    let sends = 0;
+    const failsSecond: Transport = {
+      send: async (r) => {
+        sends += 1;
+        if (sends === 2) throw new ChainError('connectionError', r, 'refused');
+        return { request: r, statusCode: 200, headers: {}, data: null };
+      },
+    };
+    const failing = runChain([asksAlways, step('a', log, false)], withBody(), failsSecond);
+    await expect(failing).rejects.toMatchObject({ kind: 'connectionError' });
+    expect(sends).toBe(2);
+    expect(log).toEqual(['req a', 'res a', 'req a', 'err a']);
   });
 });

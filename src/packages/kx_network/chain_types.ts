@@ -26,6 +26,8 @@ export interface ChainRequest {
   onSendProgress?: SendProgress | undefined;
   /** Cache settings a cached request carries instead of its flags. */
   cache?: unknown;
+  /** This is the second sending of a request an answer step asked to send again; never a third. */
+  isSentAgain?: boolean;
 }
 
 /** An HTTP answer (every status is one). */
@@ -40,6 +42,11 @@ export interface ChainAnswer {
   fromCache?: boolean;
   /** Byte length of the body as received, when known. */
   size?: number;
+  /**
+   * Set once an answer step asked to send the request again: its caller gets the next answer, so
+   * the steps after it take this one as no news for the user (no toast).
+   */
+  sentAgain?: boolean;
 }
 
 export const ChainErrorKind = {
@@ -84,10 +91,17 @@ export class ChainError extends Error {
 /** A request step either passes on (nothing), answers itself, or fails (throws). */
 export type RequestOutcome = undefined | { answer: ChainAnswer; skipAnswerSide?: boolean };
 
+/**
+ * An answer step either passes the answer on (nothing), or asks for the request to be sent once
+ * more through the whole chain; the caller then gets that second answer.
+ */
+export type AnswerOutcome = undefined | { sendAgain: true };
+
 export interface Interceptor {
   readonly name: string;
   onRequest?(request: ChainRequest): RequestOutcome | Promise<RequestOutcome>;
-  onResponse?(answer: ChainAnswer): void | Promise<void>;
+  // biome-ignore lint/suspicious/noConfusingVoidType: answer steps that ask nothing return nothing, at once or later.
+  onResponse?(answer: ChainAnswer): AnswerOutcome | void | Promise<AnswerOutcome | void>;
   onError?(error: ChainError): void | Promise<void>;
 }
 
