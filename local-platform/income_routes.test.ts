@@ -65,7 +65,8 @@ describe('the income tab endpoints', () => {
       (await get(token, '/api/v2/reward/gift-book-data', { book_id: '2001' })).data,
     );
     expect([gifts.day.payAmount, gifts.day.rewardUNum, gifts.day.rewardSum]).toEqual(['12.5万元', '2', '2']);
-    expect(gifts.summary.payAmount).toBe('12.58万元');
+    // Every cash gift of the book: today's 12.5万元 and the 1,142元 of 20 April to 14 May.
+    expect(gifts.summary.payAmount).toBe('12.61万元');
   });
 
   it('sums the supports of yesterday and of the asked month', async () => {
