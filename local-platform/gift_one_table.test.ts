@@ -99,12 +99,14 @@ describe('a gift given now', () => {
 
     // The data tab's cash gifts of today, and this month's gift detail.
     const today = MoneyReward.fromJson(await get('/api/v2/reward/gift-book-data', { book_id: '2001' }));
-    expect([today.day.payAmount, today.day.rewardUNum, today.day.rewardSum]).toEqual(['133.20元', '1', '1']);
+    // The author's half of the 133.20元 gift.
+    expect([today.day.payAmount, today.day.rewardUNum, today.day.rewardSum]).toEqual(['66.60元', '1', '1']);
     expect([today.month.rewardUNum, today.month.rewardSum]).toEqual(['1', '1']);
     const month = GiftBookMonthData.fromJson(
       await get('/api/v2/reward/gift-book-month-data', { book_id: '2001', month: '202612', sort_field: '1' }),
     );
-    expect(month.sumData.reward_p_sum).toBe('1');
+    expect([month.sumData.reward_p_sum, month.sumData.reward_u_sum]).toEqual(['1', '1']);
+    expect(month.sumData.pay_amount).toBe(today.month.payAmount);
     expect(month.rewardList.map((r) => [r.t.nickname, r.t.gift_name, r.t.pay_money, r.t.paid_at])).toEqual([
       ['远方', '鲜花', '133.20', at],
     ]);
