@@ -85,6 +85,7 @@ test.describe('gift thank-you letter', () => {
   }) => {
     const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const card = g.card('gm3');
+    await g.showCard('gm3');
     await card.getByRole('button', { name: '发送感谢信' }).click();
     const letter = page.getByTestId('gift-letter-paper');
     await expect(letter.getByText('TO 晚风')).toBeVisible();
@@ -110,7 +111,7 @@ test.describe('gift thank-you letter', () => {
 
   test('a 501st unit shows "最多输入500字" and keeps 500', async ({ page, baseURL }) => {
     const g = await GiftScreens.openMessages(page, baseURL ?? '');
-    await g.card('gm8').getByRole('button', { name: '发送感谢信' }).click();
+    await g.card('gm1').getByRole('button', { name: '发送感谢信' }).click();
     const input = page.getByTestId('gift-letter-input');
     await input.fill('好'.repeat(500));
     await input.press('End');
@@ -131,12 +132,12 @@ test.describe('gift donor ranking', () => {
     await g.tab('gift_ranking').click();
     expect(new URL((await rank).url()).searchParams.get('rank_type')).toBe('month');
     const rows = page.getByTestId('gift-rank-row');
-    // The givers of the book's gifts of May, by what their gifts are worth together: 阿拾's
-    // 城堡 and flowers (25,015元), then 星河 (10,874元).
-    await expect(rows.first()).toContainText('阿拾');
-    await expect(rows.first()).toContainText('2501500');
-    await expect(rows.nth(1)).toContainText('星河');
-    await expect(rows.nth(1)).toContainText('1087400');
+    // The givers of the book's gifts of May, by what their gifts are worth together: 星河's
+    // 星辰大海, boxes and flowers (100,874元), then 阿拾's 城堡 and flowers (25,015元).
+    await expect(rows.first()).toContainText('星河');
+    await expect(rows.first()).toContainText('10087400');
+    await expect(rows.nth(1)).toContainText('阿拾');
+    await expect(rows.nth(1)).toContainText('2501500');
     await shot('gift ranking');
     await expectAccessibleInBothModes(page, 'gift donor ranking');
 
@@ -148,7 +149,7 @@ test.describe('gift donor ranking', () => {
       .last()
       .click();
     await total;
-    await expect(rows.first()).toContainText('2501500');
+    await expect(rows.first()).toContainText('10087400');
 
     await page.getByTestId('gift-rank-target').click();
     const sheet = page.getByTestId('gift-target-sheet');
@@ -166,6 +167,6 @@ test.describe('gift donor ranking', () => {
     // The say composer opens with the thank-you post as its text.
     const composer = new SayComposerScreen(page);
     await composer.expectOpen();
-    await expect(composer.field()).toContainText('感谢星河、晚风等用户送出的礼物！');
+    await expect(composer.field()).toContainText('感谢星河、晚风、青柠、阿拾、松间、南枝等用户送出的礼物！');
   });
 });

@@ -62,7 +62,8 @@ test.describe('gift message page', () => {
       code: '50000001',
       title: '点赞太频繁',
     });
-    // gm8 has no like yet: the refused one goes back to "赞".
+    // gm8, further down the list, has no like yet: the refused one goes back to "赞".
+    await g.showCard('gm8');
     const other = g.card('gm8').getByTestId('gift-card-like');
     await expect(other).toContainText('赞');
     const refused = page.waitForResponse((r) => r.url().includes('/api/v2/comment/like-comment'));
@@ -71,6 +72,8 @@ test.describe('gift message page', () => {
     await expect(g.toast('点赞太频繁')).toHaveCount(1);
     await expect(other).toContainText('赞');
     await expect(other.getByRole('button')).toHaveAttribute('aria-pressed', 'false');
+    // Back at the top, gm2 keeps its like.
+    await g.messagePage().evaluate((el) => el.scrollTo(0, 0));
     await expect(like).toContainText('3');
   });
 
@@ -92,12 +95,12 @@ test.describe('gift message page', () => {
     const p = g.messagePage();
     await expect(p.getByText('服务繁忙')).toBeVisible();
     await p.getByTestId('vl-error-button').getByRole('button').click();
-    await expect(g.card('gm8')).toBeVisible();
+    await expect(g.card('gm2')).toBeVisible();
   });
 
   test('"切换" to another book reloads its targets and lists its own messages', async ({ page, baseURL }) => {
     const g = await GiftScreens.openMessages(page, baseURL ?? '');
-    await expect(g.card('gm8')).toBeVisible();
+    await expect(g.card('gm2')).toBeVisible();
     await page.getByTestId('comment-switch-book').click();
     const row = page.locator('[data-testid="book-list-row"]').nth(1);
     const other = (await row.getAttribute('data-book-id')) ?? '';
@@ -111,6 +114,6 @@ test.describe('gift message page', () => {
     expect(other).toBe('2002');
     await expect(g.card('gm35')).toContainText('雾港的信终于寄到了，谢谢作者');
     await expect(g.cards()).toHaveCount(1);
-    await expect(g.card('gm8')).toHaveCount(0);
+    await expect(g.card('gm2')).toHaveCount(0);
   });
 });

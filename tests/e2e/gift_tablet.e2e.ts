@@ -33,7 +33,7 @@ async function openRanking(g: GiftScreens) {
   const rank = g.page.waitForRequest((r) => r.url().includes('/api/v2/gift/donor-rank'));
   await g.tab('gift_ranking').click();
   await rank;
-  await expect(g.page.getByTestId('gift-rank-row').first()).toContainText('阿拾');
+  await expect(g.page.getByTestId('gift-rank-row').first()).toContainText('星河');
 }
 
 test.describe('gift pages on a tablet', () => {

@@ -141,7 +141,8 @@ test.describe('income tab', () => {
     await postTestSwitch(baseURL ?? '', '/__test/release', {});
     await aAnswered;
     await expect(s.title()).toHaveText('雾港来信');
-    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('520');
+    // The author's half of the 520元 of book 2002's gift of today.
+    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('260');
   });
 
   test('past the free period "查看月收入汇总" asks on the verify page, whose close icon opens nothing', async ({

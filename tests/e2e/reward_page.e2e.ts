@@ -133,7 +133,7 @@ test.describe('gift details', () => {
     const s = await openRewards(page, baseURL ?? '');
     await s.choose('cash', 'sort', '金额最高');
     await s.choose('cash', 'target', '作品送礼');
-    // Paged on to the end: 22 book gifts.
+    // Paged on to the end: 35 book gifts.
     await s.rows('cash').last().scrollIntoViewIfNeeded();
     await expect(s.rows('cash')).toHaveCount(35);
     await expect(s.tab('cash').getByText('已显示全部内容')).toBeVisible();
@@ -153,7 +153,7 @@ test.describe('gift details', () => {
     await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('金额最高');
     await expect(s.tab('cash').getByTestId('reward-target-menu')).toHaveText('作品送礼');
     await expect(s.month('cash')).toHaveText('2025年5月');
-    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)33');
+    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)63');
     await shot('gift details after a pull');
     await expectAccessibleInBothModes(page, 'gift details after a pull');
 

@@ -94,6 +94,14 @@ export class GiftScreens {
       .then((r) => Object.fromEntries(new URL(r.url()).searchParams));
   }
 
+  /** Scrolls the page down until the windowed list draws this message's card. */
+  async showCard(id: string): Promise<void> {
+    await expect(async () => {
+      if (!(await this.card(id).isVisible())) await this.messagePage().evaluate((el) => el.scrollBy(0, 300));
+      await expect(this.card(id)).toBeInViewport({ timeout: 500 });
+    }).toPass();
+  }
+
   /** Scrolls the page's own scroller to its end until the list footer says it has all. */
   async scrollToEnd(): Promise<void> {
     const scroller = this.messagePage();
