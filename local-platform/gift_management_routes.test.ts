@@ -181,6 +181,23 @@ describe('the gift management endpoints', () => {
     expect(news.data.list).toEqual([]);
   });
 
+  it('each message is its own: no text comes back under another giver, gift or time', async () => {
+    const token = await start();
+    type Said = { comment_id: string; content: string; comment_time: string; user: { nickname: string } };
+    const said: Said[] = [];
+    let next = '';
+    do {
+      const page = (await list(token, { next_id: next })) as unknown as {
+        data: { list: Said[]; next_id: string };
+      };
+      for (const r of page.data.list) if (!said.some((x) => x.comment_id === r.comment_id)) said.push(r);
+      next = page.data.next_id;
+    } while (next !== '');
+    expect(said.length).toBe(34);
+    expect(new Set(said.map((r) => r.content)).size).toBe(said.length);
+    expect(new Set(said.map((r) => r.comment_time)).size).toBe(said.length);
+  });
+
   it('the donor ranking adds up the givers of the listed messages, by name and gift value', async () => {
     const token = await start();
     type Gift = Row & { user: { nickname: string }; gift: { gift_value: string } };
