@@ -155,13 +155,15 @@ describe('gift messages', () => {
           { token },
         )) as { data: { comment_list: { comment_id: string; extend_type: number }[]; next_id: string } }
       ).data;
-    // The gift management's own 40 messages of the book, the newest first.
+    // The gift table's own 34 messages of the book, the newest first.
     const posts = await get('2');
     expect(posts.comment_list[0]).toMatchObject({ comment_id: 'gm1', extend_type: 10 });
     expect(posts.next_id).toBe('20');
-    expect((await get('2', '20')).comment_list).toHaveLength(20);
-    // gm5 holds the newest of the seeded replies; a new reply puts its message first.
-    expect((await get('1')).comment_list[0]?.comment_id).toBe('gm5');
+    expect((await get('2', '20')).comment_list).toHaveLength(14);
+    // By the latest activity: gm10, answered on the morning of the 13th, comes before gm8, which
+    // came earlier that morning and was never answered; a new reply puts its message first.
+    const active = (await get('1')).comment_list.map((c) => c.comment_id);
+    expect(active.slice(5, 9)).toEqual(['gm6', 'gm7', 'gm10', 'gm8']);
     await signedPost(
       p.url,
       '/api/v2/comment/batch-reply',
@@ -169,6 +171,6 @@ describe('gift messages', () => {
       { token },
     );
     const replied = (await get('1')).comment_list;
-    expect(replied.slice(0, 2).map((c) => c.comment_id)).toEqual(['gm12', 'gm5']);
+    expect(replied.slice(0, 2).map((c) => c.comment_id)).toEqual(['gm12', 'gm1']);
   });
 });

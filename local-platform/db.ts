@@ -15,8 +15,9 @@ import {
   forumSuggestions,
   forumThreads,
 } from './seed/forum_rows';
+import { giftMessageRows, giftReplyRows } from './seed/gift_message_rows';
 import { seedGrowthCardTasks } from './seed/growth_task_rows';
-import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
+import { incomeDayRows, incomeMonthRows, supportRows } from './seed/income_rows';
 import { seedAuthorNews } from './seed/message_rows';
 import { seedAuthorLevels, seedAuthorMedals, seedMedals, seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
@@ -369,13 +370,36 @@ const tables = {
       platform TEXT NOT NULL, day TEXT NOT NULL, giver TEXT NOT NULL, cents INTEGER NOT NULL,
       share_cents INTEGER NOT NULL DEFAULT 0, coins INTEGER NOT NULL DEFAULT 0
     `,
-    // Who a gift went to (0 the book, 1 one of its characters), the gift's name and the giver's remark.
+    // Who a gift went to (0 the book, 1 one of its characters), the gift's name and the platform's
+    // remark; when it came (China time of day, beside its day), and for a Dovrin cash gift the
+    // reader's message with its likes and what the author has seen and answered of it.
     added: {
       target: 'INTEGER NOT NULL DEFAULT 0',
       gift_name: "TEXT NOT NULL DEFAULT ''",
       remark: "TEXT NOT NULL DEFAULT ''",
+      time: "TEXT NOT NULL DEFAULT '00:00:00'",
+      character_id: "TEXT NOT NULL DEFAULT ''",
+      gift_num: 'INTEGER NOT NULL DEFAULT 1',
+      giver_uid: "TEXT NOT NULL DEFAULT ''",
+      giver_level: 'INTEGER NOT NULL DEFAULT 1',
+      location: "TEXT NOT NULL DEFAULT ''",
+      note: "TEXT NOT NULL DEFAULT ''",
+      likes: 'INTEGER NOT NULL DEFAULT 0',
+      liked: 'INTEGER NOT NULL DEFAULT 0',
+      unseen: 'INTEGER NOT NULL DEFAULT 0',
+      news_unseen: 'INTEGER NOT NULL DEFAULT 0',
+      letter: "TEXT NOT NULL DEFAULT ''",
+      letter_sent_at: "TEXT NOT NULL DEFAULT ''",
     },
-    seed: () => [...giftRows, ...tvRewardRows],
+    seed: () => [...giftMessageRows, ...supportRows, ...tvRewardRows],
+  },
+  // The author's replies to gift messages, in the order they were written (China time).
+  gift_replies: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, gift_id INTEGER NOT NULL REFERENCES gift_rows(id) ON DELETE CASCADE,
+      content TEXT NOT NULL, replied_at TEXT NOT NULL
+    `,
+    seed: () => giftReplyRows,
   },
   reader_days: {
     columns: `

@@ -40,9 +40,9 @@ describe('the gift management endpoints', () => {
       };
       return r.data.news_list.find((x) => x.news_type === 17)?.news_count;
     };
-    expect([await row(), await unread(token)]).toEqual(['5', '5']);
+    expect([await row(), await unread(token)]).toEqual(['6', '6']);
     await signedPost(p.url, '/api/v2/news/read', { news_type: '17' }, { token });
-    expect([await row(), await unread(token)]).toEqual(['0', '5']);
+    expect([await row(), await unread(token)]).toEqual(['0', '6']);
   });
 
   it('remove-msg-num for "reward" clears the gift count', async () => {
@@ -62,7 +62,8 @@ describe('the gift management endpoints', () => {
       data: { list: { gift_info: { comment_id: string; amount_fen: number } }[]; next_id: string };
     };
     expect(news.data.list).toHaveLength(10);
-    expect(news.data.list[1]?.gift_info).toMatchObject({ comment_id: 'gm2', amount_fen: 200 });
+    // gm2 is the 10万元 of 星辰大海 (ten at 1万元), in fen.
+    expect(news.data.list[1]?.gift_info).toMatchObject({ comment_id: 'gm2', amount_fen: 10_000_000 });
     expect(news.data.next_id).toBe('10');
   });
 
@@ -180,6 +181,23 @@ describe('the gift management endpoints', () => {
     expect(news.data.list).toEqual([]);
   });
 
+  it('each message is its own: no text comes back under another giver, gift or time', async () => {
+    const token = await start();
+    type Said = { comment_id: string; content: string; comment_time: string; user: { nickname: string } };
+    const said: Said[] = [];
+    let next = '';
+    do {
+      const page = (await list(token, { next_id: next })) as unknown as {
+        data: { list: Said[]; next_id: string };
+      };
+      for (const r of page.data.list) if (!said.some((x) => x.comment_id === r.comment_id)) said.push(r);
+      next = page.data.next_id;
+    } while (next !== '');
+    expect(said.length).toBe(34);
+    expect(new Set(said.map((r) => r.content)).size).toBe(said.length);
+    expect(new Set(said.map((r) => r.comment_time)).size).toBe(said.length);
+  });
+
   it('the donor ranking adds up the givers of the listed messages, by name and gift value', async () => {
     const token = await start();
     type Gift = Row & { user: { nickname: string }; gift: { gift_value: string } };
@@ -214,14 +232,14 @@ describe('the gift management endpoints', () => {
   it('answering an unseen message takes it off the gift badge and the message centre count', async () => {
     const token = await start();
     const unseen = (await list(token, { only_unreplied: 'true' })).data.list[0]?.comment_id ?? '';
-    expect(await unread(token)).toBe('5');
+    expect(await unread(token)).toBe('6');
     await signedPost(
       p.url,
       '/api/v2/comment/batch-reply',
       { book_id: '2001', comment_ids: unseen, content: '谢谢' },
       { token },
     );
-    expect(await unread(token)).toBe('4');
+    expect(await unread(token)).toBe('5');
     const all = (await list(token, { only_unreplied: 'true' })).data.list
       .slice(0, 6)
       .map((r) => r.comment_id);
@@ -231,13 +249,14 @@ describe('the gift management endpoints', () => {
       { book_id: '2001', comment_ids: all.join(','), content: '谢谢' },
       { token },
     );
-    // gm3 is refused by the batch reply, so it alone stays waiting, in the tab and in the message centre.
+    // gm3 is refused by the batch reply, so it stays waiting, with book 2002's gm35, in the tab and
+    // in the message centre.
     expect(all).toContain('gm3');
-    expect(await unread(token)).toBe('1');
+    expect(await unread(token)).toBe('2');
     const centre = (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {
       data: { news_list: { news_type: number; news_count: string }[] };
     };
-    expect(centre.data.news_list.find((x) => x.news_type === 17)?.news_count).toBe('1');
+    expect(centre.data.news_list.find((x) => x.news_type === 17)?.news_count).toBe('2');
   });
 
   it('serves the letter preview page, which asks the app for the letter over the bridge', async () => {
@@ -247,46 +266,70 @@ describe('the gift management endpoints', () => {
     expect(html).toContain("jsbridge.call('base#getGiftLetterPreviewData'");
     expect(html).toContain('textContent');
   });
-  it('the news row, the news list and the message list agree, newest first by the clock', async () => {
-    const token = await start();
-    // 2026-12-29 16:20 in China.
-    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 11, 29, 8, 20) / 1000 });
-    type News = { news_time: string; gift_info: { comment_id: string; reader_nickname: string } };
-    const news = (
+  const news = async (token: string) =>
+    (
       (await signedGet(p.url, '/api/v2/news/list', { news_type: '17', next_id: '' }, { token })) as {
-        data: { list: News[] };
+        data: { list: { news_time: string; gift_info: { comment_id: string; reader_nickname: string } }[] };
       }
     ).data.list;
-    const row = (
+  const centreRow = async (token: string) =>
+    (
       (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {
-        data: { news_list: { news_type: number; news_title: string; news_time: string }[] };
+        data: {
+          news_list: { news_type: number; news_title: string; news_time: string; news_count: string }[];
+        };
       }
     ).data.news_list.find((x) => x.news_type === 17);
-    const times = news.map((n) => n.news_time);
+
+  it('the news row, the news list and the message list agree, newest first', async () => {
+    const token = await start();
+    const list17 = await news(token);
+    const row = await centreRow(token);
+    const times = list17.map((n) => n.news_time);
     expect(times).toEqual([...times].sort().reverse());
-    expect(new Set(times).size).toBe(times.length);
-    expect(times[0]).toBe('2026-12-29 16:10');
-    expect(row?.news_time).toBe(times[0]);
+    expect(times[0]).toBe('2025-05-15 09:26');
+    expect(row).toMatchObject({ news_time: times[0], news_title: '阿拾送出了礼物' });
     const byTime = (await list(token)).data.list as unknown as { comment_id: string; comment_time: string }[];
-    expect(byTime[0]).toMatchObject({ comment_id: news[0]?.gift_info.comment_id, comment_time: times[0] });
+    expect(byTime[0]).toMatchObject({ comment_id: list17[0]?.gift_info.comment_id, comment_time: times[0] });
   });
 
-  it('the last days are the days before the clock, and hold every message the badge counts', async () => {
+  it("a gift's time stays what it was when the platform's clock moves", async () => {
     const token = await start();
-    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 11, 29, 8, 20) / 1000 });
     type Timed = { comment_id: string; comment_time: string };
-    type Case = [days: string, from: string];
+    const seen = async () => ({
+      news: (await news(token)).map((n) => `${n.gift_info.comment_id} ${n.news_time}`),
+      row: (await centreRow(token))?.news_time,
+      list: ((await list(token)).data.list as unknown as Timed[]).map(
+        (r) => `${r.comment_id} ${r.comment_time}`,
+      ),
+    });
+    await postJson(p.url, '/__test/clock', { now: Date.parse('2025-05-15T10:00:00+08:00') / 1000 });
+    const before = await seen();
+    await postJson(p.url, '/__test/clock', { now: Date.parse('2026-12-29T16:20:00+08:00') / 1000 });
+    expect(await seen()).toEqual(before);
+    expect(before.list[0]).toBe('gm1 2025-05-15 09:26');
+  });
+
+  it('the last days are the days before the clock, and hold every message of the book the badge counts', async () => {
+    const token = await start();
+    await postJson(p.url, '/__test/clock', { now: Date.parse('2025-05-15T10:00:00+08:00') / 1000 });
+    type Timed = { comment_id: string; comment_time: string };
+    type Case = [days: string, from: string, count: number];
     const cases: Case[] = [
-      ['1', '2026-12-28 16:20'],
-      ['3', '2026-12-26 16:20'],
+      ['1', '2025-05-14 10:00', 5],
+      ['3', '2025-05-12 10:00', 10],
     ];
-    for (const [days, from] of cases) {
+    for (const [days, from, count] of cases) {
       const all = (await list(token)).data.list as unknown as Timed[];
       const within = (await list(token, { day_range: days })).data.list as unknown as Timed[];
       expect(within.map((r) => r.comment_id)).toEqual(
         all.filter((r) => r.comment_time > from).map((r) => r.comment_id),
       );
-      expect(within.length).toBeGreaterThanOrEqual(Number(await unread(token)));
+      expect(within).toHaveLength(count);
     }
+    // The badge counts the five unseen gifts of book 2001 and one of 2002.
+    const threeDays = (await list(token, { day_range: '3' })).data.list.map((r) => r.comment_id);
+    expect(await unread(token)).toBe('6');
+    expect(threeDays).toEqual(expect.arrayContaining(['gm1', 'gm2', 'gm3', 'gm4', 'gm5']));
   });
 });

@@ -64,8 +64,10 @@ describe('the income tab endpoints', () => {
     const gifts = MoneyReward.fromJson(
       (await get(token, '/api/v2/reward/gift-book-data', { book_id: '2001' })).data,
     );
-    expect([gifts.day.payAmount, gifts.day.rewardUNum, gifts.day.rewardSum]).toEqual(['12.5万元', '2', '2']);
-    expect(gifts.summary.payAmount).toBe('12.58万元');
+    // The author's share, half of today's 12.5万元 of gifts from two givers.
+    expect([gifts.day.payAmount, gifts.day.rewardUNum, gifts.day.rewardSum]).toEqual(['6.25万元', '2', '2']);
+    // Half of every cash gift of the book: today's and the 1,142元 of 20 April to 14 May.
+    expect(gifts.summary.payAmount).toBe('6.31万元');
   });
 
   it('sums the supports of yesterday and of the asked month', async () => {

@@ -90,6 +90,29 @@ describe('a reader’s level', () => {
     expect(new Set(await levels(token))).toEqual(new Set([stored + 2]));
   });
 
+  it('a giver’s level in the gift messages is the reader’s stored level, and follows a change of it', async () => {
+    const token = await testSession(p.url);
+    const giver = '阿拾';
+    const levels = async () =>
+      (
+        (
+          await get(token, '/api/v2/comment/book-discussion-list', {
+            book_id: '2001',
+            tag_id: '10',
+            next_id: '',
+          })
+        ).comment_list as Row[]
+      )
+        .filter((r) => r.nickname === giver)
+        .map((r) => Number(r.level));
+    const stored = (
+      p.db.prepare('SELECT level FROM readers WHERE nickname = ?').get(giver) as { level: number }
+    ).level;
+    expect(new Set(await levels())).toEqual(new Set([stored]));
+    p.db.prepare('UPDATE readers SET level = ? WHERE nickname = ?').run(stored + 3, giver);
+    expect(new Set(await levels())).toEqual(new Set([stored + 3]));
+  });
+
   it('the forum’s icon table has a picture for every level a reader stands at', async () => {
     const token = await testSession(p.url);
     const table = (await get(token, '/api/v1/user/icon/list', {})) as Record<string, unknown>;

@@ -38,7 +38,8 @@ describe('the gift and coin month data endpoints', () => {
   it('pages the month by 20 and the rows add up to its figures', async () => {
     const token = await start();
     const pages = await allGifts(token, {});
-    expect(pages.map((pg) => pg.rewardList.length)).toEqual([20, 13]);
+    // The scenario's 30 and the 33 seeded gifts of May.
+    expect(pages.map((pg) => pg.rewardList.length)).toEqual([20, 20, 20, 3]);
     const rows = pages.flatMap((pg) => pg.rewardList);
     const sum = pages[0]?.sumData;
     expect(sum?.reward_p_sum).toBe(String(rows.length));

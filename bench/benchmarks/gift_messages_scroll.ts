@@ -49,12 +49,12 @@ export const giftMessagesScroll: Benchmark = {
           const now = performance.now();
           longest.frame = Math.max(longest.frame, now - before);
           before = now;
-          // The list's rows are cards with a divider between each two: 2n - 1 rows for n cards.
+          // One row a card, each but the first with its divider above it.
           for (const el of document.querySelectorAll('[data-testid="gift-message-list"] [data-index]'))
             lastRow = Math.max(lastRow, Number(el.getAttribute('data-index')));
           most = Math.max(most, document.querySelectorAll('[data-testid^="gift-message-card-"]').length);
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          if (atEnd && (lastRow + 2) / 2 >= total && document.body.textContent?.includes('已经到底啦')) break;
+          if (atEnd && lastRow + 1 >= total && document.body.textContent?.includes('已经到底啦')) break;
           if (atEnd) await new Promise((r) => setTimeout(r, 30));
         }
         await new Promise((r) => setTimeout(r, 200));
@@ -63,7 +63,7 @@ export const giftMessagesScroll: Benchmark = {
           longest: longest.ms,
           frame: longest.frame,
           seconds: (performance.now() - started) / 1000,
-          cards: (lastRow + 2) / 2,
+          cards: lastRow + 1,
           most,
         };
       }, messages);

@@ -4,213 +4,113 @@ import type { PlatformAnswer, RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { giftCharacters, giftGivers, giftNotes } from '../seed/gift_message_rows';
+import { giftCharacters } from '../seed/gift_message_rows';
 import { testOnly } from '../test_control';
-import { worldState } from '../world_state';
 import { bookField, ownBooksOnly } from './comment_owner';
+import { addOlderGifts, giveGift } from './gift_giving';
+import {
+  authorGiftMessage,
+  authorGiftMessages,
+  bookGiftMessages,
+  type GiftMessage,
+  giftMoment,
+  giftTimeText,
+  markGiftsSeen,
+  replyToGift,
+  sendGiftLetter,
+  setGiftLiked,
+  targetName,
+} from './gift_store';
 import { chinaTime } from './say_time';
 import { articlePage } from './web_pages';
 
 /**
  * Gift management: the author's gift messages across books, their unread count, likes, batch
- * replies and thank-you letters, and each book's donor ranking. Every author has a world of their
- * own, seeded on first use; the lists, counts and letters are read from it.
+ * replies and thank-you letters, and each book's donor ranking, all read from the gift table
+ * (gift_store.ts) at each request.
  */
 
 const defaultBook = '2001';
-/** The seeded books that received gifts; an author's world holds only the ones they wrote. */
-const giftBooks = ['2001', '2005'];
 const stacksOf = (bookId: string) => `s${bookId}`;
-/** A gift's price in the platform's points, which the donor ranking adds up. */
-const giftPrices: Readonly<Record<string, number>> = { 小花: 10, 催更符: 100, 月光宝盒: 520 };
 /** The batch reply always refuses this message, so a journey can see one failure. */
 export const failingGiftId = 'gm3';
 const messagePage = 20;
 const newsPage = 10;
-/** How many of the newest messages the author has not seen yet, in a fresh world. */
-const unseenAtStart = 5;
 
-export interface GiftRow {
-  id: string;
-  n: number;
-  bookId: string;
-  uid: string;
-  nickname: string;
-  level: number;
-  giftName: string;
-  giftNum: number;
-  note: string;
-  /** "1-0" the book itself, "2-<id>" one of its giftCharacters. */
-  target: string;
-  liked: boolean;
-  likes: number;
-  replies: string[];
-  /** When the last reply came, in the world's own order (0 never); the newest reply is the largest. */
-  repliedAt: number;
-  /** Not yet seen in the gift tab (cleared by remove-msg-num "reward" or by answering it). */
-  unseen: boolean;
-  /** Not yet read in the message centre (cleared by news/read or by answering it). */
-  newsUnseen: boolean;
-  letter?: { letter_id: string; preview_url: string; sent_at: string; status: string; content: string };
-}
+/** What a message's gift is worth: 1元 is 100 gift value. */
+const giftWorth = (m: GiftMessage) => m.cents;
 
-interface GiftWorld {
-  rows: GiftRow[];
-  /** The order of the last reply made in this world. */
-  replies: number;
-}
-
-function giftRow(n: number, bookId: string): GiftRow {
-  const character = giftCharacters[n % 3];
-  const giver = giftGivers[n % giftGivers.length] ?? giftGivers[0];
-  const replies = n % 5 === 0 ? ['谢谢支持'] : [];
+function giftOf(m: GiftMessage) {
   return {
-    id: `gm${n}`,
-    n,
-    bookId,
-    uid: giver?.uid ?? '',
-    nickname: giver?.nickname ?? '',
-    level: giver?.level ?? 1,
-    giftName: giver?.gift ?? '',
-    giftNum: giver?.num ?? 1,
-    note: giftNotes[n % giftNotes.length] ?? '',
-    target: character ? `2-${character.character_id}` : '1-0',
-    liked: false,
-    likes: n % 4,
-    replies,
-    // The seeded replies came in the order of their messages, the newest message's last.
-    repliedAt: replies.length > 0 ? 1000 - n : 0,
-    unseen: false,
-    newsUnseen: false,
-  };
-}
-
-/**
- * The seeded 45 messages, kept to the gift books the author wrote; a benchmark's long list adds
- * more to the default book up to `bookMessages`. The newest unanswered ones start unseen.
- */
-function freshWorld(db: Database, userId: string, bookMessages: number): GiftWorld {
-  const own = new Set(
-    (
-      db
-        .prepare(`SELECT id FROM books WHERE author_id = ? AND id IN (${giftBooks.map(() => '?').join(',')})`)
-        .all(userId, ...giftBooks) as { id: string }[]
-    ).map((b) => b.id),
-  );
-  const rows = Array.from({ length: 45 }, (_, i) => giftRow(i + 1, (i + 1) % 9 === 0 ? '2005' : defaultBook));
-  let inBook = rows.filter((r) => r.bookId === defaultBook).length;
-  for (let n = rows.length + 1; inBook < bookMessages; n++, inBook++) rows.push(giftRow(n, defaultBook));
-  const mine = rows.filter((r) => own.has(r.bookId));
-  for (const r of mine.filter((r) => r.replies.length === 0).slice(0, unseenAtStart)) {
-    r.unseen = true;
-    r.newsUnseen = true;
-  }
-  return { rows: mine, replies: 1000 };
-}
-
-/** How many messages the default book holds in worlds made from now on (the benchmark sets it). */
-const seed = worldState('gift_management_seed', () => ({ bookMessages: 0 }));
-
-const worlds = worldState('gift_management', () => new Map<string, GiftWorld>());
-
-/** A book's gift messages, newest first, from its author's world; none for a book of nobody. */
-export function bookGiftRows(db: Database, bookId: string): GiftRow[] {
-  const book = db.prepare('SELECT author_id FROM books WHERE id = ?').get(bookId) as
-    | { author_id: string }
-    | undefined;
-  return book ? giftWorld(db, book.author_id).rows.filter((r) => r.bookId === bookId) : [];
-}
-
-export function giftWorld(db: Database, userId: string | undefined): GiftWorld {
-  const all = worlds(db);
-  const key = userId ?? '';
-  let w = all.get(key);
-  if (!w) {
-    w = freshWorld(db, key, seed(db).bookMessages);
-    all.set(key, w);
-  }
-  return w;
-}
-const worldOf = (req: GuardedRequest) => giftWorld(req.db, req.userId);
-
-/**
- * The seeded messages came in before the platform's clock: the n-th (n − 1) × 5 hours before ten
- * minutes past the current hour, so the newest are of today and the list order is their time
- * order. The day filters and the month ranking read the same clock.
- */
-const giftStep = 5 * 3600;
-function giftMoment(db: Database, r: GiftRow): number {
-  const now = platformNow(db);
-  const hour = now - (now % 3600) + 600;
-  return (hour > now ? hour - 3600 : hour) - (r.n - 1) * giftStep;
-}
-export const giftTime = (db: Database, r: GiftRow): string => chinaTime(giftMoment(db, r)).text;
-const targetName = (r: GiftRow) =>
-  giftCharacters.find((c) => `2-${c.character_id}` === r.target)?.character_name ?? '本书';
-
-/** What a message's gift is worth: its price times how many were sent. */
-const giftWorth = (r: GiftRow) => (giftPrices[r.giftName] ?? 0) * r.giftNum;
-
-function giftOf(r: GiftRow) {
-  return {
-    name: r.giftName,
+    name: m.giftName,
     icon_url: '',
-    gift_value: String(giftWorth(r)),
-    gift_num: r.giftNum,
-    cash_amount: r.n % 2 === 0 ? r.n : 0,
+    gift_value: String(giftWorth(m)),
+    gift_num: m.giftNum,
+    cash_amount: m.cents / 100,
     currency_type: 'cash',
     // The card's line already names the gift: its text adds how many.
-    gift_content: `×${r.giftNum}`,
+    gift_content: `×${m.giftNum}`,
   };
 }
 
-function plainJson(db: Database, r: GiftRow) {
+function letterOf(db: Database, m: GiftMessage) {
+  if (m.letter === '') return {};
   return {
-    comment_id: r.id,
-    book_id: r.bookId,
-    stacks_book_id: stacksOf(r.bookId),
+    letter_id: `L${m.id}`,
+    preview_url: `${platformSettings(db).pagesOrigin}/gift/letter/preview?letter_id=L${m.id}`,
+    sent_at: m.letterSentAt.slice(0, 16),
+    status: 'sent',
+  };
+}
+
+function plainJson(db: Database, m: GiftMessage) {
+  return {
+    comment_id: m.commentId,
+    book_id: m.bookId,
+    stacks_book_id: stacksOf(m.bookId),
     book_cover: '',
-    user: { uid: r.uid, nickname: r.nickname, avatar: '' },
+    user: { uid: m.uid, nickname: m.nickname, avatar: '' },
     title: '',
-    content: r.note,
-    comment_time: giftTime(db, r),
-    location: '浙江',
-    gift: giftOf(r),
-    target: { name: targetName(r) },
-    thank_letter: r.letter ? { ...r.letter } : {},
-    reply_list: r.replies.map((content) => ({ content, user: { nickname: '作者', role: 1 } })),
-    reply_count: r.replies.length,
-    like_count: r.likes + (r.liked ? 1 : 0),
-    liked: r.liked,
+    content: m.note,
+    comment_time: giftTimeText(m),
+    location: m.location,
+    gift: giftOf(m),
+    target: { name: targetName(m) },
+    thank_letter: letterOf(db, m),
+    reply_list: m.replies.map((r) => ({ content: r.content, user: { nickname: '作者', role: 1 } })),
+    reply_count: m.replies.length,
+    like_count: m.likes + (m.liked ? 1 : 0),
+    liked: m.liked,
   };
 }
 
-function newsJson(db: Database, r: GiftRow) {
-  const g = giftOf(r);
+function newsJson(db: Database, m: GiftMessage) {
+  const g = giftOf(m);
+  const letter = letterOf(db, m);
   return {
-    title: `${r.nickname}送出了礼物`,
-    content: r.note,
-    news_time: giftTime(db, r),
+    title: `${m.nickname}送出了礼物`,
+    content: m.note,
+    news_time: giftTimeText(m),
     jump_url: '',
     gift_info: {
-      comment_id: r.id,
-      book_id: r.bookId,
-      stacks_book_id: stacksOf(r.bookId),
+      comment_id: m.commentId,
+      book_id: m.bookId,
+      stacks_book_id: stacksOf(m.bookId),
       book_cover: '',
-      reader_uid: r.uid,
-      reader_nickname: r.nickname,
+      reader_uid: m.uid,
+      reader_nickname: m.nickname,
       reader_avatar: '',
-      comment_time: giftTime(db, r),
+      comment_time: giftTimeText(m),
       gift_name: g.name,
       gift_icon: '',
       gift_num: g.gift_num,
       gift_content: g.gift_content,
-      letter_url: r.letter?.preview_url ?? '',
+      letter_url: 'preview_url' in letter ? letter.preview_url : '',
       gift_value: g.gift_value,
-      amount_fen: g.cash_amount * 100,
-      target: { name: targetName(r) },
+      amount_fen: m.cents,
+      target: { name: targetName(m) },
     },
-    thank_letter: r.letter ? { ...r.letter } : {},
+    thank_letter: letter,
   };
 }
 
@@ -221,68 +121,58 @@ function offset(nextId: string | undefined): number | undefined {
 
 /** The gift rows of the message centre's news list (type 17), newest first. */
 export function giftNewsList(req: GuardedRequest) {
-  const rows = worldOf(req).rows;
+  const rows = authorGiftMessages(req.db, req.userId);
   const at = offset(req.fields.next_id);
   if (at === undefined) return fail('40000001', '参数错误');
   const end = at + newsPage;
   return ok({
-    list: rows.slice(at, end).map((r) => newsJson(req.db, r)),
+    list: rows.slice(at, end).map((m) => newsJson(req.db, m)),
     next_id: end < rows.length ? String(end) : '',
   });
 }
 
 /** The message centre's gift row: unread count and newest message. */
 export function giftCategory(req: GuardedRequest) {
-  const w = worldOf(req);
+  const rows = authorGiftMessages(req.db, req.userId);
+  const newest = rows[0];
   return {
-    count: w.rows.filter((r) => r.newsUnseen).length,
-    title: w.rows[0] ? newsJson(req.db, w.rows[0]).title : '',
-    time: w.rows[0] ? giftTime(req.db, w.rows[0]) : '',
+    count: rows.filter((m) => m.newsUnseen).length,
+    title: newest ? newsJson(req.db, newest).title : '',
+    time: newest ? giftTimeText(newest) : '',
   };
 }
 
-export function clearGiftUnread(db: Database, userId: string | undefined): void {
-  for (const r of giftWorld(db, userId).rows) r.unseen = false;
-}
+export const clearGiftUnread = (db: Database, userId: string | undefined) => markGiftsSeen(db, userId, 'tab');
+export const readGiftNews = (db: Database, userId: string | undefined) => markGiftsSeen(db, userId, 'news');
 
-export function readGiftNews(db: Database, userId: string | undefined): void {
-  for (const r of giftWorld(db, userId).rows) r.newsUnseen = false;
-}
-
-/** A message the author answered (a reply or a letter) is no longer waiting for them. */
-function answered(r: GiftRow): void {
-  r.unseen = false;
-  r.newsUnseen = false;
-}
-
-/** A like on a gift message; false when the id is not one. */
+/** A like on a gift message; false when the id is not one of the author's. */
 export function likeGift(req: GuardedRequest, id: string, like: boolean): boolean {
-  const row = worldOf(req).rows.find((r) => r.id === id);
-  if (!row) return false;
-  row.liked = like;
+  const m = authorGiftMessage(req.db, req.userId, id);
+  if (!m) return false;
+  setGiftLiked(req.db, m, like);
   return true;
 }
 
-const inDays = (db: Database, r: GiftRow, days: number) => giftMoment(db, r) > platformNow(db) - days * 86400;
+const inDays = (db: Database, m: GiftMessage, days: number) => giftMoment(m) > platformNow(db) - days * 86400;
 
 function commentList(req: GuardedRequest) {
   const f = req.fields;
   const bookId = f.book_id || defaultBook;
   const target = f.target && f.target !== '0-0' ? f.target : '';
   const days = Number(f.day_range) || 0;
-  let rows = worldOf(req).rows.filter((r) => r.bookId === bookId);
-  if (target) rows = rows.filter((r) => r.target === target);
+  let rows = bookGiftMessages(req.db, bookId);
+  if (target) rows = rows.filter((m) => m.target === target);
   if (f.only_unreplied === 'true' || f.only_unreplied === '1')
-    rows = rows.filter((r) => r.replies.length === 0);
-  if (days > 0) rows = rows.filter((r) => inDays(req.db, r, days));
+    rows = rows.filter((m) => m.replies.length === 0);
+  if (days > 0) rows = rows.filter((m) => inDays(req.db, m, days));
   // "0" newest first; "1" the most valued gifts first.
-  rows = f.sort === '1' ? [...rows].sort((a, b) => giftWorth(b) - giftWorth(a) || a.n - b.n) : rows;
+  rows = f.sort === '1' ? [...rows].sort((a, b) => giftWorth(b) - giftWorth(a) || b.id - a.id) : rows;
   const at = offset(f.next_id);
   if (at === undefined) return fail('40000001', '参数错误');
   const end = at + messagePage;
   // The next page starts one row early: the platform repeats the last message of a page.
   return ok({
-    list: rows.slice(at, end).map((r) => plainJson(req.db, r)),
+    list: rows.slice(at, end).map((m) => plainJson(req.db, m)),
     next_id: end < rows.length ? String(end - 1) : '',
   });
 }
@@ -307,8 +197,10 @@ function bookOption(req: GuardedRequest) {
       { label: '最新发布', value: '0' },
       { label: '礼物价值', value: '1' },
     ],
+    // The page opens on the last three days, so that choice is among the chips.
     date_options: [
       { label: '全部', value: '0' },
+      { label: '近3天', value: '3' },
       { label: '近7天', value: '7' },
       { label: '近30天', value: '30' },
     ],
@@ -321,23 +213,24 @@ function bookOption(req: GuardedRequest) {
 
 /**
  * The givers of the book's messages, by what their gifts are worth together: "month" counts the
- * messages of the world's month, "total" all; a character id counts only gifts to them.
+ * gifts of the platform's month, "total" all; a character id counts only gifts to them.
  */
 function donorRank(req: GuardedRequest) {
   const total = req.fields.rank_type === 'total';
   const month = chinaTime(platformNow(req.db)).day.slice(0, 7);
   const target = req.fields.character_id ?? '';
   const bookId = req.fields.book_id || defaultBook;
-  const sums = new Map<string, { nickname: string; value: number; first: number }>();
-  for (const r of worldOf(req).rows) {
-    if (r.bookId !== bookId || (target.startsWith('2-') && r.target !== target)) continue;
-    if (!total && !giftTime(req.db, r).startsWith(month)) continue;
-    const s = sums.get(r.uid) ?? { nickname: r.nickname, value: 0, first: r.n };
-    s.value += giftWorth(r);
-    sums.set(r.uid, s);
+  const sums = new Map<string, { nickname: string; value: number; last: number }>();
+  for (const m of bookGiftMessages(req.db, bookId)) {
+    if (target.startsWith('2-') && m.target !== target) continue;
+    if (!total && !m.at.startsWith(month)) continue;
+    // The rows come newest first: a giver's first row is their latest gift.
+    const s = sums.get(m.uid) ?? { nickname: m.nickname, value: 0, last: giftMoment(m) };
+    s.value += giftWorth(m);
+    sums.set(m.uid, s);
   }
   const list = [...sums.values()]
-    .sort((a, b) => b.value - a.value || a.first - b.first)
+    .sort((a, b) => b.value - a.value || b.last - a.last)
     .map((s, i) => ({ rank: i + 1, nickname: s.nickname, avatar_url: '', gift_value: String(s.value) }));
   const names = list.slice(0, 2).map((d) => d.nickname);
   return ok({
@@ -352,16 +245,14 @@ function batchReply(req: GuardedRequest) {
   if (content === '') return fail('40000001', '回复内容不能为空');
   const ids = (req.fields.comment_ids ?? '').split(',').filter((id) => id !== '');
   if (ids.length === 0 || ids.length > 30) return fail('40000001', '参数错误');
-  const rows = worldOf(req).rows;
   const success: string[] = [];
   const failures: { comment_id: string; message: string }[] = [];
   for (const id of ids) {
-    const row = rows.find((r) => r.id === id && r.bookId === req.fields.book_id);
-    if (!row || id === failingGiftId) failures.push({ comment_id: id, message: '回复失败' });
+    const m = authorGiftMessage(req.db, req.userId, id);
+    if (!m || m.bookId !== req.fields.book_id || id === failingGiftId)
+      failures.push({ comment_id: id, message: '回复失败' });
     else {
-      row.replies.push(content);
-      row.repliedAt = ++worldOf(req).replies;
-      answered(row);
+      replyToGift(req.db, m, content);
       success.push(id);
     }
   }
@@ -376,19 +267,11 @@ function batchReply(req: GuardedRequest) {
 function sendLetter(req: GuardedRequest) {
   const content = req.fields.content ?? '';
   if (content.trim() === '' || content.length > 500) return fail('40000001', '感谢信内容不合法');
-  const row = worldOf(req).rows.find((r) => r.id === req.fields.comment_id);
-  if (!row || stacksOf(row.bookId) !== req.fields.stacks_book_id) return fail('40000001', '留言不存在');
-  if (row.letter) return fail('40000002', '已发送过感谢信');
-  answered(row);
-  row.letter = {
-    letter_id: `L${row.n}`,
-    preview_url: `${platformSettings(req.db).pagesOrigin}/gift/letter/preview?letter_id=L${row.n}`,
-    sent_at: '2026-12-27 10:00',
-    status: 'sent',
-    content,
-  };
-  const { content: _c, ...letter } = row.letter;
-  return ok(letter);
+  const m = authorGiftMessage(req.db, req.userId, req.fields.comment_id);
+  if (!m || stacksOf(m.bookId) !== req.fields.stacks_book_id) return fail('40000001', '留言不存在');
+  if (m.letter !== '') return fail('40000002', '已发送过感谢信');
+  const sentAt = sendGiftLetter(req.db, m, content);
+  return ok(letterOf(req.db, { ...m, letter: content, letterSentAt: sentAt }));
 }
 
 /** The targets in the list's own form: "0-0" every target (messages only), "1-0" the book, "2-<id>" a character. */
@@ -430,20 +313,20 @@ const token = { token: 'required' } as const;
 
 export const giftManagementRoutes: RouteRow[] = [
   { method: 'GET', path: '/gift/letter/preview', handler: letterPreviewPage },
-  // The scrolling benchmark's long list: every author's world is made again with that many.
+  // The scrolling benchmark's long list: book 2001 gets older gifts until it holds that many.
   testOnly({
     method: 'POST',
     path: '/__test/gift/messages',
     handler: (req) => {
       const count = req.body.count;
       if (typeof count !== 'number' || !Number.isInteger(count)) return fail('40000001', '参数错误');
-      seed(req.db).bookMessages = Math.max(0, Math.min(5000, count));
-      worlds(req.db).clear();
-      return ok({ count: seed(req.db).bookMessages });
+      return ok({ count: addOlderGifts(req.db, Math.max(0, Math.min(5000, count))) });
     },
   }),
+  // A reader gives a gift now: a cash gift with its message, unseen, as the platform takes one.
+  testOnly({ method: 'POST', path: '/__test/gift/give', handler: giveGift }),
   guarded('POST', '/api/v2/comment/get-msg-num', token, (req) =>
-    ok({ list: { reward: String(worldOf(req).rows.filter((r) => r.unseen).length) } }),
+    ok({ list: { reward: String(authorGiftMessages(req.db, req.userId).filter((m) => m.unseen).length) } }),
   ),
   guarded('GET', '/api/v2/gift/character-list', token, characterList),
   guarded('POST', '/api/v2/gift/send-letter', token, sendLetter),

@@ -195,8 +195,9 @@ function giftSum(
     .get(bookId, platform, from, to) as GiftSum;
 }
 
+/** "现金礼物分成" is the author's share of the gifts, as the gift detail's "分成金额" of the same rows. */
 function giftItem(s: GiftSum) {
-  return { pay_amount: yuanText(s.cents), reward_u_num: String(s.givers), reward_sum: String(s.count) };
+  return { pay_amount: yuanText(s.share), reward_u_num: String(s.givers), reward_sum: String(s.count) };
 }
 
 /** A period without supports answers empty texts: the card shows "-". */

@@ -15,6 +15,7 @@ const pageSize = 20;
 interface GiftRecord {
   id: number;
   day: string;
+  time: string;
   giver: string;
   cents: number;
   share_cents: number;
@@ -26,10 +27,8 @@ interface GiftRecord {
 
 type Kind = 'cash' | 'gold';
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-/** A stable time of day from the row's id: the rows store the day only. */
-const paidAt = (r: GiftRecord) =>
-  `${r.day} ${p2(8 + (r.id % 14))}:${p2((r.id * 7) % 60)}:${p2((r.id * 13) % 60)}`;
+/** When the gift came, as its row stores it (China time). */
+const paidAt = (r: GiftRecord) => `${r.day} ${r.time}`;
 /** 1元 = 100 gift value, 1000 coins = 10 gift value; worded in 万 from ten thousand on. */
 export function giftValueText(value: number): string {
   if (value >= 10_000) return `${Number((value / 10_000).toFixed(2))}万`;
@@ -50,7 +49,7 @@ function monthRows(req: GuardedRequest, kind: Kind): GiftRecord[] | ReturnType<t
   if (target !== '' && target !== '0' && target !== '1') return fail('40000001', '参数错误');
   const rows = req.db
     .prepare(
-      `SELECT id, day, giver, cents, share_cents, coins, target, gift_name, remark FROM gift_rows
+      `SELECT id, day, time, giver, cents, share_cents, coins, target, gift_name, remark FROM gift_rows
        WHERE book_id = ? AND platform = 'dovrin' AND substr(day, 1, 7) = ? AND ${kind === 'cash' ? 'cents > 0' : 'cents = 0 AND coins > 0'}`,
     )
     .all(f.book_id, `${month.slice(0, 4)}-${month.slice(4)}`) as GiftRecord[];

@@ -1,32 +1,182 @@
 /**
- * The seeded givers, each with the gift they send and how many at a time. Their ids follow the
- * commenting readers' (r0 to r4): no giver is one of those readers under another name.
+ * The readers' cash gifts to the seeded author's Dovrin books, each with the message it came
+ * with: rows of the one gift table (`gift_rows`) that the gift management, the comment manager's
+ * gift tab and the income figures all read. Each is stored with its own China time, from 20 April
+ * to 15 May 2025 09:26, so on the income clock (15 May 2025) the newest are of today and the
+ * last three days hold the ten newest of book 2001; the five newest of 2001 and the one of 2002
+ * wait unseen.
  */
-export const giftGivers: readonly {
-  uid: string;
-  nickname: string;
-  level: number;
-  gift: string;
-  num: number;
-}[] = [
-  { uid: 'r5', nickname: '星河', level: 8, gift: '月光宝盒', num: 1 },
-  { uid: 'r6', nickname: '阿拾', level: 3, gift: '小花', num: 3 },
-  { uid: 'r7', nickname: '晚风', level: 6, gift: '催更符', num: 2 },
-  { uid: 'r8', nickname: '南枝', level: 2, gift: '小花', num: 1 },
-  { uid: 'r9', nickname: '青柠', level: 5, gift: '催更符', num: 1 },
-  { uid: 'r10', nickname: '松间', level: 4, gift: '小花', num: 2 },
-];
+import type { GiftRow } from './income_rows';
 
-export const giftNotes = [
-  '大大写得太好了！',
-  '沈照太帅了，求加更',
-  '追到凌晨，等下一章',
-  '林晚的台词戳中我了',
-  '撒花，支持作者',
-];
+/** What one of each gift costs a reader, in cents (its gift value: 1元 is 100). */
+export const giftPrices: Readonly<Record<string, number>> = {
+  小花: 100,
+  咖啡: 880,
+  催更符: 1_000,
+  月光宝盒: 5_200,
+  鲜花: 6_660,
+  城堡: 250_000,
+  星辰大海: 1_000_000,
+};
+
+/** The seeded givers. Their ids follow the commenting readers' (r0 to r4). */
+const givers = {
+  星河: { uid: 'r5', level: 8, location: '浙江' },
+  阿拾: { uid: 'r6', level: 3, location: '江苏' },
+  晚风: { uid: 'r7', level: 6, location: '上海' },
+  南枝: { uid: 'r8', level: 2, location: '广东' },
+  青柠: { uid: 'r9', level: 5, location: '四川' },
+  松间: { uid: 'r10', level: 4, location: '北京' },
+} as const;
+export type GiverName = keyof typeof givers;
+
+/** The givers as readers, for the lists that name a reader with their level. */
+export const giftGivers = Object.entries(givers).map(([nickname, g]) => ({
+  nickname,
+  uid: g.uid,
+  level: g.level,
+}));
 
 /** The characters of book 2001 a gift can go to. */
 export const giftCharacters = [
   { character_id: '11', character_name: '沈照' },
   { character_id: '12', character_name: '林晚' },
+];
+
+/** One gift as written below: when, who, what, to whom ('' the book), and the message. */
+type Line = [
+  at: string,
+  giver: GiverName,
+  gift: string,
+  num: number,
+  character: '' | '11' | '12',
+  note: string,
+];
+
+/** Book 2001's gifts, newest first; gm1 is the first line. */
+const book2001: Line[] = [
+  ['2025-05-15 09:26:40', '阿拾', '城堡', 10, '12', '林晚值得一座城堡，作者大大加油！'],
+  ['2025-05-15 08:12:05', '星河', '星辰大海', 10, '', '从第一章追到现在，这是我的一点心意'],
+  ['2025-05-14 22:47:31', '晚风', '催更符', 2, '', '追到凌晨，等下一章'],
+  ['2025-05-14 19:05:12', '南枝', '小花', 1, '11', '沈照太帅了，求加更'],
+  ['2025-05-14 12:30:48', '青柠', '咖啡', 1, '', '给大大续杯咖啡，码字辛苦了'],
+  ['2025-05-13 21:18:09', '星河', '月光宝盒', 1, '11', '渡口那一章看哭了'],
+  ['2025-05-13 16:02:55', '松间', '小花', 2, '12', '林晚的台词戳中我了'],
+  ['2025-05-13 09:41:20', '阿拾', '小花', 3, '', '早安打卡，今天也在等更新'],
+  ['2025-05-12 23:55:02', '晚风', '催更符', 1, '11', '沈照到底知不知道真相？'],
+  ['2025-05-12 18:20:37', '南枝', '小花', 1, '', '撒花，支持作者'],
+  ['2025-05-12 09:06:14', '青柠', '催更符', 1, '12', '求林晚多一点戏份'],
+  ['2025-05-11 20:33:46', '星河', '月光宝盒', 1, '12', '灯塔那段描写太美了'],
+  ['2025-05-11 14:15:03', '松间', '咖啡', 1, '', '周末一口气补完了十章'],
+  ['2025-05-10 22:08:59', '阿拾', '小花', 3, '11', '沈照和林晚快点相认吧'],
+  ['2025-05-10 10:52:27', '晚风', '催更符', 2, '', '今天能双更吗'],
+  ['2025-05-09 21:40:11', '南枝', '小花', 1, '12', '林晚的信我反复看了三遍'],
+  ['2025-05-09 08:25:36', '青柠', '咖啡', 1, '11', '上班路上看完，心情很好'],
+  ['2025-05-08 19:57:42', '星河', '月光宝盒', 1, '', '这本书值得更多人看到'],
+  ['2025-05-08 13:12:08', '松间', '小花', 2, '11', '沈照的背影写得好孤独'],
+  ['2025-05-07 23:18:50', '阿拾', '小花', 3, '12', '林晚加油，别放弃'],
+  ['2025-05-07 15:44:17', '晚风', '催更符', 1, '12', '雾里的那场对话好紧张'],
+  ['2025-05-06 20:06:33', '南枝', '小花', 1, '', '第一次送礼物，支持一下'],
+  ['2025-05-06 09:30:05', '青柠', '催更符', 1, '', '昨晚梦见后续剧情了'],
+  ['2025-05-05 21:51:29', '星河', '月光宝盒', 1, '11', '沈照的刀终于出鞘了'],
+  ['2025-05-05 12:03:44', '松间', '咖啡', 1, '12', '林晚和船夫那段好温暖'],
+  ['2025-05-04 18:37:10', '阿拾', '小花', 3, '', '五一假期全靠这本书续命'],
+  ['2025-05-04 10:14:58', '晚风', '催更符', 2, '11', '求沈照的番外'],
+  ['2025-05-03 20:45:21', '星河', '鲜花', 10, '', '渡口卷完结撒花！'],
+  ['2025-05-03 11:29:07', '南枝', '小花', 1, '12', '林晚的名字真好听'],
+  ['2025-05-02 22:02:46', '青柠', '咖啡', 1, '', '熬夜看完了，明天再来'],
+  ['2025-05-02 14:48:13', '松间', '小花', 2, '', '书里的地图画得好清楚'],
+  ['2025-05-01 21:16:39', '阿拾', '小花', 3, '11', '沈照好像喜欢林晚'],
+  ['2025-05-01 09:05:52', '晚风', '催更符', 1, '', '劳动节快乐，作者也歇一歇'],
+  ['2025-04-20 16:40:18', '松间', '咖啡', 10, '', '整理了人物关系图，送给大大'],
+];
+
+/** Book 2002's one Dovrin gift (gm35). */
+const book2002: Line[] = [
+  ['2025-05-15 07:48:26', '青柠', '月光宝盒', 10, '', '雾港的信终于寄到了，谢谢作者'],
+];
+
+/** Book 2005's gifts (gm901 to gm905), in the comment manager's world only. */
+const book2005: Line[] = [
+  ['2025-05-14 20:10:32', '南枝', '小花', 1, '', '晚星手记每一篇都好治愈'],
+  ['2025-05-12 17:22:48', '星河', '月光宝盒', 1, '', '睡前读一篇，像在听朋友说话'],
+  ['2025-05-10 09:18:05', '阿拾', '小花', 3, '', '手记里的猫好可爱'],
+  ['2025-05-06 21:35:40', '晚风', '催更符', 1, '', '这周的手记什么时候更'],
+  ['2025-05-02 13:47:19', '青柠', '咖啡', 1, '', '请作者喝杯咖啡'],
+];
+
+/** The platform's remark beside the author's share of one gift, by its message id. */
+const remarks: Readonly<Record<string, string>> = { gm2: '苹果端礼物已扣除30%手续费' };
+
+/** The gifts the author had not seen when the world began, by message id. */
+const unseenAtStart = new Set(['gm1', 'gm2', 'gm3', 'gm4', 'gm5', 'gm35']);
+
+function rowsOf(bookId: string, lines: readonly Line[], firstId: number): GiftRow[] {
+  return lines.map(([at, giver, gift, num, character, note], i) => {
+    const id = firstId + i;
+    const cents = (giftPrices[gift] ?? 0) * num;
+    const unseen = unseenAtStart.has(`gm${id}`) ? 1 : 0;
+    return {
+      id,
+      book_id: bookId,
+      platform: 'dovrin',
+      day: at.slice(0, 10),
+      time: at.slice(11),
+      giver,
+      giver_uid: givers[giver].uid,
+      giver_level: givers[giver].level,
+      location: givers[giver].location,
+      cents,
+      // A cash gift's share is half its amount.
+      share_cents: cents / 2,
+      coins: 0,
+      target: character === '' ? 0 : 1,
+      character_id: character,
+      gift_name: gift,
+      gift_num: num,
+      note,
+      remark: remarks[`gm${id}`] ?? '',
+      // Other readers' likes, as the messages came with them.
+      likes: id % 4,
+      unseen,
+      news_unseen: unseen,
+    };
+  });
+}
+
+export const giftMessageRows: GiftRow[] = [
+  ...rowsOf('2001', book2001, 1),
+  ...rowsOf('2002', book2002, 1 + book2001.length),
+];
+
+/** The gifts of book 2005, which only the comment manager's world has. */
+export const book2005GiftRows: GiftRow[] = rowsOf('2005', book2005, 901);
+
+/** The author's seeded answers: a reply some hours after the gift, by message id. */
+export interface GiftReplyRow {
+  gift_id: number;
+  content: string;
+  /** China time, "YYYY-MM-DD HH:mm:ss". */
+  replied_at: string;
+}
+
+const reply = (id: number, content: string, replied_at: string): GiftReplyRow => ({
+  gift_id: id,
+  content,
+  replied_at,
+});
+
+export const giftReplyRows: GiftReplyRow[] = [
+  reply(6, '谢谢一直陪着沈照', '2025-05-14 08:30:00'),
+  reply(10, '谢谢支持', '2025-05-13 10:05:00'),
+  reply(15, '今晚还有一章', '2025-05-10 12:00:00'),
+  reply(20, '她不会放弃的', '2025-05-08 09:12:00'),
+  reply(25, '谢谢喜欢', '2025-05-05 20:40:00'),
+  reply(30, '早点休息', '2025-05-03 08:00:00'),
+];
+
+/** Book 2005's answered gifts: the oldest was answered last. */
+export const book2005GiftReplyRows: GiftReplyRow[] = [
+  reply(903, '它叫小满', '2025-05-10 12:30:00'),
+  reply(905, '谢谢你的咖啡', '2025-05-14 21:00:00'),
 ];

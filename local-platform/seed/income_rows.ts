@@ -1,8 +1,8 @@
 /**
  * The seeded author's income, dated for the journeys' clock (15 May 2025): settled months from
  * January to April 2025 (April still awaiting confirmation), the day income of the 30 days up to
- * 12 May on both channels, and the gifts and supports of May. Every figure the income routes
- * answer is summed from these rows.
+ * 12 May on both channels, and the supports of May (the cash gifts are gift_message_rows.ts's).
+ * Every figure the income routes answer is summed from these rows.
  */
 import { seedBooks } from './seed_data';
 
@@ -23,10 +23,19 @@ export interface IncomeDayRow {
   cents: number;
 }
 
+/**
+ * One gift of the one gift table: a Dovrin cash gift (cents), a Dovrin coin support (coins, no
+ * cents) or a Talvane support. A Dovrin cash gift is also the reader's gift message: its giver,
+ * gift, message and the author's answers are read by the gift management.
+ */
 export interface GiftRow {
+  /** Given where a seeded row is named elsewhere (its message id is "gm" and this). */
+  id?: number;
   book_id: string;
   platform: 'dovrin' | 'talvane';
   day: string;
+  /** China time of day, "HH:mm:ss". */
+  time?: string;
   giver: string;
   cents: number;
   /** The author's share: half of a cash gift, the agreed part of a Talvane support. */
@@ -35,9 +44,22 @@ export interface GiftRow {
   coins: number;
   /** 0 the book, 1 one of its characters. */
   target?: 0 | 1;
+  /** Which character, when the target is one. */
+  character_id?: string;
   gift_name?: string;
-  /** The giver's note, shown beside the author's share. */
+  gift_num?: number;
+  /** The platform's remark beside the author's share. */
   remark?: string;
+  giver_uid?: string;
+  giver_level?: number;
+  location?: string;
+  /** The reader's message that came with the gift. */
+  note?: string;
+  /** Other readers' likes of the message. */
+  likes?: number;
+  /** 1 while the author has not seen it in the gift tab, or in the message centre. */
+  unseen?: 0 | 1;
+  news_unseen?: 0 | 1;
 }
 
 const signed = seedBooks.filter((b) => b.client_id !== 5);
@@ -90,66 +112,15 @@ export const incomeDayRows: IncomeDayRow[] = signed.flatMap((b, bi) =>
 );
 
 /**
- * 12.5万元 of cash gifts on 15 May for the first book, a few smaller ones before, and coin
- * supports in May (coins, no cents). A cash gift's share is half its amount.
+ * The coin supports of May (coins, no cents) and the Talvane supports of book 2002; the cash
+ * gifts, with their messages, are the rows of gift_message_rows.ts.
  */
-export const giftRows: GiftRow[] = [
-  {
-    book_id: '2001',
-    platform: 'dovrin',
-    day: '2025-05-15',
-    giver: '读者甲',
-    cents: 10_000_000,
-    share_cents: 5_000_000,
-    coins: 0,
-    gift_name: '星河',
-    remark: '苹果端礼物已扣除30%手续费',
-  },
-  {
-    book_id: '2001',
-    platform: 'dovrin',
-    day: '2025-05-15',
-    giver: '读者乙',
-    cents: 2_500_000,
-    share_cents: 1_250_000,
-    coins: 0,
-    gift_name: '城堡',
-    target: 1,
-  },
-  {
-    book_id: '2001',
-    platform: 'dovrin',
-    day: '2025-05-03',
-    giver: '读者甲',
-    cents: 66_600,
-    share_cents: 33_300,
-    coins: 0,
-    gift_name: '鲜花',
-  },
-  {
-    book_id: '2001',
-    platform: 'dovrin',
-    day: '2025-04-20',
-    giver: '读者丙',
-    cents: 8_800,
-    share_cents: 4_400,
-    coins: 0,
-    gift_name: '咖啡',
-  },
-  {
-    book_id: '2002',
-    platform: 'dovrin',
-    day: '2025-05-15',
-    giver: '读者丁',
-    cents: 52_000,
-    share_cents: 26_000,
-    coins: 0,
-    gift_name: '鲜花',
-  },
+export const supportRows: GiftRow[] = [
   {
     book_id: '2001',
     platform: 'dovrin',
     day: '2025-05-12',
+    time: '20:16:44',
     giver: '读者乙',
     cents: 0,
     share_cents: 0,
@@ -159,6 +130,7 @@ export const giftRows: GiftRow[] = [
     book_id: '2001',
     platform: 'dovrin',
     day: '2025-05-08',
+    time: '11:03:27',
     giver: '读者戊',
     cents: 0,
     share_cents: 0,
@@ -169,6 +141,7 @@ export const giftRows: GiftRow[] = [
     book_id: '2002',
     platform: 'talvane',
     day: '2025-05-14',
+    time: '13:21:09',
     giver: '书友一',
     cents: 18_800,
     share_cents: 9_400,
@@ -178,6 +151,7 @@ export const giftRows: GiftRow[] = [
     book_id: '2002',
     platform: 'talvane',
     day: '2025-05-14',
+    time: '18:40:55',
     giver: '书友二',
     cents: 6_600,
     share_cents: 3_300,
@@ -187,6 +161,7 @@ export const giftRows: GiftRow[] = [
     book_id: '2002',
     platform: 'talvane',
     day: '2025-05-02',
+    time: '09:58:30',
     giver: '书友一',
     cents: 100_000,
     share_cents: 50_000,

@@ -18,6 +18,7 @@ import {
 import { commentBooks, commentManagerBooks } from './comment_rows';
 import { correctionChapter, reviewChapter } from './correction_rows';
 import { unsplitStory } from './default_world_rows';
+import { book2005GiftReplyRows, book2005GiftRows, type GiftReplyRow } from './gift_message_rows';
 import type { GiftRow, IncomeMonthRow } from './income_rows';
 import {
   type BookRow,
@@ -44,6 +45,7 @@ export interface ScenarioRows {
   identities?: readonly Record<string, string>[];
   income_months?: readonly IncomeMonthRow[];
   gift_rows?: readonly GiftRow[];
+  gift_replies?: readonly GiftReplyRow[];
 }
 
 /**
@@ -63,6 +65,10 @@ export function rowsOf<T>(count: number, make: (n: number) => T): T[] {
 }
 
 /** Comment scenarios bring their own comment tabs and check-ins instead of the seeded ones. */
+const p2 = (n: number) => String(n).padStart(2, '0');
+/** A time of day between 08:00 and 21:59 for the n-th row of a long list. */
+const timeOfDay = (n: number) => `${p2(8 + (n % 14))}:${p2((n * 7) % 60)}:${p2((n * 13) % 60)}`;
+
 const ownCommentRows = ['comment_books', 'check_in_messages', 'check_in_replies'] as const;
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
@@ -328,7 +334,12 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     about:
       'comment management: book 2001 and the added 2005 show tabs (2001 with an unknown kind), 2002 asks to bind an account, 2003 has none ("40005004"), 2006 is closed; author 10002 has book 2011',
     clear: ownCommentRows,
-    add: { books: commentManagerBooks, comment_books: commentBooks },
+    add: {
+      books: commentManagerBooks,
+      comment_books: commentBooks,
+      gift_rows: book2005GiftRows,
+      gift_replies: book2005GiftReplyRows,
+    },
   },
   check_in: {
     about:
@@ -347,6 +358,8 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: {
       books: commentManagerBooks,
       comment_books: commentBooks,
+      gift_rows: book2005GiftRows,
+      gift_replies: book2005GiftReplyRows,
       check_in_messages: chapterOneCheckIns,
       check_in_replies: checkInReplies,
       chapters: rowsOf(420, (n) => ({
@@ -523,6 +536,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
           book_id: '2001',
           platform: 'dovrin' as const,
           day: `2025-05-${String(1 + (n % 14)).padStart(2, '0')}`,
+          time: timeOfDay(n),
           giver: `书友${n}号`,
           cents: 100 + ((n * 37) % 19) * 500,
           share_cents: (100 + ((n * 37) % 19) * 500) / 2,
@@ -535,6 +549,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
           book_id: '2001',
           platform: 'dovrin' as const,
           day: `2025-05-${String(1 + (n % 14)).padStart(2, '0')}`,
+          time: timeOfDay(n + 30),
           giver: `金币书友${n}号`,
           cents: 0,
           share_cents: 0,
@@ -567,6 +582,7 @@ const addOrder = [
   'identities',
   'income_months',
   'gift_rows',
+  'gift_replies',
 ] as const;
 
 /** A chapter row that brings only a word figure gets a text of that many words to hold it. */

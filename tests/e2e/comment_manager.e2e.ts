@@ -251,7 +251,7 @@ test.describe('comment manager gift messages', () => {
     await m.tab('礼物留言').click();
     const list = m.tabPage();
     // The readers' own notes of the book's gift messages.
-    const notes = /写得太好了|支持作者|台词戳中|追到凌晨|求加更/;
+    const notes = /好治愈|听朋友说话|猫好可爱|什么时候更|喝杯咖啡/;
     await expect(list.getByText(notes).first()).toBeVisible();
     const firstText = () => list.getByText(notes).first().innerText();
     const sort = page.getByTestId('discuss-sort');

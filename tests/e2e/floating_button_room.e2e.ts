@@ -68,8 +68,8 @@ test.describe('the lists end clear of their floating button', () => {
     await expectAccessibleInBothModes(page, 'say feed at its end');
   });
 
-  test('礼物留言: the third card and the last one', async ({ page, shot }) => {
-    const g = await GiftScreens.openMessages(page);
+  test('礼物留言: the third card and the last one', async ({ page, shot, baseURL }) => {
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const batch = page.getByTestId('gift-batch-button');
     const third = g.cards().nth(2);
     await third.evaluate((el) => el.scrollIntoView({ block: 'end' }));

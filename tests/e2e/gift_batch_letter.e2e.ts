@@ -6,9 +6,10 @@ import { SayComposerScreen } from './pages/say_composer_page';
 test.describe('gift batch reply', () => {
   test('three ticked: the keyboard closes the sheet, the draft comes back; "发表" answers per message', async ({
     page,
+    baseURL,
     shot,
   }) => {
-    const g = await GiftScreens.openMessages(page);
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     // The whole list of the book, newest first, so the failing message gm3 is among the rows.
     const all = g.nextListRequest();
     await g.chip('全部').click();
@@ -52,8 +53,8 @@ test.describe('gift batch reply', () => {
     await expect(batch.getByText('确认回复(1)')).toBeVisible();
   });
 
-  test('a 31st tick shows the limit and leaves 30 ticked', async ({ page }) => {
-    const g = await GiftScreens.openMessages(page);
+  test('a 31st tick shows the limit and leaves 30 ticked', async ({ page, baseURL }) => {
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const all = g.nextListRequest();
     await g.chip('全部').click();
     await all;
@@ -79,10 +80,12 @@ test.describe('gift batch reply', () => {
 test.describe('gift thank-you letter', () => {
   test('the letter reaches the preview page, is sent, and the card reads "查看感谢信" here and on the home', async ({
     page,
+    baseURL,
     shot,
   }) => {
-    const g = await GiftScreens.openMessages(page);
-    const card = g.card('gm2');
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
+    const card = g.card('gm3');
+    await g.showCard('gm3');
     await card.getByRole('button', { name: '发送感谢信' }).click();
     const letter = page.getByTestId('gift-letter-paper');
     await expect(letter.getByText('TO 晚风')).toBeVisible();
@@ -102,13 +105,13 @@ test.describe('gift thank-you letter', () => {
     await expect(card.getByRole('button', { name: '查看感谢信' })).toBeVisible();
     await page.getByTestId('nav-back').last().click();
     await expect(
-      g.home().getByTestId('gift-home-card-gm2').getByRole('button', { name: '查看感谢信' }),
+      g.home().getByTestId('gift-home-card-gm3').getByRole('button', { name: '查看感谢信' }),
     ).toBeVisible();
   });
 
-  test('a 501st unit shows "最多输入500字" and keeps 500', async ({ page }) => {
-    const g = await GiftScreens.openMessages(page);
-    await g.card('gm12').getByRole('button', { name: '发送感谢信' }).click();
+  test('a 501st unit shows "最多输入500字" and keeps 500', async ({ page, baseURL }) => {
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
+    await g.card('gm1').getByRole('button', { name: '发送感谢信' }).click();
     const input = page.getByTestId('gift-letter-input');
     await input.fill('好'.repeat(500));
     await input.press('End');
@@ -121,17 +124,20 @@ test.describe('gift thank-you letter', () => {
 test.describe('gift donor ranking', () => {
   test('"总榜" empties then loads; "送礼对象" switches; "感谢帖" opens the composer with the post', async ({
     page,
+    baseURL,
     shot,
   }) => {
-    const g = await GiftScreens.openMessages(page);
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const rank = page.waitForRequest((r) => r.url().includes('/api/v2/gift/donor-rank'));
     await g.tab('gift_ranking').click();
     expect(new URL((await rank).url()).searchParams.get('rank_type')).toBe('month');
     const rows = page.getByTestId('gift-rank-row');
-    // The givers of the book's messages, by what their gifts are worth together.
+    // The givers of the book's gifts of May, by what their gifts are worth together: 星河's
+    // 星辰大海, boxes and flowers (100,874元), then 阿拾's 城堡 and flowers (25,015元).
     await expect(rows.first()).toContainText('星河');
-    await expect(rows.first()).toContainText('2600');
-    await expect(rows.nth(1)).toContainText('晚风');
+    await expect(rows.first()).toContainText('10087400');
+    await expect(rows.nth(1)).toContainText('阿拾');
+    await expect(rows.nth(1)).toContainText('2501500');
     await shot('gift ranking');
     await expectAccessibleInBothModes(page, 'gift donor ranking');
 
@@ -143,7 +149,7 @@ test.describe('gift donor ranking', () => {
       .last()
       .click();
     await total;
-    await expect(rows.first()).toContainText('2600');
+    await expect(rows.first()).toContainText('10087400');
 
     await page.getByTestId('gift-rank-target').click();
     const sheet = page.getByTestId('gift-target-sheet');
@@ -151,15 +157,16 @@ test.describe('gift donor ranking', () => {
     const character = page.waitForRequest((r) => r.url().includes('character_id=2-11'));
     await sheet.getByTestId('gift-sheet-ok').click();
     await character;
-    // Only the gifts to 沈照 count: 星河's boxes and 南枝's flower.
-    await expect(rows).toHaveCount(2);
-    await expect(rows.nth(1)).toContainText('南枝');
+    // Only the gifts to 沈照 count: 星河's two boxes lead, then 晚风's three charms; six givers.
+    await expect(rows).toHaveCount(6);
+    await expect(rows.first()).toContainText('10400');
+    await expect(rows.nth(1)).toContainText('晚风');
     await expect(page.getByTestId('gift-rank-target')).toHaveText('沈照');
 
     await page.getByTestId('gift-thank-post').click();
     // The say composer opens with the thank-you post as its text.
     const composer = new SayComposerScreen(page);
     await composer.expectOpen();
-    await expect(composer.field()).toContainText('感谢星河、南枝等用户送出的礼物！');
+    await expect(composer.field()).toContainText('感谢星河、晚风、青柠、阿拾、松间、南枝等用户送出的礼物！');
   });
 });

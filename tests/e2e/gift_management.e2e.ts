@@ -4,18 +4,21 @@ import { GiftScreens } from './pages/gift_pages';
 import { MessageCentreScreen } from './pages/message_centre_page';
 
 test.describe('gift management home', () => {
-  test('the gift row opens "送礼管理" with badge 5; "礼物留言" clears it', async ({ page, shot }) => {
+  test.beforeEach(async ({ page, baseURL }) => GiftScreens.onGiftDay(page, baseURL ?? ''));
+
+  test('the gift row opens "送礼管理" with badge 6; "礼物留言" clears it', async ({ page, shot }) => {
     const m = await MessageCentreScreen.open(page);
-    await expect(m.badge('礼物留言')).toHaveText('5');
+    // Five gifts of book 2001 and one of 2002 wait unseen.
+    await expect(m.badge('礼物留言')).toHaveText('6');
     await m.row('礼物留言').click();
     const home = page.getByTestId('gift-management-page');
     await expect(home.getByText('送礼管理', { exact: true })).toBeVisible();
     const messages = home.getByTestId('gift-entry-gift_message');
-    await expect(messages.getByTestId('gift-entry-badge')).toHaveText('5');
+    await expect(messages.getByTestId('gift-entry-badge')).toHaveText('6');
     await expect(home.getByTestId('gift-entry-gift_ranking').getByTestId('gift-entry-badge')).toHaveCount(0);
     const first = home.getByTestId('gift-home-card-gm1');
     // The reader's own note and name, as the gift message holds them.
-    await expect(first).toContainText('沈照太帅了，求加更');
+    await expect(first).toContainText('林晚值得一座城堡，作者大大加油！');
     await expect(first).toContainText('阿拾');
     await expect(first.getByRole('button', { name: '发送感谢信' })).toBeVisible();
     await shot('gift home');
@@ -32,38 +35,34 @@ test.describe('gift management home', () => {
     await expect(messages.getByTestId('gift-entry-badge')).toHaveCount(0);
   });
 
-  test('the home row, the home list and "礼物留言" name the newest gift alike; the badge counts listed ones', async ({
+  test('the home row, the home list and "礼物留言" name the newest gift alike, at its own time', async ({
     page,
     shot,
   }) => {
     const m = await MessageCentreScreen.open(page);
     const row = m.row('礼物留言');
     await expect(row).toContainText('阿拾送出了礼物');
-    const when = (await row.innerText()).match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)?.[0] ?? '';
-    expect(when).not.toBe('');
+    const when = '2025-05-15 09:26';
+    await expect(row).toContainText(when);
     await row.click();
     const home = page.getByTestId('gift-management-page');
     const newest = home.getByTestId('gift-home-card-gm1');
-    for (const said of ['阿拾', '小花', '×3', when]) await expect(newest).toContainText(said);
-    const badge = Number(
-      await home.getByTestId('gift-entry-gift_message').getByTestId('gift-entry-badge').innerText(),
-    );
-    expect(badge).toBeGreaterThan(0);
+    for (const said of ['阿拾', '城堡', '×10', when]) await expect(newest).toContainText(said);
 
     const g = new GiftScreens(page);
     const listed = page.waitForResponse((r) => r.url().includes('/api/v2/gift/comment-list'));
     await home.getByTestId('gift-entry-gift_message').click();
     await expect(g.messagePage().getByTestId('gift-message-tab')).toBeVisible();
-    // The three days' list holds every message the badge counted.
+    // The last three days hold the ten newest gifts of the book, the five unseen ones among them.
     const ids = ((await (await listed).json()) as { data: { list: { comment_id: string }[] } }).data.list.map(
       (r) => r.comment_id,
     );
-    expect(ids.length).toBeGreaterThanOrEqual(badge);
-    expect(ids).toContain('gm1');
+    expect(ids).toHaveLength(10);
+    expect(ids).toEqual(expect.arrayContaining(['gm1', 'gm2', 'gm3', 'gm4', 'gm5']));
     await page.getByTestId('gift-sort').click();
-    await page.getByText('最新发布', { exact: true }).click();
+    await page.getByTestId('gift-sort-list').getByRole('option', { name: '最新发布' }).click();
     await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm1');
-    for (const said of ['阿拾', '小花', '×3', when]) await expect(g.card('gm1')).toContainText(said);
+    for (const said of ['阿拾', '城堡', '×10', when]) await expect(g.card('gm1')).toContainText(said);
     await shot('gift messages newest first');
     await expectAccessibleInBothModes(page, 'gift messages newest first');
   });
@@ -99,20 +98,20 @@ test.describe('gift management home', () => {
     // in after the last scroll, so scroll to the new end until its last card is drawn.
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      // The seeded world's author has no book 2005, so the last gift is gm44 of book 2001.
-      await expect(list.getByTestId('gift-home-card-gm44')).toBeVisible({ timeout: 1000 });
+      // The oldest gift is gm34 of book 2001, of 20 April.
+      await expect(list.getByTestId('gift-home-card-gm34')).toBeVisible({ timeout: 1000 });
     }).toPass();
   });
 
   test('a thank-you letter answers the gift: the badges count one gift fewer', async ({ page, shot }) => {
     const m = await MessageCentreScreen.open(page);
-    await expect(m.badge('礼物留言')).toHaveText('5');
+    await expect(m.badge('礼物留言')).toHaveText('6');
     await m.row('礼物留言').click();
     const home = page.getByTestId('gift-management-page');
     const badge = home.getByTestId('gift-entry-gift_message').getByTestId('gift-entry-badge');
-    await expect(badge).toHaveText('5');
+    await expect(badge).toHaveText('6');
     await home.getByTestId('gift-home-card-gm1').getByRole('button', { name: '发送感谢信' }).click();
-    await page.getByTestId('gift-letter-input').fill('谢谢你的小花！');
+    await page.getByTestId('gift-letter-input').fill('谢谢你的城堡！');
     const sent = page.waitForResponse((r) => r.url().includes('/api/v2/gift/send-letter'));
     await page.getByTestId('gift-letter-footer').getByText('发送感谢信').click();
     await sent;
@@ -124,7 +123,7 @@ test.describe('gift management home', () => {
     // Opened again, the home asks for the count: the answered gift waits no more.
     await page.getByTestId('nav-back').last().click();
     await m.row('礼物留言').click();
-    await expect(badge).toHaveText('4');
+    await expect(badge).toHaveText('5');
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await shot('gift home after a letter');
     await expectAccessibleInBothModes(page, 'gift home after a letter');

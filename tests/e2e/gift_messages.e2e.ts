@@ -5,17 +5,21 @@ import { GiftScreens } from './pages/gift_pages';
 test.describe('gift message page', () => {
   test('"礼物留言" opens the default book; time chips and the filter sheet reload the list', async ({
     page,
+    baseURL,
     shot,
   }) => {
-    const g = await GiftScreens.openMessages(page);
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const p = g.messagePage();
     await expect(p.getByTestId('comment-book-title')).not.toBeEmpty();
     await expect(g.tab('gift_message')).toHaveAttribute('aria-selected', 'true');
-    // The three days' messages, the most valued gift first: 星河's two 月光宝盒 (gm6, gm12) lead.
-    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm6');
-    await expect(g.card('gm6')).toContainText('星河');
-    await expect(g.card('gm6')).toContainText('沈照太帅了，求加更');
-    await expect(g.cards().nth(1)).toHaveAttribute('data-testid', 'gift-message-card-gm12');
+    // The last three days' messages, the most valued gift first: 星河's 星辰大海 (gm2), then
+    // 阿拾's 城堡 (gm1), both of this morning.
+    await expect(g.chip('近3天')).toHaveAttribute('aria-pressed', 'true');
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm2');
+    await expect(g.card('gm2')).toContainText('星河');
+    await expect(g.card('gm2')).toContainText('从第一章追到现在，这是我的一点心意');
+    await expect(g.card('gm2')).toContainText('2025-05-15 08:12');
+    await expect(g.cards().nth(1)).toHaveAttribute('data-testid', 'gift-message-card-gm1');
     await shot('gift messages');
     await expectAccessibleInBothModes(page, 'gift message page');
 
@@ -34,17 +38,17 @@ test.describe('gift message page', () => {
     await sheet.getByTestId('gift-sheet-ok').click();
     expect(await unreplied).toMatchObject({ only_unreplied: 'true', day_range: '7' });
     await expect(sheet).toHaveCount(0);
-    // gm30 of the first week has a reply, so the unreplied list leaves it out.
-    // The most valued unreplied gift of the week leads: 星河's box (gm6).
-    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm6');
-    await expect(g.card('gm30')).toHaveCount(0);
+    // gm6 of the week has a reply, so the unreplied list leaves it out; the most valued
+    // unreplied gift of the week still leads: 星河's 星辰大海 (gm2).
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm2');
+    await expect(g.card('gm6')).toHaveCount(0);
   });
 
   test('a like adds one; a refused like rolls back with the server toast shown once', async ({
     page,
     baseURL,
   }) => {
-    const g = await GiftScreens.openMessages(page);
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const like = g.card('gm2').getByTestId('gift-card-like');
     // gm2 starts with 2 likes.
     await expect(like).toContainText('2');
@@ -58,8 +62,9 @@ test.describe('gift message page', () => {
       code: '50000001',
       title: '点赞太频繁',
     });
-    // gm12 has no like yet: the refused one goes back to "赞".
-    const other = g.card('gm12').getByTestId('gift-card-like');
+    // gm8, further down the list, has no like yet: the refused one goes back to "赞".
+    await g.showCard('gm8');
+    const other = g.card('gm8').getByTestId('gift-card-like');
     await expect(other).toContainText('赞');
     const refused = page.waitForResponse((r) => r.url().includes('/api/v2/comment/like-comment'));
     await other.getByRole('button').click();
@@ -67,6 +72,8 @@ test.describe('gift message page', () => {
     await expect(g.toast('点赞太频繁')).toHaveCount(1);
     await expect(other).toContainText('赞');
     await expect(other.getByRole('button')).toHaveAttribute('aria-pressed', 'false');
+    // Back at the top, gm2 keeps its like.
+    await g.messagePage().evaluate((el) => el.scrollTo(0, 0));
     await expect(like).toContainText('3');
   });
 
@@ -75,6 +82,7 @@ test.describe('gift message page', () => {
     baseURL,
   }) => {
     const g = new GiftScreens(page);
+    await GiftScreens.onGiftDay(page, baseURL ?? '');
     const { MessageCentreScreen } = await import('./pages/message_centre_page');
     const m = await MessageCentreScreen.open(page);
     await m.row('礼物留言').click();
@@ -87,12 +95,12 @@ test.describe('gift message page', () => {
     const p = g.messagePage();
     await expect(p.getByText('服务繁忙')).toBeVisible();
     await p.getByTestId('vl-error-button').getByRole('button').click();
-    await expect(g.card('gm12')).toBeVisible();
+    await expect(g.card('gm2')).toBeVisible();
   });
 
-  test('"切换" to another book reloads its targets and lists its own messages', async ({ page }) => {
-    const g = await GiftScreens.openMessages(page);
-    await expect(g.card('gm12')).toBeVisible();
+  test('"切换" to another book reloads its targets and lists its own messages', async ({ page, baseURL }) => {
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
+    await expect(g.card('gm2')).toBeVisible();
     await page.getByTestId('comment-switch-book').click();
     const row = page.locator('[data-testid="book-list-row"]').nth(1);
     const other = (await row.getAttribute('data-book-id')) ?? '';
@@ -102,8 +110,10 @@ test.describe('gift message page', () => {
     await row.click();
     expect(new URL((await targets).url()).searchParams.get('stacks_book_id')).toBe(`s${other}`);
     expect(await list).toMatchObject({ book_id: other, stacks_book_id: `s${other}`, day_range: '3' });
-    // That book has no gift messages: its own empty list, none of the first book's.
-    await expect(g.messagePage().getByText('暂无留言')).toBeVisible();
-    await expect(g.card('gm12')).toHaveCount(0);
+    // That book's own gift of this morning (雾港来信, gm35), none of the first book's.
+    expect(other).toBe('2002');
+    await expect(g.card('gm35')).toContainText('雾港的信终于寄到了，谢谢作者');
+    await expect(g.cards()).toHaveCount(1);
+    await expect(g.card('gm2')).toHaveCount(0);
   });
 });

@@ -39,11 +39,12 @@ async function openRanking(g: GiftScreens) {
 test.describe('gift pages on a tablet', () => {
   test('cards, chips and ranking rows take the page insets; the first three givers wear a frame', async ({
     page,
+    baseURL,
     shot,
   }) => {
     // The screen type is decided once at start, from the shortest side.
     await page.setViewportSize({ width: 800, height: 1280 });
-    const g = await GiftScreens.openMessages(page);
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const s = await scaleOf(page);
     const card = g.cards().first();
     await expect(card).toBeVisible();
@@ -81,8 +82,9 @@ test.describe('gift pages on a tablet', () => {
     await expectAccessibleInBothModes(page, 'gift ranking on a tablet');
   });
 
-  test('the home and the filter sheet take the page insets of 28', async ({ page, shot }) => {
+  test('the home and the filter sheet take the page insets of 28', async ({ page, baseURL, shot }) => {
     await page.setViewportSize({ width: 800, height: 1280 });
+    await GiftScreens.onGiftDay(page, baseURL ?? '');
     const m = await MessageCentreScreen.open(page);
     await m.row('礼物留言').click();
     const g = new GiftScreens(page);
@@ -94,7 +96,7 @@ test.describe('gift pages on a tablet', () => {
     expect(await unitsFrom(home, first, s)).toBe(28);
     expect(await unitsFromRight(home, home.getByTestId('gift-entry-gift_ranking'), s)).toBe(28);
     const card = home.getByTestId('gift-home-card-gm1');
-    await expect(card).toContainText('沈照太帅了，求加更');
+    await expect(card).toContainText('林晚值得一座城堡，作者大大加油！');
     expect(await unitsFrom(card, card.getByTestId('avatar').first(), s)).toBe(28);
     await shot('tablet gift home');
     await expectAccessibleInBothModes(page, 'gift home on a tablet');
@@ -120,8 +122,9 @@ test.describe('gift pages on a tablet', () => {
 
   test('on a phone the ranking keeps its own leading block: medal at 12, frame at 72, avatar at 88', async ({
     page,
+    baseURL,
   }) => {
-    const g = await GiftScreens.openMessages(page);
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
     const s = await scaleOf(page);
     await openRanking(g);
     const rows = page.getByTestId('gift-rank-row');

@@ -58,10 +58,11 @@ test.describe('income tab', () => {
     await s.dayCard().getByTestId('income-day-segments').getByRole('tab', { name: 'Dovrin广告' }).click();
     await expect(spans.getByRole('tab', { name: '30天' })).toHaveAttribute('aria-selected', 'true');
 
-    // Gifts: today's 12.5万元 in 万元, two givers; the second platform has no supports for this book.
+    // Gifts: the author's half of today's 12.5万元, in 万元, two givers; the second platform has no
+    // supports for this book.
     const figures = s.rewardCard().getByTestId('income-reward-figure');
     await s.rewardCard().scrollIntoViewIfNeeded();
-    await expect(figures.nth(0)).toContainText('现金礼物分成(万元)12.5');
+    await expect(figures.nth(0)).toContainText('现金礼物分成(万元)6.25');
     await expect(figures.nth(1)).toContainText('礼物人数(人)2');
     await s.rewardCard().getByRole('tab', { name: 'Talvane捧场' }).click();
     await expect(s.rewardCard().getByRole('tab', { name: '昨日' })).toHaveAttribute('aria-selected', 'true');
@@ -190,7 +191,7 @@ test.describe('income tab', () => {
     await reload;
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(s.title()).toHaveText('长夜行舟');
-    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('12.5');
+    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('6.25');
   });
 
   test("with book A's detail held, choosing B ends on B", async ({ page, baseURL }) => {
@@ -214,7 +215,8 @@ test.describe('income tab', () => {
     await postTestSwitch(baseURL ?? '', '/__test/release', {});
     await aAnswered;
     await expect(s.title()).toHaveText('雾港来信');
-    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('520');
+    // The author's half of the 520元 of book 2002's gift of today.
+    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('260');
   });
 
   test('past the free period "查看月收入汇总" asks on the verify page, whose close icon opens nothing', async ({

@@ -30,8 +30,8 @@ test.describe('gift details', () => {
     await expect(s.bookTitle()).toHaveText('长夜行舟');
     await expect(s.month('cash')).toHaveText('2025年5月');
     await expect(s.figures('cash').nth(0)).toContainText('分成金额(万元)');
-    // 33 cash gifts in May: three seeded ones and thirty of the scenario.
-    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)33');
+    // 63 cash gifts in May: the 33 seeded gifts with their messages and thirty of the scenario.
+    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)63');
     await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('最新礼物');
     await shot('gift details');
     await expectAccessibleInBothModes(page, 'gift details');
@@ -48,14 +48,14 @@ test.describe('gift details', () => {
     await expect(s.tab('cash').getByTestId('reward-target-menu')).toHaveText('作品送礼');
     // Book gifts only, still by amount; the figures stay those of every target.
     await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('金额最高');
-    await expect(s.figures('cash').nth(2)).toContainText('33');
+    await expect(s.figures('cash').nth(2)).toContainText('63');
     await expect(s.rows('cash')).toHaveCount(20);
 
-    // The end of the list asks for the rest: 22 book gifts in all.
+    // The end of the list asks for the rest: 35 book gifts in all (15 seeded, 20 of the scenario).
     const next = page.waitForRequest((r) => r.url().includes(giftPath) && /next_id=\d/.test(r.url()));
     await s.rows('cash').last().scrollIntoViewIfNeeded();
     expect(new URL((await next).url()).searchParams.get('reward_target')).toBe('0');
-    await expect(s.rows('cash')).toHaveCount(22);
+    await expect(s.rows('cash')).toHaveCount(35);
     await expect(s.tab('cash').getByText('已显示全部内容')).toBeVisible();
     await shot('book gifts by amount');
     // Tapping the shown tab again brings the page back to its top.
@@ -121,7 +121,7 @@ test.describe('gift details', () => {
     await expect(s.bookTitle()).toHaveText('长夜行舟');
     await expect(s.month('cash')).toHaveText('2025年4月');
     await expect(s.rows('cash')).toHaveCount(1);
-    await expect(s.rows('cash').first()).toContainText('读者丙');
+    await expect(s.rows('cash').first()).toContainText('松间');
     await shot('back on the first book');
   });
 
@@ -133,9 +133,9 @@ test.describe('gift details', () => {
     const s = await openRewards(page, baseURL ?? '');
     await s.choose('cash', 'sort', '金额最高');
     await s.choose('cash', 'target', '作品送礼');
-    // Paged on to the end: 22 book gifts.
+    // Paged on to the end: 35 book gifts.
     await s.rows('cash').last().scrollIntoViewIfNeeded();
-    await expect(s.rows('cash')).toHaveCount(22);
+    await expect(s.rows('cash')).toHaveCount(35);
     await expect(s.tab('cash').getByText('已显示全部内容')).toBeVisible();
 
     const reload = page.waitForRequest((r) => r.url().includes(giftPath));
@@ -153,7 +153,7 @@ test.describe('gift details', () => {
     await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('金额最高');
     await expect(s.tab('cash').getByTestId('reward-target-menu')).toHaveText('作品送礼');
     await expect(s.month('cash')).toHaveText('2025年5月');
-    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)33');
+    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)63');
     await shot('gift details after a pull');
     await expectAccessibleInBothModes(page, 'gift details after a pull');
 
@@ -182,7 +182,7 @@ test.describe('gift details', () => {
     const s = new RewardScreen(page);
     await expect(s.month('cash')).toHaveText('2025年4月');
     await expect(s.rows('cash')).toHaveCount(1);
-    await expect(s.rows('cash').first()).toContainText('读者丙');
+    await expect(s.rows('cash').first()).toContainText('松间');
     // One gift, no further page.
     await expect(s.tab('cash').getByText('已显示全部内容')).toBeVisible();
 

@@ -1,12 +1,24 @@
 import { expect, type Page } from '@playwright/test';
+import { postTestSwitch } from '../fixtures';
+import { incomeDay } from './income_tab_page';
 import { MessageCentreScreen } from './message_centre_page';
 
 /** The gift pages: the home, the message page with its two tabs, the batch reply and the letter. */
 export class GiftScreens {
   constructor(readonly page: Page) {}
 
-  /** Signs in and walks from the message centre's gift row to "礼物留言". */
-  static async openMessages(page: Page): Promise<GiftScreens> {
+  /**
+   * Stands the app's and the platform's clocks on the day the seeded gifts are dated for
+   * (15 May 2025, 10:00 in China): the newest gifts are of today, the last three days hold ten.
+   */
+  static async onGiftDay(page: Page, baseURL: string): Promise<void> {
+    await postTestSwitch(baseURL, '/__test/clock', { now: incomeDay.getTime() / 1000 });
+    await page.clock.setFixedTime(incomeDay);
+  }
+
+  /** On the gifts' day, signs in and walks from the message centre's gift row to "礼物留言". */
+  static async openMessages(page: Page, baseURL: string): Promise<GiftScreens> {
+    await GiftScreens.onGiftDay(page, baseURL);
     const m = await MessageCentreScreen.open(page);
     await m.row('礼物留言').click();
     await page.getByTestId('gift-entry-gift_message').click();
@@ -80,6 +92,14 @@ export class GiftScreens {
     return this.page
       .waitForRequest((r) => r.url().includes('/api/v2/gift/comment-list'))
       .then((r) => Object.fromEntries(new URL(r.url()).searchParams));
+  }
+
+  /** Scrolls the page down until the windowed list draws this message's card. */
+  async showCard(id: string): Promise<void> {
+    await expect(async () => {
+      if (!(await this.card(id).isVisible())) await this.messagePage().evaluate((el) => el.scrollBy(0, 300));
+      await expect(this.card(id)).toBeInViewport({ timeout: 500 });
+    }).toPass();
   }
 
   /** Scrolls the page's own scroller to its end until the list footer says it has all. */

@@ -2,7 +2,6 @@ import { FloatingArrow, FloatingPortal } from '@floating-ui/react';
 import { useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { csp } from '@/common/utils/screen_scale';
-import { KXPressButton } from './kx_press_button';
 import { KXSvgPicture } from './kx_svg_picture';
 import { useArrowPopover } from './use_arrow_popover';
 import './kx_dropdown.css';
@@ -21,12 +20,49 @@ export interface KXDropdownWidgetProps<T> {
   /** Gap between the selector and the list, design units; default 3. */
   gap?: number;
   hintText?: string;
+  /** The name the list of choices is read out by; default the hint. */
+  label?: string;
   testId?: string;
 }
 
 // The trigger toggles at most once in this time, so a double tap does not open and close.
 const triggerLockMs = 500;
 const fadeMs = 250;
+
+/** One choice: drawn pressed while a finger is on it; a tap, Enter or Space chooses it. */
+function DropdownOption({
+  label,
+  selected,
+  onChoose,
+}: {
+  label: string;
+  selected: boolean;
+  onChoose: () => void;
+}) {
+  const [pressed, setPressed] = useState(false);
+  const up = () => setPressed(false);
+  return (
+    <div
+      className="kx-dropdown__row"
+      role="option"
+      tabIndex={0}
+      aria-selected={selected}
+      data-pressed={pressed}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onPointerLeave={up}
+      onClick={onChoose}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onChoose();
+      }}
+    >
+      {label}
+    </div>
+  );
+}
 
 /** The selected label with a small arrow; a tap opens the choices in a bubble below it. */
 export function KXDropdownWidget<T>({
@@ -36,6 +72,7 @@ export function KXDropdownWidget<T>({
   width = 90,
   gap = 3,
   hintText = '请选择',
+  label = hintText,
   testId,
 }: KXDropdownWidgetProps<T>) {
   const [isOpen, setIsOpen] = useState(false);
@@ -79,8 +116,6 @@ export function KXDropdownWidget<T>({
             ref={refs.setFloating}
             className="kx-dropdown__popover"
             style={{ ...floatingStyles, ...styles, maxWidth: csp(width), width: csp(width) }}
-            role="listbox"
-            data-testid={testId ? `${testId}-list` : undefined}
             {...getFloatingProps()}
           >
             <FloatingArrow
@@ -91,26 +126,23 @@ export function KXDropdownWidget<T>({
               className="kx-dropdown__pointer"
               strokeWidth={0.5}
             />
-            <div className="kx-dropdown__content">
+            {/* One listbox whose children are the options themselves: no control inside another. */}
+            <div
+              className="kx-dropdown__content"
+              role="listbox"
+              aria-label={label}
+              data-testid={testId ? `${testId}-list` : undefined}
+            >
               {items.map((item, i) => (
-                <KXPressButton
+                <DropdownOption
                   // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; the list is fixed while it is open.
                   key={`${i}-${item.label}`}
-                  onTap={() => {
+                  label={item.label}
+                  selected={item === selected}
+                  onChoose={() => {
                     setIsOpen(false);
                     onChanged(item, item.value);
                   }}
-                  builder={(pressed) => (
-                    <div
-                      className="kx-dropdown__row"
-                      role="option"
-                      tabIndex={-1}
-                      aria-selected={item === selected}
-                      data-pressed={pressed}
-                    >
-                      {item.label}
-                    </div>
-                  )}
                 />
               ))}
             </div>

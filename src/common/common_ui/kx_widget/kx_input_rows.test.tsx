@@ -154,4 +154,33 @@ describe('KXDropdownWidget', () => {
     view.rerender(<KXDropdownWidget items={[]} value={9} onChanged={() => {}} testId="dd" />);
     expect(screen.queryByTestId('dd')).toBeNull();
   });
+
+  it('opens one named listbox whose options are its own children, none inside a button', async () => {
+    const chosen = vi.fn();
+    render(
+      <KXDropdownWidget
+        items={[
+          { label: '最新发布', value: 'time' },
+          { label: '礼物价值', value: 'price' },
+        ]}
+        value="price"
+        label="排序方式"
+        onChanged={(_i, v) => chosen(v)}
+        testId="dd"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '礼物价值' }));
+    const list = await screen.findByRole('listbox', { name: '排序方式' });
+    const options = screen.getAllByRole('option');
+    expect(options.map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['最新发布', 'false'],
+      ['礼物价值', 'true'],
+    ]);
+    for (const o of options) {
+      expect(o.parentElement).toBe(list);
+      expect(o.closest('[role="button"], button')).toBeNull();
+    }
+    fireEvent.keyDown(options[0] as HTMLElement, { key: 'Enter' });
+    expect(chosen).toHaveBeenCalledWith('time');
+  });
 });

@@ -2,6 +2,7 @@
  * The message tab: a pinned toolbar ("全部留言", sort, "筛选"), the time-range chips, and the
  * gift message cards with reply, like and letter, scrolled with the page.
  */
+import { memo, useRef } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { FloatingButtonRoom, useFloatingButtonRoom } from '@/common/common_ui/kx_widget/floating_button_room';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -46,7 +47,14 @@ export interface GiftMessageTabActions {
   onLike: (item: GiftMessageItem, liked: boolean) => Promise<boolean>;
 }
 
-function MessageRow({ item, a }: { item: GiftMessageItem; a: GiftMessageTabActions }) {
+// NOTE: memoised, so a scroll step draws only the cards new to the screen, not every card in it.
+const MessageRow = memo(function MessageRow({
+  item,
+  a,
+}: {
+  item: GiftMessageItem;
+  a: GiftMessageTabActions;
+}) {
   const [ref] = useFullyVisible<HTMLDivElement>(0.9, () => void GiftManagementTrack.messageCardShow(item));
   const click = (btn: string) => void GiftManagementTrack.messageCardClick(item, btn);
   return (
@@ -70,9 +78,7 @@ function MessageRow({ item, a }: { item: GiftMessageItem; a: GiftMessageTabActio
       />
     </div>
   );
-}
-
-type Row = { kind: 'item'; item: GiftMessageItem } | { kind: 'divider'; id: string };
+});
 
 export function GiftMessageTab(p: {
   cubit: GiftMessageCubit;
@@ -80,26 +86,37 @@ export function GiftMessageTab(p: {
   scrollParent: HTMLElement | null;
   actions: GiftMessageTabActions;
 }) {
-  const { cubit, config, actions } = p;
+  const { cubit, config } = p;
+  // One actions object for the tab's life (calling the page's newest), so the rows stay memoised.
+  const latest = useRef(p.actions);
+  latest.current = p.actions;
+  const actions = useRef<GiftMessageTabActions>({
+    onFilter: () => latest.current.onFilter(),
+    onBatch: (items) => latest.current.onBatch(items),
+    onDetail: (item, reply) => latest.current.onDetail(item, reply),
+    onLetter: (item) => latest.current.onLetter(item),
+    onLike: (item, liked) => latest.current.onLike(item, liked),
+  }).current;
   const state = useBloc(cubit);
   const items = state.data.items;
   const [batchButton, batchRoom] = useFloatingButtonRoom<HTMLButtonElement>();
-  const rows: Row[] = [];
-  items.forEach((item, i) => {
-    if (i > 0) rows.push({ kind: 'divider', id: item.commentId });
-    rows.push({ kind: 'item', item });
-  });
 
   let list: React.ReactNode;
   if (items.length > 0) {
     list = (
       <KXRefreshList
         testId="gift-message-list"
-        data={rows}
+        data={items}
         customScrollParent={p.scrollParent}
-        itemContent={(_i, r) =>
-          r.kind === 'divider' ? <KXDividerWidget /> : <MessageRow item={r.item} a={actions} />
-        }
+        // One row a card, its divider at its top: the windowed list sizes rows it has not measured
+        // like the first it measured, so a 1 px divider row of its own counted as a card and
+        // each scroll step drew, measured and drew again.
+        itemContent={(i, item) => (
+          <>
+            {i > 0 ? <KXDividerWidget /> : null}
+            <MessageRow item={item} a={actions} />
+          </>
+        )}
         hasMore={cubit.hasMore}
         noMoreText="已经到底啦"
         onRefresh={() => cubit.load()}
@@ -142,6 +159,7 @@ export function GiftMessageTab(p: {
               width={88}
               gap={5}
               hintText="请选择"
+              label="排序方式"
               testId="gift-sort"
               onChanged={(_i, v) => void cubit.changeSort(v)}
             />

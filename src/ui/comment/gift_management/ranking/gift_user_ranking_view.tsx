@@ -171,6 +171,7 @@ export function GiftUserRankingView(p: {
           width={88}
           gap={5}
           hintText="请选择"
+          label="榜单"
           testId="gift-rank-type"
           onChanged={(_i, v) => {
             click('月榜/总榜切换');
