@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
+import { analyticsReports } from './pages/analytics';
 import { ChapterDetailScreen } from './pages/chapter_detail_page';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { tapMenuItem } from './pages/motion';
@@ -91,6 +92,39 @@ test.describe('chapter detail', () => {
     await expect(sheet).toHaveCount(1);
     await expect(sheet).toContainText('第一卷 渡口');
     await expectAccessibleInBothModes(page, 'chapter detail publish confirmation');
+  });
+
+  test("a numbered draft's 发布 asks about the number gap; the corrected number is what 确认发布 publishes", async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // 雾港来信 (numbered): 第1章 and 第3章 published, the draft 第12章 重逢 skips ahead.
+    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'classic_editor' });
+    await signIn(page);
+    const d = new ChapterDetailScreen(page);
+    await d.open({ bookId: 2002, chapterId: 38003, client_id: 3, isDraft: true });
+    await expect(d.title).toHaveText('第12章 重逢');
+    await page.getByTestId('chapter-publish').click();
+    const gap = page.getByRole('dialog').filter({ hasText: '检测到章节序号不连续' });
+    await expect(gap).toContainText('第4章');
+    await expect(gap.getByRole('button', { name: '更正序号去发布' })).toBeVisible();
+    await shot('gap');
+    await expectAccessibleInBothModes(page, 'chapter detail gap check');
+    await gap.getByRole('button', { name: '更正序号去发布' }).click();
+    const sheet = page.getByTestId('confirmed-publish-page');
+    await expect(sheet).toContainText('第4章 重逢');
+    await expect(sheet).toContainText('正文卷');
+    // Opened from the chapter detail page, not from an editor.
+    await expect.poll(() => analyticsReports(page, 'edit_publishpage_#_show')).toHaveLength(1);
+    const [opened] = await analyticsReports(page, 'edit_publishpage_#_show');
+    expect(opened).toMatchObject({ state: '1', type: '2', bookid: '2002', chapterid: '38003' });
+    await page.getByTestId('publish-confirm').click();
+    // A Talvane book: publishing cannot be undone, so the sheet asks once more.
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(d.root).toHaveCount(0);
+    // The chapter manager lists what the platform now holds.
+    await expect(page.getByText(/第4章\s?重逢/).first()).toBeVisible();
   });
 
   test('a short story publishes at once and opens its result page', async ({ page }) => {

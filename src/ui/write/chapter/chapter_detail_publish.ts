@@ -9,14 +9,11 @@ import type { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
-import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { writeService } from '@/services/write/write_service';
-import { ConfirmedPublishPage } from '../confirmed_publish/confirmed_publish_page';
-import { ChapterTitleParts } from '../edit/document/chapter_title_parts';
+import { sheetVolumeOf, showPublishConfirmSheet } from '../edit/submit/publish_confirm_sheet';
 import { ChangeTimeBottomSheet } from '../widget/change_time_bottom_sheet';
-import { PublishConfirmAlert } from '../widget/publish_confirm_alert';
 import { type ChapterDetailBloc, ChapterDetailFetchEvent } from './chapter_detail_bloc';
-import { lockedText, needCheckChapterSort, publishRefusal } from './chapter_detail_rules';
+import { lockedText, publishRefusal } from './chapter_detail_rules';
 import { shortStorySite } from './chapter_detail_sections';
 import { trackPublishClick } from './chapter_detail_track';
 
@@ -72,50 +69,28 @@ async function publish(a: PublishArgs): Promise<void> {
     await onStoryPublish(a);
     return;
   }
-  let chosen: number | undefined;
-  let number: string | null = rule === 0 ? null : (c.chapterIndex ?? '');
-  if (needCheckChapterSort(info)) {
-    const gapRes = await writeService.draftPublishConfirm(
-      a.bookId,
-      c.content,
-      a.chapterId,
-      c.chapterIndex ?? '',
-      c.chapterNameV2,
-    );
-    if (a.bloc.isClosed || !gapRes.success || !gapRes.data) return;
-    const gap = DraftPublishConfirmModel.fromJson(gapRes.data);
-    if (gap.needConfirmToast === 1) {
-      chosen = await PublishConfirmAlert.show(null, a.bookId, a.chapterId, gap);
-      if (chosen === undefined || a.bloc.isClosed) return;
-      if (chosen === 1 && gap.changeAfterChapterName !== '') {
-        const parts = ChapterTitleParts.tryParse(gap.changeAfterChapterName);
-        if (parts) number = parts.index;
-      }
-    }
-  }
-  const volume = a.bloc.resolveDraftPublishVolumeModel();
-  if (a.bloc.isClosed) return;
-  ConfirmedPublishPage.show(null, {
-    authorSay: c.authorSay,
+  await showPublishConfirmSheet({
+    caller: 'chapterDetail',
     bookId: a.bookId,
-    chapterIndex: number ?? undefined,
-    chapterName: rule === 0 ? c.chapterName : c.chapterNameV2,
+    chapterId: a.chapterId,
     clientId: site,
+    // A short story has gone out above without the sheet.
+    isStory: false,
+    chapterIndexRule: rule,
+    place: { chapterType: c.chapterType, volumeType: c.volumeType, volumeContentType: c.volumeContentType },
+    title: c.chapterName,
+    titleParts: { index: c.chapterIndex ?? '', name: c.chapterNameV2 },
     content: c.content,
+    authorSay: c.authorSay,
     chapterDetail: info,
+    // The page publishes the stored draft.
     isDraft: true,
     isSpecialVolume: c.chapterType === 3,
-    isUpdateChapterName: chosen,
-    isBookRelation: c.chapterType === 2,
-    isFromEditor: false,
-    volume: volume
-      ? {
-          id: volume.volumeId ?? 0,
-          title: volume.volumeTitle,
-          volumeType: volume.volumeType,
-          contentType: volume.volumeContentType,
-        }
-      : undefined,
+    // The volumes come in the background: the one to offer is the one known when the sheet opens.
+    get volume() {
+      return sheetVolumeOf(a.bloc.resolveDraftPublishVolumeModel());
+    },
+    gone: () => a.bloc.isClosed,
   });
 }
 

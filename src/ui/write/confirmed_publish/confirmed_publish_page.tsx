@@ -234,9 +234,13 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
 }
 
 export const ConfirmedPublishPage = {
-  /** Opens over the caller; answers at once, the sheet's result is not used. */
+  /**
+   * Opens over the caller; answers at once, the sheet's result is not used. Counts as opened from
+   * an editor unless the caller says otherwise (the chapter detail page does).
+   */
   show(_context: unknown, args: ConfirmedPublishArgs): void {
-    void NavService.showBottomSheet(() => <ConfirmedPublishView a={{ ...args, isFromEditor: true }} />, {
+    const a = { ...args, isFromEditor: args.isFromEditor ?? true };
+    void NavService.showBottomSheet(() => <ConfirmedPublishView a={a} />, {
       barrierDismissible: false,
       name: 'ConfirmedPublishPage',
     });

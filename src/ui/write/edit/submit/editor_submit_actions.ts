@@ -83,7 +83,7 @@ export class EditorSubmitActions {
     const c = this.c;
     const v = c.volumeInfo;
     return showPublishConfirmSheet({
-      generation: 'current',
+      caller: 'current',
       bookId: c.bookId,
       chapterId: c.chapterId,
       clientId: c.site,

@@ -6,13 +6,17 @@ import { writeService } from '@/services/write/write_service';
 import type { ConfirmedPublishArgs } from '@/ui/write/confirmed_publish/confirmed_publish_args';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
-import type { EditorGeneration } from './drafts_box_rule';
 import { recordTold } from './fixtures/told_recorder';
-import { type ChapterPlace, type PublishSheetHost, showPublishConfirmSheet } from './publish_confirm_sheet';
+import {
+  type ChapterPlace,
+  type PublishSheetCaller,
+  type PublishSheetHost,
+  showPublishConfirmSheet,
+} from './publish_confirm_sheet';
 
 /** A numbered ordinary chapter of a book on site 1, typed with blanks around its title. */
-const hostOf = (generation: EditorGeneration, o: Partial<PublishSheetHost> = {}): PublishSheetHost => ({
-  generation,
+const hostOf = (caller: PublishSheetCaller, o: Partial<PublishSheetHost> = {}): PublishSheetHost => ({
+  caller,
   bookId: 7,
   chapterId: 70,
   clientId: 1,
@@ -35,6 +39,11 @@ const hostOf = (generation: EditorGeneration, o: Partial<PublishSheetHost> = {})
 
 const answered = (data: unknown) => new ClientResponse(data as never, null, 200);
 const told = recordTold();
+const callers = ['classic', 'current', 'chapterDetail'] as const;
+type Callers = Record<PublishSheetCaller, unknown>;
+const all = (v: unknown): Callers => ({ classic: v, current: v, chapterDetail: v });
+/** Runs a case for each caller, each from nothing told. */
+const inEachCaller = <T>(run: (c: PublishSheetCaller) => Promise<T>) => told.inEach(callers, run);
 let gapAnswer: ClientResponse<never>;
 beforeEach(() => {
   gapAnswer = answered({ need_confirm_toast: 0 });
@@ -48,11 +57,9 @@ afterEach(() => vi.restoreAllMocks());
 const sheetArgs = (): ConfirmedPublishArgs | null =>
   vi.mocked(ConfirmedPublishPage.show).mock.calls[0]?.[1] ?? null;
 
-describe('the one publish confirmation, per editor generation', () => {
-  type Generations = Record<EditorGeneration, unknown>;
-  const both = (v: unknown): Generations => ({ classic: v, current: v });
-  /** A difference: the host it runs on, what the test reads, and what each generation gives. */
-  type Case = [difference: string, host: Partial<PublishSheetHost>, read: () => unknown, seen: Generations];
+describe('the one publish confirmation, per editor generation and the chapter detail page', () => {
+  /** A difference: the host it runs on, what the test reads, and what each caller gives. */
+  type Case = [difference: string, host: Partial<PublishSheetHost>, read: () => unknown, seen: Callers];
   const gapAsked = () => vi.mocked(writeService.draftPublishConfirm).mock.calls.length > 0;
   const place = (chapterType: number, volumeType: number, volumeContentType: number): ChapterPlace => ({
     chapterType,
@@ -61,45 +68,61 @@ describe('the one publish confirmation, per editor generation', () => {
   });
   const relation = () => sheetArgs()?.isBookRelation;
   const cases: Case[] = [
-    ['gap check: a numbered ordinary chapter is checked', {}, gapAsked, both(true)],
-    ['gap check: not on the story site', { isStory: true }, gapAsked, both(false)],
-    ['gap check: not without number rule 1', { chapterIndexRule: 2 }, gapAsked, both(false)],
-    ['gap check: not for an afterword', { place: place(2, 0, 0) }, gapAsked, both(false)],
-    ['gap check: not without a chapter record', { place: place(0, 0, 0) }, gapAsked, both(false)],
+    ['gap check: a numbered ordinary chapter is checked', {}, gapAsked, all(true)],
+    ['gap check: not on the story site', { isStory: true }, gapAsked, all(false)],
+    ['gap check: not without number rule 1', { chapterIndexRule: 2 }, gapAsked, all(false)],
+    ['gap check: not for an afterword', { place: place(2, 0, 0) }, gapAsked, all(false)],
+    ['gap check: not without a chapter record', { place: place(0, 0, 0) }, gapAsked, all(false)],
     [
       'the title is sent as typed without a number rule',
       { chapterIndexRule: 0 },
       () => sheetArgs()?.chapterName,
-      both(' 第3章 雨夜 '),
+      all(' 第3章 雨夜 '),
     ],
-    ['a numbered title sends its name', {}, () => sheetArgs()?.chapterName, both('雨夜')],
-    ['a stored draft carries the draft flag', { isDraft: true }, () => sheetArgs()?.isDraft, both(true)],
-    ['a first creation carries none', { isDraft: false }, () => sheetArgs()?.isDraft, both(undefined)],
-    ['book-related: an afterword', { place: place(2, 0, 0) }, relation, { classic: true, current: false }],
-    ['book-related: a related volume of chapters', { place: place(1, 1, 0) }, relation, both(true)],
+    ['a numbered title sends its name', {}, () => sheetArgs()?.chapterName, all('雨夜')],
+    ['a stored draft carries the draft flag', { isDraft: true }, () => sheetArgs()?.isDraft, all(true)],
+    ['a first creation carries none', { isDraft: false }, () => sheetArgs()?.isDraft, all(undefined)],
+    [
+      'book-related: an afterword',
+      { place: place(2, 0, 0) },
+      relation,
+      { classic: true, current: false, chapterDetail: true },
+    ],
+    [
+      'book-related: a related volume of chapters',
+      { place: place(1, 1, 0) },
+      relation,
+      { classic: true, current: true, chapterDetail: false },
+    ],
     [
       'book-related: a related volume of another content',
       { place: place(1, 1, 1) },
       relation,
-      { classic: true, current: false },
+      { classic: true, current: false, chapterDetail: false },
     ],
-    ['book-related: an ordinary volume', { place: place(1, 0, 0) }, relation, both(false)],
+    ['book-related: an ordinary volume', { place: place(1, 0, 0) }, relation, all(false)],
+    [
+      'opened from an editor, not from the chapter detail page',
+      {},
+      () => sheetArgs()?.isFromEditor,
+      { classic: true, current: true, chapterDetail: false },
+    ],
   ];
   it.each(cases)('%s', async (_d, host, read, seen) => {
-    const result = await told.inEachGeneration(async (g) => {
+    const result = await inEachCaller(async (g) => {
       await showPublishConfirmSheet(hostOf(g, host));
       return read();
     });
     expect(result).toEqual(seen);
   });
 
-  it('a refused gap check: no sheet; the current editor toasts the refusal, the classic page adds nothing', async () => {
+  it('a refused gap check: no sheet; the current editor toasts the refusal, the others add nothing', async () => {
     gapAnswer = new ClientResponse(
       null as never,
       new ClientError({ code: '40001', title: '序号校验失败' }),
       200,
     );
-    const result = await told.inEachGeneration(async (g) => ({
+    const result = await inEachCaller(async (g) => ({
       opened: await showPublishConfirmSheet(hostOf(g)),
       sheet: sheetArgs(),
       toasts: [...told.toasts],
@@ -107,6 +130,7 @@ describe('the one publish confirmation, per editor generation', () => {
     expect(result).toEqual({
       classic: { opened: false, sheet: null, toasts: [] },
       current: { opened: false, sheet: null, toasts: ['序号校验失败'] },
+      chapterDetail: { opened: false, sheet: null, toasts: [] },
     });
   });
 
@@ -130,15 +154,15 @@ describe('the one publish confirmation, per editor generation', () => {
       { chapterIndex: '3', isUpdateChapterName: 1 },
     ],
     ['a cancelled alert: no sheet', undefined, '第2章 雨夜', null],
-  ])('a gap to confirm, in both: %s', async (_n, choice, corrected, sheet) => {
+  ])('a gap to confirm, for every caller: %s', async (_n, choice, corrected, sheet) => {
     gapAnswer = answered({ need_confirm_toast: 1, change_after_chapter_name: corrected });
     vi.mocked(PublishConfirmAlert.show).mockResolvedValue(choice);
-    const result = await told.inEachGeneration(async (g) => {
+    const result = await inEachCaller(async (g) => {
       await showPublishConfirmSheet(hostOf(g));
       const args = sheetArgs();
       return args && { chapterIndex: args.chapterIndex, isUpdateChapterName: args.isUpdateChapterName };
     });
-    expect(result).toEqual(both(sheet));
+    expect(result).toEqual(all(sheet));
   });
 
   it('the page left during the gap check: no alert and no sheet', async () => {
@@ -147,10 +171,35 @@ describe('the one publish confirmation, per editor generation', () => {
       here = false;
       return gapAnswer;
     });
-    const result = await told.inEachGeneration((g) =>
-      showPublishConfirmSheet(hostOf(g, { gone: () => !here })),
-    );
-    expect(result).toEqual(both(false));
+    const result = await inEachCaller((g) => showPublishConfirmSheet(hostOf(g, { gone: () => !here })));
+    expect(result).toEqual(all(false));
     expect(ConfirmedPublishPage.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the caller gives the sheet', () => {
+  it('the volume is read when the sheet opens: one known only after the gap alert is offered', async () => {
+    gapAnswer = answered({ need_confirm_toast: 1, change_after_chapter_name: '第2章 雨夜' });
+    const later = { id: 4001, title: '第一卷 渡口', volumeType: 1, contentType: 0 };
+    let known: ConfirmedPublishArgs['volume'];
+    vi.mocked(PublishConfirmAlert.show).mockImplementation(async () => {
+      known = later;
+      return 1;
+    });
+    await showPublishConfirmSheet({
+      ...hostOf('chapterDetail'),
+      get volume() {
+        return known;
+      },
+    });
+    expect(sheetArgs()?.volume).toEqual(later);
+  });
+
+  it.each<[string, unknown[] | undefined]>([
+    ['the applied AI list is the caller’s own, to be emptied in place after a publish', ['ai']],
+    ['a caller without one gives none', undefined],
+  ])('%s', async (_n, list) => {
+    await showPublishConfirmSheet(hostOf('chapterDetail', { applyContents: list }));
+    expect(sheetArgs()?.applyContents).toBe(list);
   });
 });

@@ -1,8 +1,8 @@
 /**
- * The publish confirmation of an ordinary chapter, for both editor generations: the number-gap
- * check of a numbered title and its alert, then the confirmation sheet. What the generations do
- * differently is the table `publishSheetRules`; everything else is one rule. Stops silently once
- * the page has gone.
+ * The publish confirmation of an ordinary chapter, for both editor generations and the chapter
+ * detail page: the number-gap check of a numbered title and its alert, then the confirmation
+ * sheet. What the callers do differently is the table `publishSheetRules`; everything else is one
+ * rule. Stops silently once the page has gone.
  */
 import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
 import { AppOverlay } from '@/common/overlay/app_overlay';
@@ -13,7 +13,11 @@ import type { ConfirmedPublishArgs } from '@/ui/write/confirmed_publish/confirme
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
+import type { VolumeModel } from '../volume/volume_model';
 import type { EditorGeneration } from './drafts_box_rule';
+
+/** Who opens the sheet: an editor generation, or the chapter detail page with its "发布". */
+export type PublishSheetCaller = EditorGeneration | 'chapterDetail';
 
 /** Where the chapter stands: its own type and its volume's; null where the editor has none. */
 export interface ChapterPlace {
@@ -22,33 +26,43 @@ export interface ChapterPlace {
   readonly volumeContentType: number | null;
 }
 
-/** What one editor generation does its own way on the way to the sheet. */
+/** What one caller does its own way on the way to the sheet. */
 export interface PublishSheetRules {
   /**
-   * Whether the editor toasts a refused gap check itself. The client has toasted the platform's
-   * title already; the classic pages add nothing to it.
+   * Whether the caller toasts a refused gap check itself. The client has toasted the platform's
+   * title already; the classic pages and the chapter detail page add nothing to it.
    */
   readonly toastsGapRefusal: boolean;
+  /** Whether the sheet counts as opened from an editor (its analytics "state"). */
+  readonly isFromEditor: boolean;
   /** Whether the sheet takes the chapter as one of the book's related pieces (作品相关). */
   isBookRelation(place: ChapterPlace): boolean;
 }
 
-export const publishSheetRules: Record<EditorGeneration, PublishSheetRules> = {
+export const publishSheetRules: Record<PublishSheetCaller, PublishSheetRules> = {
   classic: {
     toastsGapRefusal: false,
+    isFromEditor: true,
     /** An afterword chapter, or any chapter of a related volume. */
     isBookRelation: (p) => p.chapterType === 2 || p.volumeType === 1,
   },
   current: {
     toastsGapRefusal: true,
+    isFromEditor: true,
     /** A related volume holding chapters (content type 0). */
     isBookRelation: (p) => p.volumeType === 1 && p.volumeContentType === 0,
   },
+  chapterDetail: {
+    toastsGapRefusal: false,
+    isFromEditor: false,
+    /** An afterword chapter only; the volume is not asked. */
+    isBookRelation: (p) => p.chapterType === 2,
+  },
 };
 
-/** What the sheet reads of an editor, taken when the author confirmed the publish. */
+/** What the sheet reads of its caller, taken when the author confirmed the publish. */
 export interface PublishSheetHost {
-  readonly generation: EditorGeneration;
+  readonly caller: PublishSheetCaller;
   readonly bookId: number;
   readonly chapterId: number;
   readonly clientId: number;
@@ -67,13 +81,26 @@ export interface PublishSheetHost {
   /** A stored draft publishes (not a first creation). */
   readonly isDraft: boolean;
   readonly isSpecialVolume: boolean;
+  /** Read when the sheet opens, after the gap check and its alert. */
   readonly volume: ConfirmedPublishArgs['volume'];
-  readonly applyContents: unknown[];
+  /** The AI results applied in the text; none where the caller has no such list. */
+  readonly applyContents?: unknown[];
   /** True once the page has gone. */
   gone(): boolean;
   /** The sheet published: the server holds the text, the device copy goes. */
-  onPublishSuccess(): Promise<unknown> | unknown;
+  readonly onPublishSuccess?: () => Promise<unknown> | unknown;
 }
+
+/** A book's volume as the sheet takes it; none without one. */
+export const sheetVolumeOf = (v: VolumeModel | null | undefined): ConfirmedPublishArgs['volume'] =>
+  v
+    ? {
+        id: v.volumeId ?? 0,
+        title: v.volumeTitle,
+        volumeType: v.volumeType,
+        contentType: v.volumeContentType,
+      }
+    : undefined;
 
 /** A numbered title is checked for a gap: number rule 1, not the story site, an ordinary chapter. */
 export const checksNumberGap = (h: PublishSheetHost): boolean =>
@@ -87,7 +114,7 @@ function correctedNumber(choice: number, gap: DraftPublishConfirmModel): string 
 
 /** True once the sheet has opened; false when the gap check or its alert stopped the publish. */
 export async function showPublishConfirmSheet(h: PublishSheetHost): Promise<boolean> {
-  const rules = publishSheetRules[h.generation];
+  const rules = publishSheetRules[h.caller];
   const { index, name } = h.titleParts;
   let choice: number | undefined;
   let number = index;
@@ -122,8 +149,8 @@ export async function showPublishConfirmSheet(h: PublishSheetHost): Promise<bool
     isUpdateChapterName: choice,
     isBookRelation: rules.isBookRelation(h.place),
     volume: h.volume,
-    isFromEditor: true,
-    onPublishSuccess: () => h.onPublishSuccess(),
+    isFromEditor: rules.isFromEditor,
+    onPublishSuccess: h.onPublishSuccess,
   });
   return true;
 }

@@ -14,7 +14,7 @@ import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../../offline_copy/offline_copy';
 import { draftOrderTitle } from '../../submit/drafts_box_rule';
 import { publishAfterChecks } from '../../submit/publish_chapter_action';
-import { showPublishConfirmSheet } from '../../submit/publish_confirm_sheet';
+import { sheetVolumeOf, showPublishConfirmSheet } from '../../submit/publish_confirm_sheet';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
@@ -140,7 +140,7 @@ export async function showBookListBottomSheet(
   host.overlay.visibleOverlay(false);
   try {
     return await showPublishConfirmSheet({
-      generation: 'classic',
+      caller: 'classic',
       bookId: s.bookId,
       chapterId: s.chapterId,
       clientId: s.clientId ?? -1,
@@ -158,14 +158,7 @@ export async function showBookListBottomSheet(
       chapterDetail: info ?? undefined,
       isDraft,
       isSpecialVolume: s.chapterType === 3 || info?.chapterInfo.chapterType === 3,
-      volume: v
-        ? {
-            id: v.volumeId ?? 0,
-            title: v.volumeTitle,
-            volumeType: v.volumeType,
-            contentType: v.volumeContentType,
-          }
-        : undefined,
+      volume: sheetVolumeOf(v),
       applyContents: s.aigcList,
       gone: () => bloc.isClosed || !host.mounted(),
       onPublishSuccess: () => serverHoldsChapter(bloc),
