@@ -207,6 +207,9 @@ export const sayComposeRoutes: RouteRow[] = [
     if (!vote.ok) return fail('40000001', vote.message);
     const say: StoredSay = {
       bizId,
+      authorId: req.userId ?? '',
+      // The platform names the region of the sender's address; this one has no such look-up.
+      ip: '',
       status: 1,
       content,
       ageHours: 0,
