@@ -20,7 +20,7 @@ import {
   unreadOf,
 } from './say_comment_store';
 import { chinaTime, seedMomentOf } from './say_time';
-import { type StoredVote, seedVotes, voteJson } from './say_vote_rows';
+import { type StoredPicture, type StoredVote, seedPhoto, seedVotes, voteJson } from './say_vote_rows';
 
 export { chinaTime };
 
@@ -34,8 +34,8 @@ export { chinaTime };
 export interface StoredSay extends SayRow {
   postedAt: number;
   deleted: boolean;
-  /** Addresses of uploaded pictures, in place of the seeded ones. */
-  picUrls?: string[];
+  /** The uploaded pictures of a say the author posted, in place of the seeded ones. */
+  uploaded?: StoredPicture[];
   vote?: StoredVote;
 }
 
@@ -139,11 +139,11 @@ export function sayInfoJson(s: StoredSay, store: CommentStore, now: number) {
     like_count: s.likeCount,
     is_like: s.isLike,
     comment_count: commentsOf(store, s.bizId).length,
-    pic_infos: (s.picUrls ?? s.pictures.map((n) => `/api/v2/images/photo/${n}.svg`)).map((url, i) => ({
+    pic_infos: (s.uploaded ?? s.pictures.map(seedPhoto)).map(({ url, width, height }, i) => ({
       url_s: url,
       url_orig: url,
-      width: 600,
-      height: 800,
+      width,
+      height,
       pic_type: 1,
       pic_name: `p${i}`,
     })),
