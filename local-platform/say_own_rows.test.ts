@@ -193,6 +193,32 @@ describe('each author’s says are their own rows', () => {
     expect((await received(token, '1')).msg_list).toEqual([]);
   });
 
+  it('an activity’s progress page reads the activity from the signed-in author’s own say', async () => {
+    const rows = async (userId: string) =>
+      (await (
+        await fetch(`${p.pagesUrl}/marketing-activity/${encodeURIComponent('act 9/1')}/rows`, {
+          headers: { authorization: await testSession(p.url, userId) },
+        })
+      ).json()) as Record<string, unknown>;
+    expect((await rows('10001')).data).toEqual({
+      biz_id: 'act 9/1',
+      type_name: '推荐活动',
+      book_title: '山谷来信',
+      awarded_total: 30,
+      reward_total: 100,
+      say_status: 0,
+    });
+    expect(errorCode(await rows('10002'))).toBe('40000001');
+    // Its say deleted, the activity is gone with it.
+    await signedPost(
+      p.url,
+      '/api/v2/authorsay/del-say',
+      { biz_id: 'say-1003' },
+      { token: await testSession(p.url, '10001') },
+    );
+    expect(errorCode(await rows('10001'))).toBe('40000001');
+  });
+
   it('the comments are dated after their say, whichever was asked for first', async () => {
     const clock = await fixedClock(p.url);
     const token = await testSession(p.url, '10001');

@@ -150,9 +150,12 @@ export function sayInfoJson(s: StoredSay, store: CommentStore, now: number) {
     book_list: s.books,
     topic: s.topics.map((t) => ({ ...t, is_hot: false, desc: '' })),
     vote_info: s.vote ? voteJson(s.vote, now) : null,
-    author_say_activity: seedSayActivities[s.bizId] ?? null,
+    author_say_activity: activityOf(s) ?? null,
   };
 }
+
+/** The activity the author configured on a say, if any. */
+export const activityOf = (s: StoredSay): Record<string, unknown> | undefined => seedSayActivities[s.bizId];
 
 /** The feed previews the first published comments. */
 const previewCount = 2;
