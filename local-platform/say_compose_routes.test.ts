@@ -36,6 +36,13 @@ describe('writing a say', () => {
   const keyOf = (a: Record<string, unknown>) => (a.data as { key: string; info: string }).key;
   const publish = (token: string, fields: Record<string, string>) =>
     signedPost(p.url, '/api/v2/authorsay/add-say', { content: '新章上线', ip: '', ...fields }, { token });
+  /** The newest say of the author's feed, as the card list answers it. */
+  const newestSay = async <T>(token: string) =>
+    (
+      (await signedGet(p.url, '/api/v2/authorsay/card-list', { limit: '10', day: '' }, { token })) as {
+        data: { say_cards: { say_info: T }[] };
+      }
+    ).data.say_cards[0]?.say_info;
 
   it('takes PNG and JPEG pictures only', async () => {
     const token = await testSession(p.url, '10001');
@@ -60,26 +67,69 @@ describe('writing a say', () => {
       vote_info: JSON.stringify(vote),
     });
     expect(r).toMatchObject({ data: { biz_id: expect.any(String) } });
-    const cards = (await signedGet(
-      p.url,
-      '/api/v2/authorsay/card-list',
-      { limit: '10', day: '' },
-      { token },
-    )) as {
-      data: { say_cards: { say_info: Record<string, unknown> }[] };
-    };
-    const top = cards.data.say_cards[0]?.say_info as {
+    const top = (await newestSay<{
       content: string;
-      pic_infos: { url_s: string }[];
+      pic_infos: { url_s: string; width: number; height: number }[];
       book_list: { id: number }[];
       topic: { topic_id: number }[];
       vote_info: { title: string; options: { option_text: string }[] };
+    }>(token)) ?? {
+      content: '',
+      pic_infos: [],
+      book_list: [],
+      topic: [],
+      vote_info: { title: '', options: [] },
     };
     expect(top.content).toBe('新章上线');
-    expect(top.pic_infos.map((x) => x.url_s)).toEqual([`/__files/${pic.key}`]);
+    expect(top.pic_infos).toMatchObject([{ url_s: `/__files/${pic.key}`, width: 20, height: 10 }]);
     expect(top.book_list.map((b) => b.id)).toEqual([2003]);
     expect(top.topic.map((t) => t.topic_id)).toEqual([9]);
     expect(top.vote_info.options.map((o) => o.option_text)).toEqual(['阿铜', '小雾']);
+  });
+
+  it('a picture vote’s options carry the size of their own uploads', async () => {
+    const token = await testSession(p.url, '10001');
+    const wide = (await upload(token, pngOf(50, 20))).data as { key: string };
+    const tall = (await upload(token, pngOf(30, 40))).data as { key: string };
+    const vote = {
+      title: '选封面',
+      end_at: endIn(24),
+      max_choices: 1,
+      vote_type: '2',
+      options: [
+        { option_text: '横版', picture: wide },
+        { option_text: '竖版', picture: tall },
+      ],
+    };
+    await publish(token, { vote_info: JSON.stringify(vote) });
+    const say = await newestSay<{ vote_info: { options: { pic_info: unknown }[] } }>(token);
+    expect(say?.vote_info.options.map((o) => o.pic_info)).toMatchObject([
+      { url_s: `/__files/${wide.key}`, width: 50, height: 20 },
+      { url_s: `/__files/${tall.key}`, width: 30, height: 40 },
+    ]);
+  });
+
+  type BookCase = [bookId: string, score: string];
+  const recommended: BookCase[] = [
+    ['2001', '8.6分'],
+    // A book the platform has not scored yet.
+    ['2003', ''],
+  ];
+  it.each(recommended)('recommends book %s with its own cover and score %j', async (bookId, score) => {
+    const token = await testSession(p.url, '10001');
+    // A cover of its own, not the default one.
+    await signedPost(p.url, '/web/cover_create/use', { book_id: bookId, tpl_id: '13' }, { token });
+    await publish(token, { 'post_book_list[]': bookId });
+    const say = await newestSay<{ book_list: unknown[] }>(token);
+    const cover = (
+      (await signedGet(p.url, '/api/v2/book/view-book-info', { book_id: bookId }, { token })) as {
+        data: { image_link: string };
+      }
+    ).data.image_link;
+    expect(cover).not.toBe('');
+    expect(say?.book_list).toEqual([
+      expect.objectContaining({ id: Number(bookId), score, image_link: cover }),
+    ]);
   });
 
   type Case = [string, Record<string, string>, string];

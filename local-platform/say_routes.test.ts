@@ -37,6 +37,22 @@ describe('the say endpoints', () => {
     ['10002', '北岸'],
   ])("author %s's says and own comments are signed with their pen name %s", async (id, penName) => {
     const token = await testSession(p.url, id);
+    // A say of their own, with a comment of their own under it.
+    const posted = (await signedPost(
+      p.url,
+      '/api/v2/authorsay/add-say',
+      { content: '今天写完了一章', ip: '' },
+      { token },
+    )) as {
+      data: { biz_id: string };
+    };
+    const bizId = posted.data.biz_id;
+    await signedPost(
+      p.url,
+      '/api/v2/authorsay/add-cmt-reply',
+      { biz_id: bizId, content: '补充一句', ip: '' },
+      { token },
+    );
     const list = (await cards(token)).data as unknown as {
       user: { nickname: string };
       say_cards: { say_info: { user: { nickname: string } } }[];
@@ -46,7 +62,7 @@ describe('the say endpoints', () => {
     const detail = (await signedGet(
       p.url,
       '/api/v2/authorsay/say-detail',
-      { biz_id: 'say-1001', next_id: '', sort_type: '1' },
+      { biz_id: bizId, next_id: '', sort_type: '1' },
       { token },
     )) as { data: { cmt_infos: { user: { nickname: string; is_author: boolean } }[] } };
     const own = detail.data.cmt_infos.filter((c) => c.user.is_author);
@@ -76,7 +92,7 @@ describe('the say endpoints', () => {
     );
     const after = await received();
     expect(after.map((m) => m.biz_id)).not.toContain(gone.biz_id);
-    // Another author's received comments are their own rows, untouched.
+    // Another author's received comments are their own rows: none of 青山's.
     const other = await testSession(p.url, '10002');
     const theirs = (await signedGet(
       p.url,
@@ -86,20 +102,28 @@ describe('the say endpoints', () => {
     )) as {
       data: { msg_list: Msg[] };
     };
-    expect(theirs.data.msg_list.map((m) => m.biz_id)).toContain(gone.biz_id);
+    expect(theirs.data.msg_list).toEqual([]);
   });
 
   it('a deleted say leaves the list; another author cannot see or delete it', async () => {
     const token = await testSession(p.url, '10001');
     const other = await testSession(p.url, '10002');
+    // The other author has no such say: their feed never lists it, their delete leaves it standing.
+    expect((await cards(other)).data.say_cards.map((c) => c.say_info.biz_id)).not.toContain('say-1002');
+    const foreign = await signedPost(
+      p.url,
+      '/api/v2/authorsay/del-say',
+      { biz_id: 'say-1002' },
+      { token: other },
+    );
+    expect(errorCode(foreign)).toBe('40000001');
+    expect((await cards(token)).data.say_cards.map((c) => c.say_info.biz_id)).toContain('say-1002');
     expect(
       await signedPost(p.url, '/api/v2/authorsay/del-say', { biz_id: 'say-1002' }, { token }),
     ).toMatchObject({
       data: { status: 1 },
     });
     expect((await cards(token)).data.say_cards.map((c) => c.say_info.biz_id)).not.toContain('say-1002');
-    // The other author's world is their own: their copy is untouched.
-    expect((await cards(other)).data.say_cards.map((c) => c.say_info.biz_id)).toContain('say-1002');
     const again = await signedPost(p.url, '/api/v2/authorsay/del-say', { biz_id: 'say-1002' }, { token });
     expect(errorCode(again)).toBe('40000001');
   });
@@ -119,11 +143,7 @@ describe('the say endpoints', () => {
   });
 
   it('a filled feed pages through every say in order, for worlds made before and after the fill', async () => {
-    const before = await testSession(p.url, '10001');
-    await cards(before);
-    await postJson(p.url, '/__test/say/fill', { total: 25 });
-    const after = await testSession(p.url, '10002');
-    for (const token of [before, after]) {
+    const all = async (token: string) => {
       const ids: string[] = [];
       let next = '';
       do {
@@ -131,10 +151,24 @@ describe('the say endpoints', () => {
         ids.push(...page.say_cards.map((c) => c.say_info.biz_id));
         next = page.next_id;
       } while (next !== '');
-      expect(ids).toHaveLength(25);
-      expect(ids.slice(0, 2)).toEqual(['say-1001', 'say-1002']);
-      expect(ids.at(-1)).toBe('say-fill-25');
-      expect(new Set(ids).size).toBe(25);
-    }
+      return ids;
+    };
+    // The seeded author's world, made before the fill: the plain says follow the seeded ones.
+    const before = await testSession(p.url, '10001');
+    await cards(before);
+    await postJson(p.url, '/__test/say/fill', { total: 25 });
+    const seeded = await all(before);
+    expect(seeded).toHaveLength(25);
+    expect(seeded.slice(0, 2)).toEqual(['say-1001', 'say-1002']);
+    expect(seeded.at(-1)).toBe('say-fill-10001-25');
+    expect(new Set(seeded).size).toBe(25);
+    // Another author, not named, keeps a feed of their own says only: none.
+    expect(await all(await testSession(p.url, '10003'))).toEqual([]);
+    // A named author's world, made after: plain says only, as that author has written none.
+    await postJson(p.url, '/__test/say/fill', { total: 25, author_id: '10002' });
+    const named = await all(await testSession(p.url, '10002'));
+    expect(named).toHaveLength(25);
+    expect(named[0]).toBe('say-fill-10002-1');
+    expect(named.at(-1)).toBe('say-fill-10002-25');
   });
 });

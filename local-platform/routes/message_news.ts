@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { NewsRow } from '../seed/message_rows';
-import { commentStore } from './say_comment_store';
+import { commentStore, readersComments } from './say_comment_store';
 import { chinaTime } from './say_time';
 
 /**
@@ -91,7 +91,7 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
        JOIN sign_processes s ON s.book_id = b.id WHERE b.author_id = ? ORDER BY b.sort, b.id`,
     )
     .all(authorId) as BookLine[];
-  const sayComments = commentStore(db, authorId).comments.filter((c) => !c.writer.isAuthor && !c.deleted);
+  const sayComments = readersComments(commentStore(db, authorId));
   const newestSay = Math.max(0, ...sayComments.map((c) => c.postedAt));
   return [
     ...(sayComments.length > 0

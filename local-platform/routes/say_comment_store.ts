@@ -1,15 +1,15 @@
 /**
- * The comments and replies under an author's says, one store per signed-in author, seeded on
- * first use from the feed's previews and the comment seed. The feed's comment counts and
- * previews, the detail pages and the like switch all read and change these rows.
+ * The comments, replies and readers' likes under an author's says, one store per author, seeded
+ * on first use from the previews and the comment seed of the says that author wrote. The feed's
+ * comment counts, previews and unread count, the detail pages, the received lists, the work
+ * notice and the like switch all read and change these rows.
  */
 import type { Database } from 'better-sqlite3';
-import { platformNow } from '../platform_clock';
 import { seedSayComments } from '../seed/say_comment_rows';
-import { seedSays } from '../seed/say_rows';
+import { saysWrittenBy } from '../seed/say_rows';
 import { worldState } from '../world_state';
 import { userById } from './account_state';
-import { chinaTime } from './say_time';
+import { chinaTime, seedMomentOf } from './say_time';
 
 /** The pen name of a signed-in author; empty for none. */
 export const penNameOf = (db: Database, userId: string) => userById(db, userId)?.pen_name ?? '';
@@ -30,6 +30,8 @@ interface StoredItem {
   /** 0 while under review, 1 once published. */
   status: number;
   deleted: boolean;
+  /** A reader's item the author has not seen yet; absent once seen (the author's own never are). */
+  unread?: true;
 }
 
 export interface StoredReply extends StoredItem {
@@ -47,26 +49,33 @@ export interface ReceivedLike {
   sayBizId: string;
   writer: StoredWriter;
   at: number;
+  unread?: true;
 }
 
 export interface CommentStore {
-  /** The signed-in author as a writer: every item of theirs shares it, named as they are now. */
+  /** The author as a writer: every item of theirs shares it, named as they are now. */
   author: StoredWriter;
   comments: StoredComment[];
   likes: ReceivedLike[];
   nextId: number;
 }
 
-/** The signed-in author writes as uid 1; readers have uids of their own. */
-const reader = (nickname: string, n: number): StoredWriter => ({ uid: 100 + n, nickname, isAuthor: false });
+/** The author writes as their account's id; readers have uids of their own. */
+export const reader = (nickname: string, n: number): StoredWriter => ({
+  uid: 100 + n,
+  nickname,
+  isAuthor: false,
+});
 
-function seed(db: Database): CommentStore {
-  const now = platformNow(db);
+function seed(db: Database, authorId: string): CommentStore {
+  const now = seedMomentOf(db, authorId);
+  const says = saysWrittenBy(authorId);
+  const own = new Set(says.map((s) => s.bizId));
   const comments: StoredComment[] = [];
-  const author: StoredWriter = { uid: 1, nickname: '', isAuthor: true };
+  const author: StoredWriter = { uid: Number(authorId) || 0, nickname: '', isAuthor: true };
   const writerOf = (nickname: string, isAuthor: boolean, n: number) =>
     isAuthor ? author : reader(nickname, n);
-  for (const s of seedSays) {
+  for (const s of says) {
     s.comments.forEach((c, i) => {
       comments.push({
         bizId: `${s.bizId}-c${i}`,
@@ -79,11 +88,13 @@ function seed(db: Database): CommentStore {
         isLike: false,
         status: 1,
         deleted: false,
+        ...(c.unread ? { unread: true as const } : {}),
         replies: [],
       });
     });
   }
   seedSayComments.forEach((c, i) => {
+    if (!own.has(c.sayBizId)) return;
     const bizId = `${c.sayBizId}-s${i}`;
     comments.push({
       bizId,
@@ -110,7 +121,7 @@ function seed(db: Database): CommentStore {
   });
   // The likes a say counts beyond the author's own are readers', each a row of its own.
   const likes: ReceivedLike[] = [];
-  for (const s of seedSays) {
+  for (const s of says) {
     const readers = s.likeCount - (s.isLike ? 1 : 0);
     for (let i = 0; i < readers; i++)
       likes.push({
@@ -123,14 +134,14 @@ function seed(db: Database): CommentStore {
   return { author, comments, likes, nextId: 1 };
 }
 
-const stores = worldState('say-comments', () => new Map<string, CommentStore>());
+const stores = worldState('say_comment_stores', () => new Map<string, CommentStore>());
 
 export function commentStore(db: Database, userId: string | undefined): CommentStore {
   const all = stores(db);
   const key = userId ?? '';
   let s = all.get(key);
   if (!s) {
-    s = seed(db);
+    s = seed(db, key);
     all.set(key, s);
   }
   // The author's items carry the pen name signed in now, also after a change of it.
@@ -141,6 +152,38 @@ export function commentStore(db: Database, userId: string | undefined): CommentS
 /** The comments of one say that still stand, oldest first. */
 export function commentsOf(store: CommentStore, sayBizId: string): StoredComment[] {
   return store.comments.filter((c) => c.sayBizId === sayBizId && !c.deleted);
+}
+
+/** Readers' comments that still stand, under any of the author's says. */
+export const readersComments = (store: CommentStore): StoredComment[] =>
+  store.comments.filter((c) => !c.deleted && !c.writer.isAuthor);
+
+/** Readers' replies that still stand under the comments that do. */
+const readersReplies = (store: CommentStore): StoredReply[] =>
+  store.comments.flatMap((c) => (c.deleted ? [] : standing(c).filter((r) => !r.writer.isAuthor)));
+
+/** What readers did that the author has not seen: comments with replies, and likes. */
+export function unreadOf(store: CommentStore): { comments: number; likes: number } {
+  const items = [...readersComments(store), ...readersReplies(store)];
+  return {
+    comments: items.filter((i) => i.unread).length,
+    likes: store.likes.filter((l) => l.unread).length,
+  };
+}
+
+/** The author has seen everything received so far (clean-msg). */
+export function markReceivedSeen(store: CommentStore): void {
+  for (const c of store.comments) {
+    delete c.unread;
+    for (const r of c.replies) delete r.unread;
+  }
+  for (const l of store.likes) delete l.unread;
+}
+
+/** A deleted say takes its comments, replies and likes with it. */
+export function dropSayRows(store: CommentStore, sayBizId: string): void {
+  for (const c of store.comments) if (c.sayBizId === sayBizId) c.deleted = true;
+  store.likes = store.likes.filter((l) => l.sayBizId !== sayBizId);
 }
 
 export type Found =

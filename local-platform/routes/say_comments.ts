@@ -14,6 +14,7 @@ import {
   type StoredComment,
   type StoredReply,
   standing,
+  unreadOf,
   userJson,
 } from './say_comment_store';
 import { chinaTime } from './say_time';
@@ -94,13 +95,12 @@ export const sayCommentRoutes: RouteRow[] = [
     const start = offsetOf(req.fields.next_id);
     if (start === undefined) return fail('40000001', '参数错误');
     const rows = kind === '1' ? receivedComments(req) : receivedLikes(req);
-    const w = world(req);
+    const unread = unreadOf(commentStore(req.db, req.userId));
     return ok({
       msg_list: rows.slice(start, start + receivedPage),
-      // The feed's bell counts the unread comments; the likes carry no unread mark of their own.
       msg_unread: [
-        { msg_type: 1, unread_count: w.unread },
-        { msg_type: 2, unread_count: 0 },
+        { msg_type: 1, unread_count: unread.comments },
+        { msg_type: 2, unread_count: unread.likes },
       ],
       next_id: start + receivedPage < rows.length ? String(start + receivedPage) : '',
     });

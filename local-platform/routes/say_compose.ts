@@ -7,11 +7,13 @@ import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
+import { bookStats } from '../seed/book_statistics_rows';
 import { seedSayTopics } from '../seed/say_topic_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
+import { bookCoverLink } from './book_info';
 import { type StoredSay, world } from './say';
-import type { StoredVote, StoredVoteOption } from './say_vote_rows';
+import type { StoredPicture, StoredVote, StoredVoteOption } from './say_vote_rows';
 import { filesPrefix, storeUpload, unguessableName, uploadForm } from './uploads';
 
 /**
@@ -44,10 +46,28 @@ const authorBooks = (db: Database, userId: string | undefined): AuthorBook[] =>
     .prepare('SELECT id, title, status FROM books WHERE author_id = ? ORDER BY sort, id')
     .all(userId ?? '') as AuthorBook[];
 
-const ownUpload = (req: GuardedRequest, path: string): boolean =>
-  path.startsWith(sayPrefix) &&
-  req.db.prepare('SELECT 1 FROM uploads WHERE path = ? AND owner_id = ?').get(path, req.userId ?? '') !==
-    undefined;
+/** A book as a say recommends it: its own cover and, once it has one, its score. */
+function recommended(db: Database, b: AuthorBook | undefined): StoredSay['books'][number] {
+  const id = b?.id ?? '';
+  const score = bookStats[id]?.score ?? '';
+  return {
+    id: Number(id),
+    title: b?.title ?? '',
+    score: score === '' ? '' : `${score}分`,
+    image_link: bookCoverLink(db, id),
+    sub_title: b?.status === 'complete' ? '已完结' : '连载中',
+  };
+}
+
+/** A picture the author uploaded for says, with the size read from its stored bytes. */
+function ownPicture(req: GuardedRequest, path: string): StoredPicture | undefined {
+  if (!path.startsWith(sayPrefix)) return undefined;
+  const row = req.db
+    .prepare('SELECT bytes FROM uploads WHERE path = ? AND owner_id = ?')
+    .get(path, req.userId ?? '') as { bytes: Buffer } | undefined;
+  const size = row ? pictureSize(row.bytes) : null;
+  return size ? { url: `${filesPrefix}${path}`, ...size } : undefined;
+}
 
 function parseJson(text: string | undefined): unknown {
   if (text === undefined) return undefined;
@@ -63,18 +83,19 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 const bad = (message: string): { ok: false; message: string } => ({ ok: false, message });
 
-function checkPictures(req: GuardedRequest): Checked<string[]> {
+function checkPictures(req: GuardedRequest): Checked<StoredPicture[]> {
   const raw = req.fields.pictures_str;
   if (raw === undefined || raw === '') return { ok: true, value: [] };
   const list = parseJson(raw);
   if (!Array.isArray(list) || list.length > limits.pictures) return bad('图片参数错误');
-  const keys: string[] = [];
+  const pictures: StoredPicture[] = [];
   for (const p of list) {
     if (!isMap(p) || typeof p.key !== 'string' || typeof p.info !== 'string') return bad('图片参数错误');
-    if (!ownUpload(req, p.key)) return bad('图片不存在');
-    keys.push(p.key);
+    const picture = ownPicture(req, p.key);
+    if (!picture) return bad('图片不存在');
+    pictures.push(picture);
   }
-  return { ok: true, value: keys };
+  return { ok: true, value: pictures };
 }
 
 /** "YYYY-MM-DD HH:mm:00" in China time, as seconds. */
@@ -106,11 +127,11 @@ function checkVote(req: GuardedRequest, voteId: number): Checked<StoredVote | un
     if (!isMap(o) || typeof o.option_text !== 'string') return bad('投票选项不正确');
     const text = o.option_text.trim();
     if (text === '' || [...text].length > limits.optionText) return bad('投票选项不正确');
-    let picture: string | undefined;
+    let picture: StoredPicture | undefined;
     if (v.vote_type === '2') {
       const p = o.picture;
-      if (!isMap(p) || typeof p.key !== 'string' || !ownUpload(req, p.key)) return bad('投票图片不存在');
-      picture = `${filesPrefix}${p.key}`;
+      picture = isMap(p) && typeof p.key === 'string' ? ownPicture(req, p.key) : undefined;
+      if (!picture) return bad('投票图片不存在');
     }
     out.push({ id: i + 1, text, count: 0, ...(picture ? { picture } : {}) });
   }
@@ -134,7 +155,7 @@ export const sayComposeRoutes: RouteRow[] = [
         book_id: Number(b.id),
         book_title: b.title,
         wait_used_gold_quota: 0,
-        image_link: '',
+        image_link: bookCoverLink(req.db, b.id),
         over_status: b.status === 'complete' ? '已完结' : '连载中',
       })),
       day_list: [3, 7, 15],
@@ -207,6 +228,9 @@ export const sayComposeRoutes: RouteRow[] = [
     if (!vote.ok) return fail('40000001', vote.message);
     const say: StoredSay = {
       bizId,
+      authorId: req.userId ?? '',
+      // The platform names the region of the sender's address; this one has no such look-up.
+      ip: '',
       status: 1,
       content,
       ageHours: 0,
@@ -214,15 +238,9 @@ export const sayComposeRoutes: RouteRow[] = [
       isLike: false,
       commentCount: 0,
       pictures: [],
-      picUrls: pictures.value.map((k) => `${filesPrefix}${k}`),
+      uploaded: pictures.value,
       topics: topic ? [{ topic_id: topic.topic_id, title: topic.title }] : [],
-      books: picked.map((b, i) => ({
-        id: Number(b?.id),
-        title: b?.title ?? '',
-        score: '8.6分',
-        image_link: `/api/v2/images/cover/${(i % 3) + 1}.svg`,
-        sub_title: b?.status === 'complete' ? '已完结' : '连载中',
-      })),
+      books: picked.map((b) => recommended(req.db, b)),
       comments: [],
       postedAt: platformNow(req.db),
       deleted: false,

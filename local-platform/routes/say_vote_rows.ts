@@ -2,11 +2,26 @@
  * A say's vote as stored rows: options with their counts and the signed-in author's choice. The
  * answer's totals, remaining time and voter text are worked out from these on every read.
  */
+
+/** A picture of a say or of a vote option: its address and its size in pixels. */
+export interface StoredPicture {
+  url: string;
+  width: number;
+  height: number;
+}
+
+/** One of the platform's own photos, which are drawn 600 by 800. */
+export const seedPhoto = (n: number): StoredPicture => ({
+  url: `/api/v2/images/photo/${n}.svg`,
+  width: 600,
+  height: 800,
+});
+
 export interface StoredVoteOption {
   id: number;
   text: string;
-  /** The picture's address for a picture vote. */
-  picture?: string;
+  /** The picture of a picture vote's option. */
+  picture?: StoredPicture;
   count: number;
 }
 
@@ -46,7 +61,9 @@ export function voteJson(v: StoredVote, now: number) {
     options: v.options.map((o) => ({
       id: o.id,
       option_text: o.text,
-      pic_info: o.picture ? { url_s: o.picture, url_orig: o.picture, width: 600, height: 600 } : null,
+      pic_info: o.picture
+        ? { url_s: o.picture.url, url_orig: o.picture.url, width: o.picture.width, height: o.picture.height }
+        : null,
       selected: v.chosen === o.id,
       count: o.count,
     })),
@@ -84,7 +101,7 @@ export const seedVotes: Record<string, (now: number) => StoredVote> = {
     options: ['晨光', '雨夜', '雪原', '灯市'].map((text, i) => ({
       id: i + 1,
       text,
-      picture: `/api/v2/images/photo/${i + 1}.svg`,
+      picture: seedPhoto(i + 1),
       count: 3 - Math.min(i, 3),
     })),
   }),
@@ -94,8 +111,8 @@ export const seedVotes: Record<string, (now: number) => StoredVote> = {
     endAt: now + 72 * 3600,
     voteType: 2,
     options: [
-      { id: 1, text: '青山版', picture: '/api/v2/images/photo/4.svg', count: 2 },
-      { id: 2, text: '渡口版', picture: '/api/v2/images/photo/5.svg', count: 6 },
+      { id: 1, text: '青山版', picture: seedPhoto(4), count: 2 },
+      { id: 2, text: '渡口版', picture: seedPhoto(5), count: 6 },
     ],
   }),
 };

@@ -1,16 +1,25 @@
+import { seedAuthor } from './seed_data';
+
 /**
- * The seeded author's says, newest first: a long text, nine pictures, one picture, picture votes,
- * a say under review, one, two and three books, a topic and comment previews. Ages are in hours
- * before the platform's now.
+ * The says each author wrote, newest first: 青山's (the seeded author) are a long text, nine
+ * pictures, one picture, picture votes, a say under review, one, two and three books, a topic and
+ * comment previews; the other accounts have written none. Ages are in hours before the moment the
+ * author's says were first asked for.
  */
 export interface SayCommentRow {
   nickname: string;
   isAuthor: boolean;
   content: string;
+  /** A reader's comment the author has not seen yet: it counts on the feed's message bell. */
+  unread?: boolean;
 }
 
 export interface SayRow {
   bizId: string;
+  /** The account that wrote the say. */
+  authorId: string;
+  /** Where the say was posted from, as the platform names the poster's region. */
+  ip: string;
   status: number;
   content: string;
   ageHours: number;
@@ -54,6 +63,8 @@ const longText = Array.from(
 export const seedSays: readonly SayRow[] = [
   {
     bizId: 'say-1001',
+    authorId: seedAuthor.id,
+    ip: '浙江',
     status: 1,
     content: longText,
     ageHours: 1,
@@ -64,12 +75,14 @@ export const seedSays: readonly SayRow[] = [
     topics: [{ topic_id: 7, title: '我的创作日常' }],
     books: [],
     comments: [
-      { nickname: '读者甲', isAuthor: false, content: '好期待下一章[微笑]' },
-      { nickname: '小}明', isAuthor: false, content: '主角走出山谷那段写得真好' },
+      { nickname: '读者甲', isAuthor: false, content: '好期待下一章[微笑]', unread: true },
+      { nickname: '小}明', isAuthor: false, content: '主角走出山谷那段写得真好', unread: true },
     ],
   },
   {
     bizId: 'say-1002',
+    authorId: seedAuthor.id,
+    ip: '浙江',
     status: 1,
     content: '新书封面定稿了，大家觉得怎么样？',
     ageHours: 30,
@@ -83,6 +96,8 @@ export const seedSays: readonly SayRow[] = [
   },
   {
     bizId: 'say-1004',
+    authorId: seedAuthor.id,
+    ip: '浙江',
     status: 1,
     content: '给新角色挑一张立绘吧。',
     ageHours: 36,
@@ -96,6 +111,8 @@ export const seedSays: readonly SayRow[] = [
   },
   {
     bizId: 'say-1005',
+    authorId: seedAuthor.id,
+    ip: '浙江',
     status: 1,
     content: '番外的封面二选一。',
     ageHours: 42,
@@ -109,6 +126,8 @@ export const seedSays: readonly SayRow[] = [
   },
   {
     bizId: 'say-1003',
+    authorId: seedAuthor.id,
+    ip: '浙江',
     status: 0,
     content: '这条说说还在审核中。',
     ageHours: 50,
@@ -133,3 +152,6 @@ export const seedSayActivities: Record<string, Record<string, unknown>> = {
     book: { id: 11, title: '山谷来信', image_link: '/api/v2/images/cover/1.svg' },
   },
 };
+
+/** The seeded says one author wrote. */
+export const saysWrittenBy = (authorId: string): SayRow[] => seedSays.filter((s) => s.authorId === authorId);

@@ -25,3 +25,6 @@ export const seedSayTopics: readonly SayTopicRow[] = [
   { topic_id: 28, title: '伏笔与反转', is_hot: false, desc: '' },
   { topic_id: 29, title: '深夜写作', is_hot: false, desc: '' },
 ];
+
+/** The topic the platform's banner over every author's say feed invites them to write about. */
+export const bannerTopicId = 7;

@@ -37,5 +37,11 @@ test.describe('a say with an activity', () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]').last();
     await expect(frame.getByText('活动编号：act 9/1')).toBeVisible();
     await expect(page.getByText('活动详情页').first()).toBeVisible();
+    // The page reads the activity from the author's own say: its book, its progress, its say's review.
+    await expect(frame.getByTestId('activity-rows')).toContainText('推荐活动 《山谷来信》');
+    await expect(frame.getByTestId('activity-rows')).toContainText('已有30位粉丝参与，共100份奖励，剩余70份');
+    await expect(frame.getByTestId('activity-state')).toHaveText('说说审核中，审核通过后活动开始');
+    await shot('say activity page');
+    await expectAccessibleInBothModes(page, 'say activity page');
   });
 });
