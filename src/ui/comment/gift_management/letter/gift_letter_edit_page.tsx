@@ -145,7 +145,12 @@ export function GiftLetterEditPage({
           background: `linear-gradient(180deg, ${dark ? '#3A3320' : '#FFF1C2'} 0%, ${tok('bgFFF5F6F7')} 100%)`,
         }}
       />
-      <div className="gle__column">
+      {/* With the keyboard up the column ends on the hide-keyboard bar, so the footer's buttons
+          stay above the keyboard rather than under it; the paper gives up the room. */}
+      <div
+        className="gle__column"
+        style={keyboard > 0 ? { paddingBottom: keyboard + keyboardBarHeight * csp(1) } : undefined}
+      >
         <div className="gle__header" data-testid="gift-letter-header" style={{ height: csp(headerHeight) }}>
           <button
             type="button"
