@@ -92,7 +92,7 @@ const makerStyle = `<style>
    clear of the sheet's bottom edge and of the home indicator. */
 .actions { margin: 20px 0 calc(24px + env(safe-area-inset-bottom, 0px)); }
 .actions button { display: block; width: 100%; min-height: 44px; border: 0; border-radius: 22px; font: 500 16px/44px sans-serif; }
-.actions .primary { color: #222; background: linear-gradient(90deg, #ffdf3e, #fcd332); }
+.actions .primary { color: #222; background: #fcd332; }
 body.dark .actions .primary { color: #1d1f1f; background: #edbc00; }
 .actions .secondary { margin-top: 12px; color: inherit; background: none; border: 1px solid #bbb; }
 body.dark .actions .secondary { border-color: #65696a; }

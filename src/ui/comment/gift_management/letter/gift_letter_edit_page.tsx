@@ -12,7 +12,11 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
-import { HideKeyboardMixin, useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import {
+  HideKeyboardMixin,
+  keepTextFocus,
+  useKeyboardHeight,
+} from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
@@ -215,6 +219,8 @@ export function GiftLetterEditPage({
         <div
           className="gle__footer"
           data-testid="gift-letter-footer"
+          // Above the keyboard now: a press must not drop the keyboard and the footer with it.
+          {...keepTextFocus}
           style={{
             background: tok('bgFFF5F6F7'),
             borderTop: `0.5px solid ${tok('dividerE6E6E6')}`,
