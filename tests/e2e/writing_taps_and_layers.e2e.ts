@@ -2,23 +2,14 @@ import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { BookInfoScreen } from './pages/book_info_page';
-import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen, openCorrectionReview } from './pages/editor_page';
 import { GiftScreens } from './pages/gift_pages';
 import { expectApart, expectTopmost } from './pages/layout';
 import { keyboardFollowsFocus } from './pages/soft_keyboard';
-import { WritingTools } from './pages/writing_tools_page';
+import { openNewChapter, WritingTools } from './pages/writing_tools_page';
 
-/** A new, empty chapter of the seed book, the guide dismissed, the keyboard following the focus. */
-async function newChapter(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
-  await signIn(page);
-  await keyboardFollowsFocus(page);
-  await new ChapterManager(page).open(2001, 1);
-  await page.getByTestId('chapter-create').click();
-  const ed = new EditorScreen(page);
-  await ed.dismissGuide();
-  return { ed, tools: new WritingTools(page) };
-}
+/** A new, empty chapter of the seed book, the keyboard following the focus. */
+const newChapter = (page: Page) => openNewChapter(page, () => keyboardFollowsFocus(page));
 
 test.describe('one tap after typing both closes the keyboard and acts', () => {
   test('"查找" finds at the first tap', async ({ page, baseURL, shot }) => {
