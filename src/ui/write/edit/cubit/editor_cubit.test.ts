@@ -235,3 +235,26 @@ describe('EditorCubit live state', () => {
     expect(c.splitType).toBe('none');
   });
 });
+
+describe("a draft's volume picked before", () => {
+  type Case = [label: string, firsts: [number, number], kept: string | undefined, shown: number];
+  it.each<Case>([
+    ['is shown again when the draft opens', [1, -1], '2', 2],
+    ['gives way to the default once the volumes no longer let the draft go there', [-1, -1], '2', 1],
+    ['is nothing for a draft never given one: the default', [1, -1], undefined, 1],
+  ])('%s', async (_label, [a, b], kept, shown) => {
+    installPreferences(memoryPreferences(kept ? { editor_draft_volume_7_5: kept } : {}));
+    vi.spyOn(writeService, 'fetchVolumeList').mockResolvedValue(
+      ok({
+        list: [
+          { volume_id: 1, volume_title: '第一卷', first_chapter_index: a },
+          { volume_id: 2, volume_title: '第二卷 雪原', first_chapter_index: b },
+        ],
+      }) as never,
+    );
+    const c = new EditorCubit(readEditorArgs({ book_id: 7, chapter_id: 5, editor_type: 2 }));
+    await c.requestVolumeList();
+    expect(c.volumeInfo.volumeId).toBe(shown);
+    c.close();
+  });
+});
