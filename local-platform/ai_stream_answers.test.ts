@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { protocolSettings } from './protocol/protocol_settings';
 import { headerSign } from './protocol/signature';
-import { aiAnswer } from './routes/ai_answers';
+import { aiAnswer, aspectOf, clausesOf, titleName } from './routes/ai_answers';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { signedParams } from './testing/signed_fetch';
 
@@ -136,5 +136,62 @@ describe('a writing answer goes on from what was asked, in its own words', () =>
   it('with no text before the caret it starts from the prompt alone', () => {
     const a = aiAnswer('3', ['第1章', '', '少年上船', ''], 0);
     expect(a).toMatch(/^[^，。]*，少年上船。$/);
+  });
+});
+
+describe('"换一换" says something else, from the request alone', () => {
+  /** The pieces of the request an answer holds: every clause of its texts it repeats. */
+  const piecesOf = (answer: string, texts: readonly string[]) =>
+    texts
+      .flatMap((t) => clausesOf(t))
+      .concat(texts.map((t) => titleName(t)).filter(Boolean))
+      .filter((c) => answer.includes(c))
+      .sort()
+      .join('|');
+
+  type Case = [label: string, type: string, texts: string[]];
+  it.each<Case>([
+    [
+      'writing, with the title and an earlier line',
+      '3',
+      ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光', ''],
+    ],
+    [
+      'writing, with only an earlier line',
+      '3',
+      ['第4章', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光，发现一个迷路的少女', ''],
+    ],
+    ['a background setting', '1', ['settings_background', '塔下住着一个看灯的老人']],
+    ['an item setting', '1', ['settings_item', '一面会说话的铜镜']],
+  ])('%s: the next attempt holds other pieces, not only other joining words', (_, type, texts) => {
+    const [first, second] = [aiAnswer(type, texts, 0), aiAnswer(type, texts, 1)];
+    const strip = (a: string) => a.replace(/[，。：；？“”]/g, '');
+    // Not the first answer's pieces with other connectives: what it brings from the request, or
+    // what it asks about it, differs.
+    const asked = (a: string) => /还可想想(.+?)：/.exec(a)?.[1] ?? '';
+    expect(strip(second)).not.toBe(strip(first));
+    expect([piecesOf(second, texts), asked(second)]).not.toEqual([piecesOf(first, texts), asked(first)]);
+  });
+
+  it('a setting labels a clause only with what it is about', () => {
+    const a = aiAnswer('1', ['settings_background', '塔下住着一个看灯的老人，那是战乱之后的第三年'], 0);
+    expect(a).toContain('地域：塔下住着一个看灯的老人');
+    expect(a).toContain('时代：那是战乱之后的第三年');
+    expect(a.split('。还可想想')[0]).not.toMatch(/时代：塔下|规矩：|矛盾：/);
+    // A clause nothing tells the aspect of stands unlabelled.
+    expect(aiAnswer('1', ['settings_item', '它一直很安静'], 0)).toMatch(/”：它一直很安静。/);
+  });
+
+  type Fit = [kind: string, clause: string, aspect: string | null];
+  it.each<Fit>([
+    ['settings_background', '塔下住着一个老人', '地域'],
+    ['settings_background', '民国初年', '时代'],
+    ['settings_background', '夜里不许点灯', '规矩'],
+    ['settings_character', '怕水的船夫', '身份'],
+    ['settings_character', '他想回到故乡', '心愿'],
+    ['settings_item', '一面铜镜', '外形'],
+    ['settings_item', '它一直很安静', null],
+  ])('%s "%s" is about %s', (kind, clause, aspect) => {
+    expect(aspectOf(kind, clause)).toBe(aspect);
   });
 });

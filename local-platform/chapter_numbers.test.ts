@@ -120,8 +120,8 @@ describe('a chapter counts its words by the app rule', () => {
     ['第10句写到OK了', 7],
     ['　　雨落在渡口。\n　　灯还亮着。', 11],
     ['风停了😀', 3],
-    // The story format's markers are no text; the header's title is.
-    ['##kx#旧物##kx##\n　　铜钱。', 5],
+    // A story's chapter header is a heading, not words of its text.
+    ['##kx#旧物##kx##\n　　铜钱。', 3],
   ])('%j counts %i words in the list and the detail', async (content, words) => {
     await signedPost(
       p.url,

@@ -84,4 +84,43 @@ describe('the chapter editor endpoints', () => {
     };
     expect(volumes.list.map((v) => v.volume_id)).toEqual([4001]);
   });
+
+  it('a volume that holds only a draft has no chapter index: the draft cannot pass it into the next', async () => {
+    const made = async (title: string) =>
+      (
+        (
+          await signedPost(
+            p.url,
+            '/api/v2/book-chapter/save-volume',
+            { book_id: '2001', volume_title: title },
+            { token },
+          )
+        ).data as { volume_id: number }
+      ).volume_id;
+    const first = await made('第二卷 江心');
+    const next = await made('第三卷 雪原');
+    await signedPost(
+      p.url,
+      '/api/v3/book-chapter/upload-chapter',
+      {
+        book_id: '2001',
+        chapter_name: '第4章 夜渡',
+        content: '',
+        publish_type: '3',
+        chapter_type: '1',
+        volume_id: String(first),
+      },
+      { token },
+    );
+    const list = (
+      (await get('/api/v2/book-chapter/volume-list', { book_id: '2001', is_all: '0' })).data as {
+        list: { volume_id: number; first_chapter_index: number; last_chapter_index: number }[];
+      }
+    ).list;
+    const byId = (id: number) => list.find((v) => v.volume_id === id);
+    // The seeded volume's published chapters 1 and 2 count; its draft 第3章 does not.
+    expect(byId(4001)).toMatchObject({ first_chapter_index: 1, last_chapter_index: 2 });
+    expect(byId(first)).toMatchObject({ first_chapter_index: -1, last_chapter_index: -1 });
+    expect(byId(next)).toMatchObject({ first_chapter_index: -1 });
+  });
 });

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { getLength } from '../src/common/utils/word_count';
+import { getLength, storedTextWords } from '../src/common/utils/word_count';
 import { ChapterDetailTimeConfig } from '../src/ui/write/chapter/chapter_detail_sections';
 import { opsText, StoryParser } from '../src/ui/write/edit/document/story_parser';
 import { copperCoinStory, novelText } from './seed/chapter_text';
 import { wordsOf } from './word_count';
 
-/** What the editor's counter shows for a stored text: the words of the document it opens as. */
-const editorWords = (text: string, story: boolean) =>
-  getLength(opsText(StoryParser.parse(text, story)), true);
+/**
+ * What the editor's counter shows for a stored text: the words of the document it opens as; a
+ * story's document is written back in its stored form, whose chapter headers are no words.
+ */
+const editorWords = (text: string, story: boolean) => {
+  const doc = StoryParser.parse(text, story);
+  return story ? storedTextWords(StoryParser.toPlainText(doc)) : getLength(opsText(doc), true);
+};
 /** What the chapter and story detail shows under the title. */
 const detailWords = (text: string) => new ChapterDetailTimeConfig('', text, false).wordNum;
 

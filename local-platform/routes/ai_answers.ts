@@ -1,9 +1,10 @@
 /**
  * What the writing assistant's stand-in answers: a text made only from the request itself (the
  * kind of help, the chapter's title and the text before the caret, the author's prompt and
- * outline), joined by plain connecting words; it makes up no story of its own. The n-th asking
- * of the same request ("换一换") takes the n-th way of joining, so an answer is the same for a
- * request and its attempt, and the next attempt reads otherwise.
+ * outline); it makes up no story of its own. The n-th asking of the same request ("换一换")
+ * brings in another piece of the request (the chapter's title, an earlier line of the chapter,
+ * another aspect of a setting still open), so an answer is the same for a request and its
+ * attempt, and the next attempt says something else, not only in other connecting words.
  */
 
 const pick = <T>(list: readonly T[], attempt: number): T => list[attempt % list.length] as T;
@@ -32,6 +33,24 @@ const closings = ['接下来，{o}。', '而这，正是{o}的开端。', '谁�
 
 const fill = (form: string, key: string, value: string) => form.replace(`{${key}}`, value);
 
+/** The name part of a chapter title ("第5章 雪夜" names "雪夜"), or nothing. */
+export function titleName(chapterName: string): string {
+  return chapterName.replace(/^第[0-9零一二三四五六七八九十百千万]+章\s*/, '').trim();
+}
+
+/**
+ * The pieces of the request an answer can bring in beside the prompt, one an attempt: the
+ * chapter's title as the scene, then the chapter's earlier clauses, latest first.
+ */
+function sceneries(chapterName: string, content: string): ((body: string) => string)[] {
+  const name = titleName(chapterName);
+  const earlier = clausesOf(content).slice(0, -1).reverse().slice(0, 3);
+  return [
+    ...(name !== '' ? [(body: string) => `${name}里，${body}`] : []),
+    ...earlier.map((c) => (body: string) => `${body}。一如先前${c}的时候`),
+  ];
+}
+
 function inspiration(chapterName: string, content: string, plot: string, outline: string, attempt: number) {
   const tail = chapterTail(content);
   const steps = clausesOf(plot);
@@ -41,16 +60,55 @@ function inspiration(chapterName: string, content: string, plot: string, outline
   const first = steps[0] ?? (chapterName !== '' ? `${chapterName}的故事接着往下走` : '故事接着往下走');
   const rest = steps.slice(1).map((s, i) => `${pick(links, attempt + i)}${s}`);
   // Every other attempt keeps the prompt in one sentence, the others give each step its own.
-  const body = attempt % 2 === 0 ? [start + first, ...rest].join('。') : [start + first, ...rest].join('，');
+  let body = attempt % 2 === 0 ? [start + first, ...rest].join('。') : [start + first, ...rest].join('，');
+  // The first attempt keeps to the prompt; the next ones each bring in another piece.
+  const scene = pick([undefined, ...sceneries(chapterName, content)], attempt);
+  if (scene) body = scene(body);
   const close = outlined !== '' ? fill(pick(closings, attempt), 'o', outlined) : '';
   return `${body}。${close}`;
 }
 
-/** The aspects of each kind of setting the description's clauses are laid out under. */
-const aspects: Record<string, readonly string[]> = {
-  settings_item: ['外形', '来历', '用处', '代价'],
-  settings_background: ['地域', '时代', '规矩', '矛盾'],
-  settings_character: ['身份', '性格', '来历', '心愿'],
+/**
+ * The aspects of each kind of setting, each with the words that tell a clause is about it and
+ * the question an attempt asks about it while the description leaves it open; the first aspect
+ * whose words a clause holds is the one it is about ("民国初年" is a time, not a place).
+ */
+interface Aspect {
+  name: string;
+  cues: RegExp;
+  ask: string;
+}
+const aspects: Record<string, readonly Aspect[]> = {
+  settings_item: [
+    {
+      name: '外形',
+      cues: /色|形|长|短|大|小|重|轻|光|纹|刻|锈|旧|新|寸|尺|铜|铁|木|石|玉/,
+      ask: '它看上去是什么样子',
+    },
+    { name: '来历', cues: /传|祖|留下|出土|得自|来自|当年|曾|前朝|古/, ask: '它从哪里来，经过谁的手' },
+    { name: '用处', cues: /能|可以|可|用来|用于|会|指|治|开|斩|守|护/, ask: '它能做到什么' },
+    { name: '代价', cues: /代价|却|但|反噬|耗|失去|折寿|只能|不能/, ask: '用它要付出什么' },
+  ],
+  settings_background: [
+    { name: '时代', cues: /年|朝|代|世纪|末年|初年|古|未来|民国|王朝|纪元|时期/, ask: '故事发生在什么年代' },
+    {
+      name: '地域',
+      cues: /山|城|镇|村|河|江|海|岛|国|州|谷|原|林|塔|岸|港|街|边/,
+      ask: '故事发生在什么地方',
+    },
+    { name: '规矩', cues: /规矩|禁止|不得|不许|必须|律|法|规|戒|只准/, ask: '这里的人守着什么规矩' },
+    { name: '矛盾', cues: /争|战|仇|敌|冲突|对立|夺|反|叛|斗/, ask: '这里最大的冲突是什么' },
+  ],
+  settings_character: [
+    {
+      name: '身份',
+      cues: /是|当|做|师|夫|匠|王|将|官|商|兵|医|掌柜|老人|少女|少年|女子|男子/,
+      ask: '他是做什么的',
+    },
+    { name: '性格', cues: /性|脾气|沉默|冷|温|倔|善|狠|怕|胆|爱笑|急/, ask: '他是怎样的脾气' },
+    { name: '来历', cues: /出身|曾|从小|当年|来自|生于|后来|过去|以前/, ask: '他从哪里来' },
+    { name: '心愿', cues: /想|要|愿|梦|盼|寻|找|为了|等/, ask: '他最想要什么' },
+  ],
 };
 const headings: Record<string, string> = {
   settings_item: '【物品设定】',
@@ -58,15 +116,28 @@ const headings: Record<string, string> = {
   settings_character: '【人物设定】',
 };
 
-/** A setting laid out from the description alone: each clause under an aspect, turned by attempt. */
+/** The aspect a clause is about, by its words; none when nothing in it tells. */
+export function aspectOf(kind: string, clause: string): string | null {
+  return (aspects[kind] ?? []).find((a) => a.cues.test(clause))?.name ?? null;
+}
+
+/**
+ * A setting laid out from the description alone: a clause stands under an aspect only when its
+ * words are about that aspect, and each attempt asks after another aspect the description leaves
+ * open.
+ */
 function storySetting(kind: string, description: string, attempt: number) {
   const key = kind in aspects ? kind : 'settings_character';
   const heading = headings[key] ?? '';
   const parts = clausesOf(description);
   if (parts.length === 0) return heading;
-  const names = aspects[key] ?? [];
-  const laid = parts.map((p, i) => `${pick(names, attempt + i)}：${p}`);
-  return `${heading}依你的描述“${description}”：${laid.join('；')}。`;
+  const named = parts.map((p) => ({ p, aspect: aspectOf(key, p) }));
+  const laid = named.map(({ p, aspect }) => (aspect ? `${aspect}：${p}` : p));
+  const covered = new Set(named.map((n) => n.aspect));
+  const open = (aspects[key] ?? []).filter((a) => !covered.has(a.name));
+  const asked = open.length > 0 ? pick(open, attempt) : undefined;
+  const question = asked ? `还可想想${asked.name}：${asked.ask}？` : '';
+  return `${heading}依你的描述“${description}”：${laid.join('；')}。${question}`;
 }
 
 const femaleNames = [

@@ -88,6 +88,14 @@ const makerStyle = `<style>
 .tpls button[aria-checked="true"] { border-color: #a34700; }
 .tpls img { width: 100%; aspect-ratio: 3 / 4; display: block; border-radius: 4px; margin-bottom: 4px; }
 #preview { display: block; width: 150px; height: 200px; margin: 0 auto 12px; border-radius: 6px; }
+/* The page's one action, as the app draws its primary button: a full-width yellow pill kept
+   clear of the sheet's bottom edge and of the home indicator. */
+.actions { margin: 20px 0 calc(24px + env(safe-area-inset-bottom, 0px)); }
+.actions button { display: block; width: 100%; min-height: 44px; border: 0; border-radius: 22px; font: 500 16px/44px sans-serif; }
+.actions .primary { color: #222; background: #fcd332; }
+body.dark .actions .primary { color: #1d1f1f; background: #edbc00; }
+.actions .secondary { margin-top: 12px; color: inherit; background: none; border: 1px solid #bbb; }
+body.dark .actions .secondary { border-color: #65696a; }
 </style>`;
 
 const templatesHtml = () =>
@@ -96,15 +104,19 @@ const templatesHtml = () =>
       (t) =>
         `<button type="button" role="radio" aria-checked="false" data-tpl="${t.tpl_id}"><img alt="">${t.name}</button>`,
     )
-    .join('')}</div><img id="preview" alt="封面预览">${button('use', '使用此封面')}`;
+    .join('')}</div><img id="preview" alt="封面预览">`;
 
-const makerBody = () => `${templatesHtml()}${button('guide', '我知道了')}`;
+const actions = (...buttons: string[]) => `<div class="actions">${buttons.join('')}</div>`;
+const useButton = '<button type="button" id="use" class="primary">使用此封面</button>';
+
+const makerBody = () =>
+  `${templatesHtml()}${actions(useButton, '<button type="button" id="guide" class="secondary">我知道了</button>')}`;
 
 const closeButton =
   '<button id="close" aria-label="关闭" style="position:fixed;top:8px;right:8px;width:44px;height:44px;border:0;background:none;font-size:24px;color:inherit">×</button>';
 
 const createBody = () =>
-  `${closeButton}${templatesHtml()}<p class="meta" id="said" role="status" aria-live="polite"></p>`;
+  `${closeButton}${templatesHtml()}<p class="meta" id="said" role="status" aria-live="polite"></p>${actions(useButton)}`;
 
 // The new book's cover maker saves the chosen cover itself (the app only closes the sheet and
 // reloads its books), and draws its own close, as the real one does: the app frames it in a sheet

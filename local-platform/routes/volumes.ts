@@ -15,12 +15,18 @@ const numberOf = (title: string) => {
   return m ? Number(m[1]) : 0;
 };
 
-/** The list answer: the first and last chapter index of each volume, -1 for an empty one. */
+/**
+ * The list answer: the first and last chapter index of each volume, -1 for one without a
+ * published chapter. A draft has no chapter index yet: a volume that holds only drafts (a new
+ * book's first chapter among them) is still empty, so no draft is let past it into the next.
+ */
 export function volumeListJson(db: Database, book: BookRow) {
   const rows = db
     .prepare('SELECT * FROM volumes WHERE book_id = ? ORDER BY sort, id')
     .all(book.id) as VolumeRow[];
-  const chapters = db.prepare('SELECT title FROM chapters WHERE volume_id = ? ORDER BY sort, id');
+  const chapters = db.prepare(
+    "SELECT title FROM chapters WHERE volume_id = ? AND status = 'published' ORDER BY sort, id",
+  );
   return {
     list: rows.map((v, i) => {
       const titles = (chapters.all(v.id) as { title: string }[]).map((c) => numberOf(c.title));

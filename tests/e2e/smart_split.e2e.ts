@@ -2,6 +2,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { ownContrast } from './a11y_contrast';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { saveLog } from './pages/auto_save_probe';
+import { expectCentred } from './pages/layout';
 import { framesDrawn } from './pages/motion';
 import { ReachWalk } from './pages/reach_walk';
 import { SmartSplitScreen, unsplitStory } from './pages/smart_split_page';
@@ -19,18 +20,27 @@ test.describe('the unsplit story by taps from home', () => {
     const words = /(\d+)字/.exec((await card.textContent()) ?? '')?.[1];
     expect(Number(words)).toBeGreaterThan(1000);
     await card.getByText('归途').click();
-    // The story's detail counts the same words, and opens the draft for editing.
-    await expect(page.getByTestId('chapter-time')).toContainText(`${words}字`);
+    // The story's detail counts the same words, and opens the draft for editing; a draft has no
+    // publish time, so no bar stands after its count.
+    await expect(page.getByTestId('chapter-time')).toHaveText(`${words}字`);
+    await expect(page.getByTestId('chapter-time').locator('.cd-time__bar')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'unsplit story detail');
     await walk.tap({ text: '修改章节内容' });
     const ed = new SmartSplitScreen(page);
-    await expect(ed.body).toContainText('第24段');
+    await expect(ed.body).toContainText('好在还不算太晚');
     await expect(ed.wordCount).toHaveText(`${words}字`);
     await shot('unsplit story opened');
 
     await ed.script({ polls: 20 });
     await page.getByTestId('smart-split-entry').click();
     await expectAccessibleInBothModes(page, 'split preference sheet from the card');
+    // Its texts read as body text on the dark sheet, and its button stands in the middle.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('split sheet dark');
+    for (const text of ['.ss-card__title', '.ss-check', '.ss-card__text'])
+      await expect.poll(() => ownContrast(page, text, 'elmPartiallyObscuring')).toBeGreaterThanOrEqual(4.5);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expectCentred(ed.sheet.getByRole('button', { name: '开始拆分' }), '开始拆分');
     await ed.startSplit();
     await expect(ed.polling).toContainText('拆分大约需要1分钟');
     await shot('split polling from the card');
@@ -57,7 +67,7 @@ test.describe('smart story split', () => {
   }) => {
     const ed = new SmartSplitScreen(page);
     await ed.open(unsplitStory);
-    await expect(ed.body).toContainText('第24段');
+    await expect(ed.body).toContainText('好在还不算太晚');
     await ed.publishFailsHeaderCheck();
     await shot('split-sheet');
     await expectAccessibleInBothModes(page, 'split preference sheet');
@@ -87,9 +97,12 @@ test.describe('smart story split', () => {
     await framesDrawn(page);
     await expect(ed.result).toBeVisible();
     const before = (await saveLog(page, '35002')).history.length;
+    const words = await ed.wordCount.textContent();
     await ed.resultButton('保存分章结果').click();
     await expect(ed.result).toBeHidden();
     await expect(ed.body.locator('h3')).toHaveText(['第1章', '第2章']);
+    // The split adds headers and changes no word of the text: the count stays.
+    await expect(ed.wordCount).toHaveText(words ?? '');
     await expect
       .poll(async () => (await saveLog(page, '35002')).content ?? '', { timeout: 10_000 })
       .toContain('##kx#第2章##kx##');

@@ -7,22 +7,14 @@ import { platformStats } from './pages/comment_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { expectSideMargins } from './pages/layout';
 import { ReachWalk } from './pages/reach_walk';
-import { WritingTools } from './pages/writing_tools_page';
+import { openNewChapter, WritingTools } from './pages/writing_tools_page';
 
 async function saveHits(page: Page): Promise<number> {
   const r = await page.request.get(`/__test/request_chain/stats?path=${savePath}`);
   return ((await r.json()) as { data: { hits: number } }).data.hits;
 }
 
-/** A new, empty chapter of the seed book, the guide dismissed. */
-async function newChapter(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
-  await signIn(page);
-  await new ChapterManager(page).open(2001, 1);
-  await page.getByTestId('chapter-create').click();
-  const ed = new EditorScreen(page);
-  await ed.dismissGuide();
-  return { ed, tools: new WritingTools(page) };
-}
+const newChapter = (page: Page) => openNewChapter(page);
 
 /** A new chapter of the seed book with some text. */
 async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { trimWhiteSpace } from '@/platform/text/white_space';
-import { emojiReg, getLength, getRealLength } from './word_count';
+import { emojiReg, getLength, getRealLength, storedTextWords } from './word_count';
 
 type Case = [label: string, text: string, dropEmoji: boolean, expected: number];
 
@@ -53,5 +53,22 @@ describe('trimWhiteSpace', () => {
     ['x', 'x'],
   ])('%j', (text, expected) => {
     expect(trimWhiteSpace(text)).toBe(expected);
+  });
+});
+
+describe('storedTextWords', () => {
+  const body = '　　雪落了一夜。\n　　天亮时他出了门。';
+  type Stored = [label: string, text: string, expected: number];
+  it.each<Stored>([
+    ['a text without headers', body, 14],
+    [
+      'the same text split by two headers counts the same',
+      `##kx#第1章##kx##\n${body.replace('\n', '\n##kx#第2章 出门##kx##\n')}`,
+      14,
+    ],
+    ['a header alone is no text', '##kx#第3章 归途##kx##\n', 0],
+    ['emoji are dropped', '　　好😀', 1],
+  ])('%s', (_label, text, expected) => {
+    expect(storedTextWords(text)).toBe(expected);
   });
 });

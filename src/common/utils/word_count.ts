@@ -42,15 +42,16 @@ export function getLength(text: string, dropEmoji = false): number {
   return count;
 }
 
-/** The story format's header markers, "##kx#" + title + "##kx##": only the title is text. */
-const storyMarkers = /##kx##|##kx#/g;
+/** A story's chapter header in the stored format, "##kx#" + title + "##kx##". */
+const storyHeaders = /##kx#.*?##kx##/g;
 
 /**
- * Words of a chapter's stored text: its header markers are no text, emoji and white space count
- * none. The platform counts a stored chapter with this too, so the editor, the lists and the
- * detail never disagree about the same text.
+ * Words of a chapter's stored text: a story's chapter headers are headings, not its text (a
+ * split that only adds headers leaves the count as it was), emoji and white space count none.
+ * The platform counts a stored chapter with this too, so the editor, the lists and the detail
+ * never disagree about the same text.
  */
-export const storedTextWords = (text: string): number => getLength(text.replace(storyMarkers, ''), true);
+export const storedTextWords = (text: string): number => getLength(text.replace(storyHeaders, ''), true);
 
 export function getRealLength(text: string, options: { isFilterEmoji?: boolean } = {}): number {
   return getLength(text, options.isFilterEmoji ?? false);

@@ -70,3 +70,19 @@ export async function expectCentred(l: Locator, what: string): Promise<void> {
   const [left, right] = [b.x, width - (b.x + b.width)];
   expect(Math.abs(left - right), `${what}: ${left} px left, ${right} px right`).toBeLessThanOrEqual(1);
 }
+
+/** Nothing lies over the element at its centre: a tap there reaches it (or a child of it). */
+export async function expectTopmost(l: Locator, what: string): Promise<void> {
+  const b = await boxOf(l, what);
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  const hit = await l.evaluate(
+    (el, [px, py]) => {
+      const top = document.elementFromPoint(px ?? 0, py ?? 0);
+      return top !== null && (el === top || el.contains(top))
+        ? ''
+        : (top?.outerHTML.slice(0, 120) ?? 'nothing');
+    },
+    [x, y],
+  );
+  expect(hit, `${what}: what lies over its centre`).toBe('');
+}

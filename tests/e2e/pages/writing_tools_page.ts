@@ -1,5 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { signIn } from '../fixtures';
+import { ChapterManager } from './chapter_manager_page';
+import { EditorScreen } from './editor_page';
 import { framesDrawn, strokeAt } from './motion';
+
+/** A new, empty chapter of the seed book, the guide dismissed; `before` runs once signed in. */
+export async function openNewChapter(
+  page: Page,
+  before?: () => Promise<void>,
+): Promise<{ ed: EditorScreen; tools: WritingTools }> {
+  await signIn(page);
+  await before?.();
+  await new ChapterManager(page).open(2001, 1);
+  await page.getByTestId('chapter-create').click();
+  const ed = new EditorScreen(page);
+  await ed.dismissGuide();
+  return { ed, tools: new WritingTools(page) };
+}
 
 /** The writing tools around the editor: word pages, the word sheet, the tool box, the AI sheet. */
 export class WritingTools {

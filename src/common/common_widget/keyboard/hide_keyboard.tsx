@@ -46,6 +46,17 @@ export function useShowKeyboardBar(): { showBar: boolean; margin: Insets } {
   return { showBar: focused && height > 0, margin: { bottom: height } };
 }
 
+/**
+ * For a control beside a text field: pressing it leaves the focus in the field. Otherwise the
+ * press blurs the field, the keyboard goes down, the sheet or panel above it moves between the
+ * press and the release, and the tap lands beside the control: the first tap would only close
+ * the keyboard. The control's own action closes the keyboard where it should.
+ */
+export const keepTextFocus = {
+  onPointerDown: (e: { preventDefault(): void }) => e.preventDefault(),
+  onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
+} as const;
+
 /** Closing the keyboard is taking the focus away from the field. */
 export function defaultOnTap(): void {
   void keyboard.hide();
@@ -68,7 +79,7 @@ function DismissKeyboardView({ callback, margin }: { callback?: () => void; marg
         className="keyboard-bar__button"
         aria-label="收起键盘"
         // Keep the field focused until the tap has run, so the keyboard does not bounce.
-        onPointerDown={(e) => e.preventDefault()}
+        {...keepTextFocus}
         onClick={callback ?? defaultOnTap}
       >
         <KXSvgPicture

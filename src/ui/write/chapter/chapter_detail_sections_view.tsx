@@ -95,8 +95,13 @@ function TimeRow({ section }: { section: ChapterDetailTimeConfig }) {
   return (
     <div className="cd-time" data-testid="chapter-time">
       <span>{section.wordNum}字</span>
-      <span className="cd-time__bar" aria-hidden="true" />
-      <span className="cd-time__text">{chinaTimeText(section.publishTime)}</span>
+      {/* A draft has no publish time: no bar then, rather than one that leads to nothing. */}
+      {section.publishTime !== '' && (
+        <>
+          <span className="cd-time__bar" aria-hidden="true" />
+          <span className="cd-time__text">{chinaTimeText(section.publishTime)}</span>
+        </>
+      )}
       {section.isTimed && (
         <KXSvgPicture
           path="images/svg/icon_navbar_time.svg"

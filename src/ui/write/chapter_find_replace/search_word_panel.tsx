@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { keepTextFocus } from '@/common/common_widget/keyboard/hide_keyboard';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { SearchStatus, type SearchWordCubit, type SearchWordState } from './search_word_cubit';
 import { counterText } from './search_word_logic';
@@ -103,6 +104,8 @@ export function SearchWordPanel({ cubit, state, status, dark, eyeMode }: PanelPr
             className={filled}
             data-testid="search-word-find"
             style={{ opacity: word !== '' ? 1 : 0.4 }}
+            // The panel rides on the keyboard: the search closes it, not the press.
+            {...keepTextFocus}
             onClick={slow(search)}
           >
             查找

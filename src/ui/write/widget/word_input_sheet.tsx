@@ -9,7 +9,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { graphemeLength, limitEdit } from '@/common/common_ui/text_field/grapheme';
-import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import { keepTextFocus, useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { ForbiddenTextSpanBuilder } from '@/common/special_text/forbidden_text_span_builder';
 import './word_input_sheet.css';
 
@@ -97,6 +97,9 @@ export function WordInputSheet(p: WordInputSheetProps) {
             key="done"
             aria-label="完成"
             data-testid={`${p.testId}-done`}
+            // The sheet rides on the keyboard: the press keeps the field's focus, so the tap is
+            // not lost to the sheet moving down.
+            {...keepTextFocus}
             onTap={() => void done()}
           >
             {NavWidgetTool.actionText('完成', {

@@ -12,7 +12,11 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
-import { HideKeyboardMixin, useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import {
+  HideKeyboardMixin,
+  keepTextFocus,
+  useKeyboardHeight,
+} from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
@@ -145,7 +149,12 @@ export function GiftLetterEditPage({
           background: `linear-gradient(180deg, ${dark ? '#3A3320' : '#FFF1C2'} 0%, ${tok('bgFFF5F6F7')} 100%)`,
         }}
       />
-      <div className="gle__column">
+      {/* With the keyboard up the column ends on the hide-keyboard bar, so the footer's buttons
+          stay above the keyboard rather than under it; the paper gives up the room. */}
+      <div
+        className="gle__column"
+        style={keyboard > 0 ? { paddingBottom: keyboard + keyboardBarHeight * csp(1) } : undefined}
+      >
         <div className="gle__header" data-testid="gift-letter-header" style={{ height: csp(headerHeight) }}>
           <button
             type="button"
@@ -210,6 +219,8 @@ export function GiftLetterEditPage({
         <div
           className="gle__footer"
           data-testid="gift-letter-footer"
+          // Above the keyboard now: a press must not drop the keyboard and the footer with it.
+          {...keepTextFocus}
           style={{
             background: tok('bgFFF5F6F7'),
             borderTop: `0.5px solid ${tok('dividerE6E6E6')}`,

@@ -6,7 +6,11 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { graphemeLength, limitEdit } from '@/common/common_ui/text_field/grapheme';
-import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import {
+  defaultOnTap,
+  keepTextFocus,
+  useKeyboardHeight,
+} from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { ScreenConfig } from '@/services/app/screen_config';
@@ -158,7 +162,9 @@ export function AITabView(p: {
           </button>
         </div>
       )}
-      <div className="ai-tab__buttons">
+      {/* The keyboard's room goes with the focus: a press keeps it, so the tap lands where it
+          was aimed, and generating closes the keyboard itself. */}
+      <div className="ai-tab__buttons" {...keepTextFocus}>
         <button
           type="button"
           className="ai-tab__reset"
@@ -177,7 +183,10 @@ export function AITabView(p: {
             type={KXButtonEnum.gradient}
             enable={!busy}
             text="AI生成"
-            onTap={() => void m.onAIGenClick()}
+            onTap={() => {
+              defaultOnTap();
+              void m.onAIGenClick();
+            }}
           />
         </div>
       </div>

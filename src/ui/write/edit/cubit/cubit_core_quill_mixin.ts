@@ -14,7 +14,7 @@
 import Delta from 'quill-delta';
 import { Cubit } from '@/common/bloc/bloc';
 import { findMatches, forbiddenWordsPattern } from '@/common/utils/forbidden_words';
-import { getLength } from '@/common/utils/word_count';
+import { getLength, storedTextWords } from '@/common/utils/word_count';
 import { Notifier } from '@/platform/notifier/notifier';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { globalAppConfig } from '@/services/global/app_config';
@@ -93,7 +93,11 @@ export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
   isOnline = true;
   private readonly wordCountTimer = new TrailingTimer(() => {
     if (this.isClosed) return;
-    this.wordCountNotifier.value = String(getLength(this.plainText(), true));
+    // A story counts as it is stored: its chapter headers are headings, not words of the text.
+    const words = this.isStory
+      ? storedTextWords(StoryParser.toPlainText(this.kernel?.contents ?? this.document))
+      : getLength(this.plainText(), true);
+    this.wordCountNotifier.value = String(words);
   });
   /** The selection the settled report tells, the last one reported. */
   private lastSelection = { index: 0, length: 0 };

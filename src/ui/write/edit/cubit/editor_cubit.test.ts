@@ -194,6 +194,26 @@ describe('EditorCubit live state', () => {
     }
   });
 
+  it("a story's chapter headers are no words: the count after a split is the count before", async () => {
+    vi.useFakeTimers();
+    try {
+      const c = new EditorCubit(readEditorArgs({ book_id: 7, chapter_id: 1, editor_type: 2, client_id: 5 }));
+      const body = ['　　雪落了一夜，路都白了。', '　　天亮时他推门出去。'];
+      const count = (text: string) => {
+        c.resetDocument('', text);
+        vi.advanceTimersByTime(300);
+        return c.wordCountNotifier.value;
+      };
+      const before = count(body.join('\n'));
+      const after = count(`##kx#第1章 雪夜##kx##\n${body[0]}\n##kx#第2章##kx##\n${body[1]}`);
+      expect(before).toBe('20');
+      expect(after).toBe(before);
+      c.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a new story with the preset split and no text gets two chapter headers with three indented lines each', async () => {
     installPreferences(memoryPreferences({ split_chapter_preference_key: '1' }));
     const c = new EditorCubit(readEditorArgs({ book_id: 7, client_id: 5 }));
@@ -213,5 +233,28 @@ describe('EditorCubit live state', () => {
     const c = new EditorCubit(readEditorArgs({ book_id: 7, client_id: 5 }));
     await c.guideReady;
     expect(c.splitType).toBe('none');
+  });
+});
+
+describe("a draft's volume picked before", () => {
+  type Case = [label: string, firsts: [number, number], kept: string | undefined, shown: number];
+  it.each<Case>([
+    ['is shown again when the draft opens', [1, -1], '2', 2],
+    ['gives way to the default once the volumes no longer let the draft go there', [-1, -1], '2', 1],
+    ['is nothing for a draft never given one: the default', [1, -1], undefined, 1],
+  ])('%s', async (_label, [a, b], kept, shown) => {
+    installPreferences(memoryPreferences(kept ? { editor_draft_volume_7_5: kept } : {}));
+    vi.spyOn(writeService, 'fetchVolumeList').mockResolvedValue(
+      ok({
+        list: [
+          { volume_id: 1, volume_title: '第一卷', first_chapter_index: a },
+          { volume_id: 2, volume_title: '第二卷 雪原', first_chapter_index: b },
+        ],
+      }) as never,
+    );
+    const c = new EditorCubit(readEditorArgs({ book_id: 7, chapter_id: 5, editor_type: 2 }));
+    await c.requestVolumeList();
+    expect(c.volumeInfo.volumeId).toBe(shown);
+    c.close();
   });
 });

@@ -39,6 +39,7 @@ import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
 import { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
 import { StayTimer } from '../track/stay_timer';
+import { keptDraftVolume } from '../volume/kept_draft_volume';
 import { CubitCoreMixin } from './cubit_core_mixin';
 import type { EditorArgs } from './editor_args';
 
@@ -316,10 +317,13 @@ export class EditorCubit extends CubitCoreMixin {
     });
     if (this.isClosed || !res.success || !res.data) return;
     this.volumeList = listed(res.data);
-    if (this.editorType !== EditorType.published) this.updateNormalVolumeInfo();
+    if (this.editorType === EditorType.published) return;
+    const kept = await keptDraftVolume(this.bookId, this.chapterId, this.volumeList);
+    if (!this.isClosed) this.updateNormalVolumeInfo(kept);
   }
 
-  updateNormalVolumeInfo(): void {
+  /** `kept`: the volume the author picked for this draft before, which wins over the default. */
+  updateNormalVolumeInfo(kept?: Json): void {
     const v = this.volumeInfo;
     if (this.editorType === EditorType.published || v.volumeType !== 0 || v.contentType !== 0) return;
     if (this.volumeList.length === 0) {
@@ -331,7 +335,7 @@ export class EditorCubit extends CubitCoreMixin {
       latest && (latest.volumeId ?? 0) > 0 && (latest.chapterType ?? 1) === 1
         ? this.volumeList.find((x) => volumeIdOf(x) === latest.volumeId)
         : undefined;
-    const chosen = byLatest ?? this.volumeList[0];
+    const chosen = kept ?? byLatest ?? this.volumeList[0];
     if (!chosen) return;
     this.volumeInfoNotifier.value = v.copyWith(volumeIdOf(chosen), {
       volumeTitle:

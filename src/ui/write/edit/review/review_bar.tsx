@@ -9,6 +9,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { eLog } from '@/ui/write/edit/editor_log';
+import { useToolBarHeight } from '../toolbar/tool_bar_height';
 import { type ReviewLayerHost, ReviewLayerMixin } from './review_layer_mixin';
 import type { ReviewModel } from './review_model';
 import { ReviewSheet } from './review_sheet';
@@ -41,10 +42,14 @@ export function ReviewBar({
 }) {
   ReviewLayerMixin.useReviewTaps(cubit, hitAt);
   const info = useNotifier(cubit.review.reviewInfoNotifier);
+  // The tool bar covers the text area's foot while it stands on the keyboard: the bar keeps its
+  // gap above the tool bar then, not under it.
+  const toolBar = useToolBarHeight();
   if (!info.hasReview) return null;
   return (
     <MultipleClickGestureDetector
       className="rv-bar"
+      style={toolBar > 0 ? { bottom: csp(24) + toolBar } : undefined}
       data-testid="review-bar"
       aria-label={`审核意见 共${info.count}处`}
       onTap={() => void onReviewButtonClick(cubit)}

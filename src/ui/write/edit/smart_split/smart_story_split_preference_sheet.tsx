@@ -96,7 +96,7 @@ function PreferenceSheet({ bookId, isFromPublishCheck, saved }: SheetProps) {
       <NavBar
         isSheet
         title={isFromPublishCheck ? '章节格式不满足发布要求' : '智能分章'}
-        titleColor={tok('navTitle')}
+        titleColor={tok('cancelText')}
         titleWeight={500}
         centerMiddle
         backgroundColor={tok('bg13write')}

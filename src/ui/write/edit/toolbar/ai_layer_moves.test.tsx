@@ -21,6 +21,16 @@ describe('the text ends above the resting AI button', () => {
     expect(aiButtonBand(frame, top)).toBe(band);
   });
 
+  // A keyboard that went down leaves the button high up; an answer waiting as a card at the
+  // text's end must still end above it.
+  it.each<Band>([
+    ['resting in the upper half while a card waits: the text still ends above it', 358, 760 - 358 + 8],
+    ['no button shown while a card waits', null, 0],
+    ['below the area while a card waits needs no band', 800, 0],
+  ])('%s', (_, top, band) => {
+    expect(aiButtonBand(frame, top, true)).toBe(band);
+  });
+
   it('follows the button as it shows, moves and goes, until undone', () => {
     const at = (top: number): AILayerState => ({
       position: { left: 262, top },

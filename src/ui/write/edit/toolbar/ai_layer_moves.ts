@@ -61,12 +61,18 @@ export class AILayerMoves {
 
 const buttonGap = 8;
 
-/** The band at the text area's bottom the resting button needs, or 0 when it rests higher up. */
+/**
+ * The band at the text area's bottom the resting button needs, or 0 when it rests higher up.
+ * While an AI answer waits as a card at the text's end the band is kept wherever the button
+ * rests (a keyboard that went down leaves it high): the card ends above it, never under it.
+ */
 export function aiButtonBand(
   frame: { top: number; height: number; bottom: number },
   buttonTop: number | null,
+  cardWaiting = false,
 ): number {
-  if (buttonTop === null || buttonTop < frame.top + frame.height / 2) return 0;
+  if (buttonTop === null) return 0;
+  if (!cardWaiting && buttonTop < frame.top + frame.height / 2) return 0;
   return Math.max(0, frame.bottom - buttonTop + buttonGap);
 }
 
@@ -74,6 +80,8 @@ export function aiButtonBand(
 export interface AILayerPlace {
   readonly aiLayerVisibleNotifier: Notifier<boolean>;
   readonly aiLayerNotifier: Notifier<AILayerState>;
+  /** True while an AI answer waits as a card in the text. */
+  readonly pendingNotifier?: Notifier<boolean>;
 }
 
 /**
@@ -90,12 +98,13 @@ export function fitTextAboveAILayer(
     const a = area.current;
     if (!f || !a) return;
     const top = t.aiLayerVisibleNotifier.value ? t.aiLayerNotifier.value.position.top : null;
-    const band = aiButtonBand(f.getBoundingClientRect(), top);
+    const band = aiButtonBand(f.getBoundingClientRect(), top, t.pendingNotifier?.value ?? false);
     a.style.marginBottom = band > 0 ? `${band}px` : '';
   };
   const offs = [
     t.aiLayerVisibleNotifier.listen(fitNow),
     t.aiLayerNotifier.listen(fitNow),
+    t.pendingNotifier?.listen(fitNow) ?? (() => {}),
     // After the frame that lays the page out for the new keyboard.
     keyboard.subscribe(() => requestAnimationFrame(fitNow)),
   ];
@@ -105,4 +114,18 @@ export function fitTextAboveAILayer(
     for (const off of offs) off();
     window.removeEventListener('resize', fitNow);
   };
+}
+
+/**
+ * Scrolls the text area so the AI card's foot stands at the area's end (the card whole when it
+ * fits): the text's own room for typing below it would push the card out of sight.
+ */
+export function revealAICard(area: HTMLElement): void {
+  const card = area.querySelector('[data-testid="ai-result-card"]');
+  if (!card) {
+    area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' });
+    return;
+  }
+  const foot = card.getBoundingClientRect().bottom - area.getBoundingClientRect().bottom;
+  area.scrollTo({ top: Math.max(0, area.scrollTop + foot + buttonGap), behavior: 'smooth' });
 }

@@ -12,6 +12,7 @@ import { AddShortCutView } from '@/ui/write/short_cut/add_short_cut_view';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { type BlankToolBarModel, findEditing } from './blank_tool_bar_model';
 import { emptyTrackCode, ToolBarActionDelegate } from './tool_bar_delegate';
+import { useToolBarHeightReport } from './tool_bar_height';
 import { AIStrip, FormatPopover, PhraseStrip, SymbolStrip } from './tool_bar_strips';
 import './tool_bar.css';
 
@@ -131,6 +132,7 @@ export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurren
     if (shown && !exposed.current) a.onExpose?.();
     exposed.current = shown;
   });
+  const heightRef = useToolBarHeightReport();
 
   if (!current || !shown) return null;
 
@@ -180,6 +182,7 @@ export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurren
     // Taps on the bar must not take the focus from the input, or the keyboard would close.
     // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus; the buttons inside take the taps.
     <div
+      ref={heightRef}
       className={`tb${inEditor ? ' tb--editor' : ''}`}
       style={{ bottom: inset }}
       data-testid="tool-bar"

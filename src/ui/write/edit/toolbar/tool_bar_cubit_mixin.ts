@@ -23,6 +23,7 @@ import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_mode
 import { findAIResultEmbedIndex } from '../ai/find_embed';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
+import { revealAICard } from './ai_layer_moves';
 import { type AILayerState, initialAILayerState } from './ai_layer_state';
 import { exchangeWithAISheet, supportAIOperations } from './ai_sheet_exchange';
 import { BlankToolBarModel } from './blank_tool_bar_model';
@@ -130,7 +131,7 @@ export class ToolBarCubitMixin {
     q.enable(false);
     setTimeout(() => {
       const area = this.cubit.scrollArea;
-      if (area) area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' });
+      if (area) revealAICard(area);
     }, 50);
   }
 
@@ -143,7 +144,7 @@ export class ToolBarCubitMixin {
     if (this.cubit.isClosed) return;
     if (e.type === InspirationOperationType.turned) {
       const area = this.cubit.scrollArea;
-      if (area) area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' });
+      if (area) revealAICard(area);
       return;
     }
     this.aiLayerVisibleNotifier.value = false;

@@ -8,7 +8,7 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
-import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import { keepTextFocus, useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
@@ -66,8 +66,10 @@ function CreateVolumeView(p: Props) {
       } else AppOverlay.showToast(res.error?.title ?? '');
     });
 
+  // The sheet stands on the keyboard: a press must not drop it before the tap lands. Saving
+  // closes the sheet and the keyboard with it.
   const saveButton = (
-    <span className="vol-create__btn" data-testid="volume-save">
+    <span className="vol-create__btn" data-testid="volume-save" {...keepTextFocus}>
       <KXButtonWidget
         level={KXButtonLevel.t16h44}
         type={KXButtonEnum.gradient}
@@ -106,7 +108,7 @@ function CreateVolumeView(p: Props) {
       )}
       <div className="vol-create__buttons">
         {isEdit && p.canDelete && (
-          <span className="vol-create__btn" data-testid="volume-delete">
+          <span className="vol-create__btn" data-testid="volume-delete" {...keepTextFocus}>
             <KXButtonWidget
               level={KXButtonLevel.t16h44}
               type={KXButtonEnum.border}

@@ -1,6 +1,7 @@
 /** The editor's volume chip: the volume sheet over the book's volumes, the pick into the cubit. */
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType } from '../model/editor_enums';
+import { keepDraftVolume } from './kept_draft_volume';
 import { VolumeModel } from './volume_model';
 import { VolumeListPage } from './volume_select_widget';
 
@@ -18,6 +19,7 @@ export async function chooseEditorVolume(c: EditorCubit): Promise<void> {
     isType2: (info.volumeType === 2 && info.contentType === 0) || c.chapterInfo.chapterType === 3,
   });
   if (!picked || c.isClosed) return;
+  if (c.editorType !== EditorType.published) void keepDraftVolume(c.bookId, c.chapterId, picked.volumeId);
   c.volumeInfoNotifier.value = info.copyWith(picked.volumeId ?? 0, {
     volumeTitle: picked.volumeTitle,
     volumeType: picked.volumeType,

@@ -26,6 +26,15 @@ describe('checkCanSelect', () => {
       false,
       '仅支持选择上一章节所属分卷和该卷的下一卷',
     ],
+    [
+      "a new book's first chapter, its volume without a published chapter: not into the next",
+      vols([-1], [-1]),
+      1,
+      true,
+      false,
+      '仅支持选择上一章节所属分卷和该卷的下一卷',
+    ],
+    ["… it stays in the book's first volume", vols([-1], [-1]), 0, true, true, undefined],
     ['A(chapters) B(chapters): A', vols([1], [5]), 0, true, false, '下一卷已有章节，不能选择当前卷'],
     ['… B', vols([1], [5]), 1, true, true, undefined],
     [
