@@ -49,7 +49,7 @@ function muteTrack(t: MuteTarget, status: MuteStatus, isSuccess: boolean, reason
  * list hears; a mute also refreshes the author's mutes left, unless there is no limit
  * (`mutesLeft` -1).
  */
-export async function sendMute(
+async function sendMute(
   bookId: string,
   uid: string,
   mute: boolean,
