@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openHome, postTestSwitch, releaseHeld, signIn, test } from './fixtures';
-import { CalendarScreen } from './pages/calendar_page';
-
-/** The app's clock and the platform's stand on 20 December 2026, the day December was written up to. */
-const fixedNow = new Date('2026-12-20T10:00:00+08:00');
+import { expect, postTestSwitch, releaseHeld, signIn, test } from './fixtures';
+import { CalendarScreen, fixedNow } from './pages/calendar_page';
 
 const post = postTestSwitch;
 
 /** Signs in on the written December and opens the first novel card's calendar. */
 async function openCalendar(page: Page, baseURL: string): Promise<CalendarScreen> {
-  await post(baseURL, '/__test/scenario', { name: 'calendar' });
-  await post(baseURL, '/__test/clock', { now: fixedNow.getTime() / 1000 });
-  await page.clock.setFixedTime(fixedNow);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isWriteCard', 'true'));
-  await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
-  await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my']));
-  await openHome(page);
-  const c = new CalendarScreen(page);
-  await c.openFromCard();
+  const c = await CalendarScreen.open(page, baseURL);
   await expect(c.summary()).toContainText('本月已更新17天');
   return c;
 }

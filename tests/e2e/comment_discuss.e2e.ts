@@ -200,6 +200,48 @@ test('the last essence of the day, then the next "加精" is refused without a r
   expect((await platformStats(page, essencePath)).hits).toBe(1);
 });
 
+test('muting a poster marks all their posts, unmuting lifts it; the same sheet as the comment lists', async ({
+  page,
+}) => {
+  const d = await openTab(page);
+  const first = await d.showCell('d1002');
+  const poster = (await first.getByTestId('post-user').locator('.pui__name').textContent()) ?? '';
+  const mark = (cell: import('@playwright/test').Locator) => cell.getByText('禁言中', { exact: true });
+  await expect(mark(first)).toHaveCount(0);
+  await first.getByTestId('discuss-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('禁言读者', { exact: true }).click();
+  const sheet = page.getByTestId('mute-sheet');
+  await expect(sheet).toContainText('是否确认禁言?');
+  await expect(sheet).toContainText('次禁言机会，');
+  await expectAccessibleInBothModes(page, 'mute a poster');
+  await sheet.getByText('确认', { exact: true }).click();
+  await d.toast('禁言成功');
+  expect((await platformStats(page, '/api/v2/comment/mute-user')).received).toMatchObject({
+    book_id: '2005',
+    user_id: 'r2',
+  });
+  // Every post of that reader is marked, no other.
+  const theirs = d.cells().filter({ has: page.locator('.pui__name').getByText(poster, { exact: true }) });
+  await expect(mark(first)).toBeVisible();
+  await expect(theirs.filter({ hasNotText: '禁言中' })).toHaveCount(0);
+  await expect(d.cells().filter({ hasText: '禁言中' })).toHaveCount(await theirs.count());
+  await d.manager.toastsGone();
+  await page.screenshot({ path: `${screensDir}/discuss_muted.png` });
+  await expectAccessibleInBothModes(page, 'a poster muted');
+
+  await first.getByTestId('discuss-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('解除禁言', { exact: true }).click();
+  await expect(sheet).toContainText('是否解除禁言?');
+  await expect(sheet).not.toContainText('禁言机会');
+  await sheet.getByText('确认', { exact: true }).click();
+  await d.toast('解除禁言成功');
+  expect((await platformStats(page, '/api/v2/comment/unmute-user')).received).toMatchObject({
+    book_id: '2005',
+    user_id: 'r2',
+  });
+  await expect(d.cells().filter({ hasText: '禁言中' })).toHaveCount(0);
+});
+
 test("deleting a reader's post from its detail page closes the page and the list drops it", async ({
   page,
 }) => {

@@ -3,6 +3,8 @@
  * every other view that shows the same comment, reader or book. Delivery is asynchronous.
  */
 
+import type { MuteStatus } from './mute_status';
+
 /** The base of the comment events; a listener of it also hears each subclass. */
 export class CommentEvent {}
 
@@ -22,7 +24,7 @@ export class LikeEvent extends CommentEvent {
 export class MuteEvent {
   constructor(
     readonly uid: string,
-    readonly muteStatus: number,
+    readonly muteStatus: MuteStatus,
   ) {}
 }
 

@@ -5,6 +5,7 @@
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { asMap, type Json, failWhenMissing as q, defaultWhenMissing as r } from '@/services/global/json_read';
 import { CommentModel } from './comment_model';
+import type { MuteStatus } from './mute_status';
 import { PicInfo } from './pic_info';
 
 const comments = (j: Json) => r.list(j, 'comment_list', CommentModel.fromJson);
@@ -156,7 +157,7 @@ export class Reply_list {
     readonly role: string,
     readonly reference: Reference,
     readonly picInfo: PicInfo,
-    readonly muteStatus: number,
+    readonly muteStatus: MuteStatus,
     readonly uid: string,
   ) {
     this.liked = texts.is_like === '1';

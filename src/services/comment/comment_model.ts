@@ -5,13 +5,14 @@
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { type Json, defaultWhenMissing as r, textFormOf } from '@/services/global/json_read';
+import type { MuteStatus } from './mute_status';
 import { PicInfo } from './pic_info';
 
 /** What every listed comment-like item offers the lists: its id, its poster and a mute mark. */
 export interface CommentABS {
   readonly commentId: string;
   readonly uid: string;
-  readonly muteStatus: number;
+  readonly muteStatus: MuteStatus;
 }
 
 export class Replied {
@@ -118,7 +119,7 @@ type ValueOf<F extends Field> = F[2] extends 'text'
         : PicInfo;
 type Fields = { readonly [F in Field as F[0]]: ValueOf<F> } & {
   readonly evalSupport: number;
-  readonly muteStatus: number;
+  readonly muteStatus: MuteStatus;
   readonly uid: string;
 };
 

@@ -102,16 +102,16 @@ describe('pictures and posters', () => {
     expect(PicInfo.fromText({ width: '3', height: '4', url_s: 's', url_orig: 'o' }).validate).toBe(true);
   });
   it.each([
-    [1, true],
-    ['1', false],
-    [2, false],
-  ])('a poster with mute_status %j is muted: %s', (v, muted) => {
+    [1, 1],
+    ['1', 0],
+    [2, 0],
+  ])('a poster with mute_status %j is muted (1) or not (0): %s', (v, muted) => {
     expect(User.fromJson({ mute_status: v }).muteStatus).toBe(muted);
   });
   it('a poster built without a mute status has none, one read from an answer always has one', () => {
     expect(new User({ nickname: '读者' }).muteStatus).toBeUndefined();
-    expect(new User({ muteStatus: true }).muteStatus).toBe(true);
-    expect(User.fromJson({}).muteStatus).toBe(false);
+    expect(new User({ muteStatus: 1 }).muteStatus).toBe(1);
+    expect(User.fromJson({}).muteStatus).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   textFormOf,
   textOr,
 } from '@/services/global/json_read';
+import { type MuteStatus, posterMuteStatus } from './mute_status';
 
 export class PicInfo {
   constructor(
@@ -182,11 +183,11 @@ export class User {
   readonly role: number;
   readonly isVip: boolean;
   readonly isAuthor: boolean;
-  /** No value when the poster was built without one (a page's own poster); the answer's is a bool. */
-  readonly muteStatus: boolean | undefined;
+  /** No value when the poster was built without one (a page's own poster). */
+  readonly muteStatus: MuteStatus | undefined;
   readonly iconList: readonly string[];
 
-  constructor(o: Partial<Omit<User, 'muteStatus'>> & { muteStatus?: boolean } = {}) {
+  constructor(o: Partial<User> = {}) {
     this.uid = o.uid ?? '';
     this.nickname = o.nickname ?? '';
     this.avatar = o.avatar ?? '';
@@ -208,7 +209,7 @@ export class User {
       role: r.int(j, 'role'),
       isVip: r.bool(j, 'is_vip'),
       isAuthor: r.bool(j, 'is_author'),
-      muteStatus: j.mute_status === 1,
+      muteStatus: posterMuteStatus(j.mute_status),
       iconList: r.textForms(j, 'icon_list'),
     });
   }

@@ -1,6 +1,6 @@
 /**
- * Pages of settings, account safety, the income password, verification, bank cards and
- * contracts; placeholders until each is built, which replaces its `laterPage` line.
+ * Pages of settings, account safety and the income password; placeholders until each is built,
+ * which replaces its `laterPage` line. The mine tab's own pages load from ui/mine/page_loaders.ts.
  */
 import { lazyPage } from '@/nav/lazy_page';
 
@@ -40,67 +40,7 @@ export const AboutAppPage = lazyPage(() => import('./about_app_page'), 'AboutApp
 export const ChangePWDPage = lazyPage(() => import('@/ui/change_pwd/change_pwd_page'), 'ChangePWDPage');
 export const DarkModePage = lazyPage(() => import('./dark_mode_page'), 'DarkModePage', settingsBackground);
 export const FeedbackPage = lazyPage(() => import('@/ui/bbs/feedback/feedback_page'), 'FeedbackPage');
-export const IdCardVerificationPage = lazyPage(
-  () => import('@/ui/mine/identify_verification/id_card_info/id_card_verification_page'),
-  'IdCardVerificationPage',
-  settingsBackground,
-);
-export const PassedCertificationPage = lazyPage(
-  () => import('@/ui/mine/identify_verification/id_card_info/passed_certification_page'),
-  'PassedCertificationPage',
-  settingsBackground,
-);
-export const BankcardManagePage = lazyPage(
-  () => import('@/ui/mine/bank_card_manage/bankcard_manage_page'),
-  'BankcardManagePage',
-  settingsBackground,
-);
-export const MyBankcardPage = lazyPage(
-  () => import('@/ui/mine/bank_card_manage/my_bankcard/my_bankcard_page'),
-  'MyBankcardPage',
-  settingsBackground,
-);
-export const DeleteBankcardPage = lazyPage(
-  () => import('@/ui/mine/bank_card_manage/my_bankcard/delete_bankcard_page'),
-  'DeleteBankcardPage',
-  settingsBackground,
-);
-export const AddBankcardPage = lazyPage(
-  () => import('@/ui/mine/bank_card_manage/add_bankcard_page/add_bankcard_page'),
-  'AddBankcardPage',
-  settingsBackground,
-);
 export const IdentitySetPage = lazyPage(
   () => import('@/ui/bbs/identity/identity_set_page'),
   'IdentitySetPage',
-);
-export const MyContractPage = lazyPage(
-  () => import('@/ui/mine/contract/my_contract/my_contract_page'),
-  'MyContractPage',
-);
-export const ModifyContractAddressPage = lazyPage(
-  () => import('@/ui/mine/contract/contract_address/modify_contract_address_page'),
-  'ModifyContractAddressPage',
-);
-export const SelectAddressPage = lazyPage(
-  () => import('@/ui/mine/contract/contract_address/select_address_page'),
-  'SelectAddressPage',
-);
-export const ConfirmContractExpressPage = lazyPage(
-  () => import('@/ui/mine/contract/contract_express/confirm_contract_express_page'),
-  'ConfirmContractExpressPage',
-);
-export const ConfirmPaperContractAddressPage = lazyPage(
-  () => import('@/ui/mine/contract/confirm_paper_contract_address_page/confirm_paper_address_page'),
-  'ConfirmPaperContractAddressPage',
-);
-export const UpdateBankcardPage = lazyPage(
-  () => import('@/ui/mine/bank_card_manage/update_bank/update_bankcard_page'),
-  'UpdateBankcardPage',
-  settingsBackground,
-);
-export const SelectUpdateBankTypePage = lazyPage(
-  () => import('@/ui/mine/bank_card_manage/update_bank/update_bankcard_page'),
-  'SelectUpdateBankTypePage',
-  settingsBackground,
 );

@@ -1,40 +1,33 @@
 import { lazyPage } from '@/nav/lazy_page';
 import { arg, isPlainMap } from '@/nav/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
 import { Account } from '@/services/account/account_models';
+import {
+  bankCardChangePages,
+  bankCardPages,
+  contractPages,
+  identityVerificationPages,
+} from '@/ui/mine/pages';
 import {
   AboutAppPage,
   AccountSafePage,
-  AddBankcardPage,
-  BankcardManagePage,
   CancelAccountPage,
   ChangePWDPage,
-  ConfirmContractExpressPage,
-  ConfirmPaperContractAddressPage,
   DarkModePage,
-  DeleteBankcardPage,
   FeedbackPage,
-  IdCardVerificationPage,
   IdentitySetPage,
   IncomePasswordPage,
   IncomePasswordResetPage,
   IncomePasswordVerifyPage,
-  ModifyContractAddressPage,
-  MyBankcardPage,
-  MyContractPage,
-  PassedCertificationPage,
   PrivacySettingPage,
-  SelectAddressPage,
-  SelectUpdateBankTypePage,
   SettingPage,
-  UpdateBankcardPage,
 } from './page_loaders';
 
 const SwitchNamePage = lazyPage(() => import('@/ui/switch_name/switch_name_page'), 'SwitchNamePage');
 
 const isAccount = (e: unknown): e is Account => e instanceof Account;
 
-/** The settings list of the route table, in list order. */
+/** The settings list of the route table, in list order; the mine tab's pages keep their places in it. */
 export const pages: readonly RouteRow[] = [
   page('/setting', noArgs(SettingPage)),
   page('/account_safe', noArgs(AccountSafePage)),
@@ -55,22 +48,9 @@ export const pages: readonly RouteRow[] = [
     }),
   ),
   page('/feedback_page', noArgs(FeedbackPage)),
-  page('/idCard_verification_page', () => build(IdCardVerificationPage, { flag: false })),
-  page('/idcard_verification_page', () => build(IdCardVerificationPage, { flag: false })),
-  page('/idCard_verification_modify_page', () => build(IdCardVerificationPage, { flag: true })),
-  page('/idcard_verification_modify_page', () => build(IdCardVerificationPage, { flag: true })),
-  page('/passed_certification_page', () => build(PassedCertificationPage, { flag: false })),
-  page('/passed_certification_modify_page', () => build(PassedCertificationPage, { flag: true })),
-  page('/bank_card_manage_page', wholeMap(BankcardManagePage)),
-  page('/my_bankcard_list_page', wholeMap(MyBankcardPage)),
-  page('/delete_bankcard_page', noArgs(DeleteBankcardPage)),
-  page('/add_bankcard_page', wholeMap(AddBankcardPage)),
+  ...identityVerificationPages,
+  ...bankCardPages,
   page('/bbs_identity_set_page', noArgs(IdentitySetPage)),
-  page('/my_contract_page', wholeMap(MyContractPage)),
-  page('/modify_contract_address_page', wholeMap(ModifyContractAddressPage)),
-  page('/select_address_page', noArgs(SelectAddressPage)),
-  page('/confirm_contract_express_page', wholeMap(ConfirmContractExpressPage)),
-  page('/confirm_paper_address_page', wholeMap(ConfirmPaperContractAddressPage)),
-  page('/update_bank_card_page', wholeMap(UpdateBankcardPage)),
-  page('select_update_bank_type_page', wholeMap(SelectUpdateBankTypePage)),
+  ...contractPages,
+  ...bankCardChangePages,
 ];

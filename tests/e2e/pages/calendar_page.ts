@@ -1,8 +1,26 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openHome, postTestSwitch, signIn } from '../fixtures';
+
+/** The app's clock and the platform's stand on 20 December 2026, the day December was written up to. */
+export const fixedNow = new Date('2026-12-20T10:00:00+08:00');
 
 /** The update calendar of one book, opened from a novel card's "日历". */
 export class CalendarScreen {
   constructor(readonly page: Page) {}
+
+  /** Signs in on the written December (scenario "calendar") and opens the first novel card's calendar. */
+  static async open(page: Page, baseURL: string): Promise<CalendarScreen> {
+    await postTestSwitch(baseURL, '/__test/scenario', { name: 'calendar' });
+    await postTestSwitch(baseURL, '/__test/clock', { now: fixedNow.getTime() / 1000 });
+    await page.clock.setFixedTime(fixedNow);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isWriteCard', 'true'));
+    await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
+    await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my']));
+    await openHome(page);
+    const c = new CalendarScreen(page);
+    await c.openFromCard();
+    return c;
+  }
 
   async openFromCard(): Promise<void> {
     await this.page.getByRole('button', { name: '日历' }).first().click();

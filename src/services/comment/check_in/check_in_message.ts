@@ -5,6 +5,7 @@
  */
 import { type IntValue, intText } from '@/packages/kx_network/long_int';
 import type { CommentABS } from '../comment_model';
+import type { MuteStatus } from '../mute_status';
 import type { PicInfo } from '../pic_info';
 import type { ChapterInfo, ReplyMessage } from './check_in_read';
 
@@ -88,7 +89,7 @@ export class CheckInMessage implements CommentABS {
     return intText(this.uidValue);
   }
   /** A check-in message has no mute mark: a mute announced to the lists leaves it unchanged. */
-  get muteStatus(): number {
+  get muteStatus(): MuteStatus {
     return 0;
   }
 

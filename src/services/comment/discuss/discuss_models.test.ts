@@ -102,8 +102,8 @@ describe('a discussion list answer', () => {
     const p = DiscussCommentResponse.fromJson(list(post())).commentList[0];
     if (!p) throw new Error('no post');
     const muted = copyWith(p, { user: mutedUser(p.user, 1) });
-    expect([muted.user?.muteStatus, muted.muteStatus, muted.uid]).toEqual([true, 1, '77']);
-    expect([p.user?.muteStatus, p.muteStatus]).toEqual([false, 0]);
+    expect([muted.user?.muteStatus, muted.muteStatus, muted.uid]).toEqual([1, 1, '77']);
+    expect([p.user?.muteStatus, p.muteStatus]).toEqual([0, 0]);
     expect(copyWith(muted, { user: mutedUser(muted.user, 0) }).muteStatus).toBe(0);
   });
 });

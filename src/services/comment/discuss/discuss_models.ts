@@ -8,6 +8,7 @@ import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/jso
 import { RecommendBookItem } from '@/services/say/recommend_book_item';
 import { VoteInfo } from '@/services/say/vote_info';
 import type { CommentABS } from '../comment_model';
+import { isMutedByAuthor, type MuteStatus } from '../mute_status';
 import { IntPicInfo, User } from '../pic_info';
 import { DiscussReplyModel } from './discuss_reply_models';
 
@@ -23,8 +24,8 @@ export class DiscussTopic {
 }
 
 /** A poster with the mute state the lists set (1 muted, 0 not), a new object: the old post keeps its own. */
-export function mutedUser(user: User | null, status: number): User | null {
-  return user && new User({ ...user, muteStatus: status === 1 });
+export function mutedUser(user: User | null, status: MuteStatus): User | null {
+  return user && new User({ ...user, muteStatus: isMutedByAuthor(status) ? 1 : 0 });
 }
 
 /** The values a post is made from; each one missing takes its default. */
@@ -145,8 +146,8 @@ export class CommentPostInfo implements CommentABS {
     return this.user?.uid ?? '';
   }
   /** Read from the poster: a post changes it as a copy with `mutedUser` of its poster. */
-  get muteStatus(): number {
-    return this.user?.muteStatus ? 1 : 0;
+  get muteStatus(): MuteStatus {
+    return isMutedByAuthor(this.user?.muteStatus) ? 1 : 0;
   }
 }
 
@@ -190,7 +191,7 @@ export class DiscussCommentModel implements CommentABS {
   get uid(): string {
     return this.postInfo.uid;
   }
-  get muteStatus(): number {
+  get muteStatus(): MuteStatus {
     return this.postInfo.muteStatus;
   }
 }

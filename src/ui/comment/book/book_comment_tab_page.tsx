@@ -12,7 +12,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentSortType, CommentType } from '@/services/comment/comment_type';
-import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_page_props';
 import type { BKCommentConfig } from '@/ui/comment/tab/config_value';
 import { useTabMixin } from '@/ui/comment/tab/tab_mixin';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';

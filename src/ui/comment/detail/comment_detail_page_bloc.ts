@@ -11,6 +11,7 @@ import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { CommentDetailInfoResponse, Reply_list } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
+import type { MuteStatus } from '@/services/comment/mute_status';
 import { LoadEvent, type LoadMoreEvent, type ReloadEvent } from '@/ui/comment/bloc/list_events';
 import { BaseState, FailedState, LoadingState } from '@/ui/comment/bloc/list_states';
 
@@ -19,7 +20,7 @@ export class DetailMuteEvent implements BlocEvent {
   readonly type = 'detailMute' as const;
   constructor(
     readonly uid: string,
-    readonly muteStatus: number,
+    readonly muteStatus: MuteStatus,
   ) {}
 }
 

@@ -17,9 +17,10 @@ import { commentService } from '@/services/comment/comment_service';
 import type { PageType } from '@/services/comment/comment_type';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
-import { confirmOwnDelete, onBanClick, trackDelete } from '@/ui/comment/widget/cell/comment_moderation';
+import { confirmOwnDelete, trackDelete } from '@/ui/comment/widget/cell/comment_moderation';
 import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { commentConfig, deleteGate, passGate } from '@/ui/comment/widget/cell/moderation_gate';
+import { onBanClick } from '@/ui/comment/widget/cell/mute_flow';
 import { toggleLike } from '@/ui/comment/widget/comment_like';
 import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
 import { isOwnReply, replyCodes, replySheetRows } from './reply_codes';
@@ -139,7 +140,7 @@ export function replySheetEntries(c: ReplyContext): SheetEntry[] {
       icon: 'images/svg/icon_comments_disabled.svg',
       title: c.reply.muteStatus === 1 ? '解除禁言' : '禁言读者',
       // The page hears the mute on the bus and marks every reply of the reader.
-      run: (close) => void onBanClick({ bookId: c.bookId, model: c.reply }, close),
+      run: (close) => void onBanClick({ bookId: c.bookId, model: c.reply, source: 'comment' }, close),
     });
   }
   return out;

@@ -1,12 +1,11 @@
 /**
- * The comment manager's header card (cover, title, "切换") and the tab bar's card-style indicator;
- * the gift message page shows both too.
+ * The comment manager's header (the shared book header: cover, title, "切换") and the tab bar's
+ * card-style indicator; the gift message page shows both too.
  */
 import type { CSSProperties } from 'react';
-import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
-import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { csp } from '@/common/utils/screen_scale';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
+import { BookHeader } from '@/ui/data/book_list/book_header';
 
 export interface BookCoverWidgetProps {
   detail: CommentBookDetail;
@@ -14,30 +13,7 @@ export interface BookCoverWidgetProps {
 }
 
 export function BookCoverWidget({ detail, onSwitch }: BookCoverWidgetProps) {
-  return (
-    <div className="cmm-cover" data-testid="comment-book-cover">
-      <KXBookCoverWidget
-        imageLink={detail.imageLink}
-        size={{ width: csp(40), height: csp(54) }}
-        showShadow={false}
-        cornerRadius={6}
-      />
-      <span className="cmm-cover__title" data-testid="comment-book-title">
-        {detail.title}
-      </span>
-      <MultipleClickGestureDetector
-        role="button"
-        className="cmm-cover__switch"
-        data-testid="comment-switch-book"
-        onTap={onSwitch}
-      >
-        <svg viewBox="0 0 12 12" width={csp(12)} height={csp(12)} aria-hidden="true">
-          <path d="M1 4h9L7.5 1.5M11 8H2l2.5 2.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
-        </svg>
-        切换
-      </MultipleClickGestureDetector>
-    </div>
-  );
+  return <BookHeader kind="comment" imageLink={detail.imageLink} title={detail.title} onSwitch={onSwitch} />;
 }
 
 /**

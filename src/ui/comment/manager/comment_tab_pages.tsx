@@ -1,10 +1,10 @@
 /**
- * The page each comment kind opens in the comment manager. A kind this client does not know
- * shows the comment lists' empty placeholder, never a blank page.
+ * The page each comment kind opens in the comment manager (their props are in
+ * comment_tab_page_props.ts). A kind this client does not know shows the comment lists' empty
+ * placeholder, never a blank page.
  */
 import type { ComponentType } from 'react';
-import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
-import type { CommentSortType, CommentType } from '@/services/comment/comment_type';
+import type { CommentType } from '@/services/comment/comment_type';
 import { AuthorSayTabPage } from '@/ui/comment/author_said/tab/author_say_tab_page';
 import { BookCommentTabPage } from '@/ui/comment/book/book_comment_tab_page';
 import { ChapterCommentTabPage } from '@/ui/comment/chapter/tab/chapter_comment_tab_page';
@@ -12,14 +12,7 @@ import { CheckInTabPage } from '@/ui/comment/check_in/tab/check_in_tab_page';
 import { DiscussTabPage } from '@/ui/comment/discuss/tab/discuss_tab_page';
 import { ParagraphCommentTabPage } from '@/ui/comment/paragraph/tab/paragraph_comment_tab_page';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
-
-export interface CommentTabPageProps {
-  bookId: string;
-  detail: CommentBookDetail;
-  type: CommentType;
-  /** The route's order; absent means latest. */
-  sortType: CommentSortType | undefined;
-}
+import type { CommentTabPageProps } from './comment_tab_page_props';
 
 function EmptyTabPage({ type }: CommentTabPageProps) {
   return (

@@ -14,7 +14,7 @@ import { CommentSortType, CommentSortTypes, CommentType } from '@/services/comme
 import { LoadMoreFailed } from '@/ui/comment/bloc/sortable_bloc_mixin';
 import type { ChapterCommentCellProps } from '@/ui/comment/chapter/tab/chapter_comment_cell';
 import { ChapterPickerSheet, type FilterType } from '@/ui/comment/chapter_picker/chapter_picker_sheet';
-import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_page_props';
 import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';

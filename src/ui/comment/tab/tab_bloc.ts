@@ -9,13 +9,14 @@ import { Cubit } from '@/common/bloc/bloc';
 import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { CommentSortType } from '@/services/comment/comment_type';
+import type { MuteStatus } from '@/services/comment/mute_status';
 import { ConfigKey, ConfigValue } from './config_value';
 
 /** What every listed item has: lists match items by id and reader. */
 export interface TabItem {
   readonly commentId: string;
   readonly uid: string;
-  readonly muteStatus: number;
+  readonly muteStatus: MuteStatus;
 }
 
 interface Shown<R> {
@@ -145,7 +146,7 @@ export abstract class TabBloc<T extends TabItem, R> extends Cubit<TabState<R>> {
   }
 
   /** A reader muted or unmuted: every cached item of theirs shows it. */
-  onTabMute(uid: string, muteStatus: number): void {
+  onTabMute(uid: string, muteStatus: MuteStatus): void {
     this.changeItems(
       (m) => m.uid === uid,
       (m) => (m.muteStatus === muteStatus ? m : this.withMuteStatus(m, muteStatus)),
@@ -153,7 +154,7 @@ export abstract class TabBloc<T extends TabItem, R> extends Cubit<TabState<R>> {
   }
 
   /** A copy of the item showing the mute state; a kind whose items read it from their poster changes that. */
-  protected withMuteStatus(item: T, muteStatus: number): T {
+  protected withMuteStatus(item: T, muteStatus: MuteStatus): T {
     return copyWith(item, { muteStatus } as Partial<T>);
   }
 

@@ -15,6 +15,7 @@ import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import './moderation_dialogs.css';
+import type { MuteStatus } from '@/services/comment/mute_status';
 
 type ConfirmKind = 'essence' | 'cancelEssence' | 'top' | 'cancelTop' | 'delete';
 
@@ -114,7 +115,7 @@ export const DeleteAlert = {
 };
 
 /** The texts of the mute sheet: muted (1) shows the unmute words; 0 and any other value the mute words. */
-export function muteTexts(muteStatus: number) {
+export function muteTexts(muteStatus: MuteStatus) {
   return {
     title: muteStatus !== 0 ? '是否解除禁言?' : '是否确认禁言?',
     text:
@@ -125,7 +126,7 @@ export function muteTexts(muteStatus: number) {
   };
 }
 
-function MuteView({ muteStatus, monthRemainCount }: { muteStatus: number; monthRemainCount: number }) {
+function MuteView({ muteStatus, monthRemainCount }: { muteStatus: MuteStatus; monthRemainCount: number }) {
   const close = useCloseOwnRoute();
   const t = muteTexts(muteStatus);
   return (
@@ -166,7 +167,7 @@ function MuteView({ muteStatus, monthRemainCount }: { muteStatus: number; monthR
 
 export const MuteUserAlert = {
   /** True after "确认"; false when closed any other way. */
-  async show(_c: unknown, muteStatus: number, monthRemainCount: number): Promise<boolean> {
+  async show(_c: unknown, muteStatus: MuteStatus, monthRemainCount: number): Promise<boolean> {
     const r = await NavService.showBottomSheet<boolean>(
       () => <MuteView muteStatus={muteStatus} monthRemainCount={monthRemainCount} />,
       { barrierDismissible: true, name: 'MuteUserAlert' },

@@ -6,6 +6,7 @@ import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp'
 import { OfficialBadge, VipFrame } from '@/common/special_text/comment_badges';
 import { csp } from '@/common/utils/screen_scale';
 import './user_info_widget.css';
+import type { MuteStatus } from '@/services/comment/mute_status';
 
 export interface UserInfoWidgetProps {
   avatar: string;
@@ -16,7 +17,7 @@ export interface UserInfoWidgetProps {
   /** 0 none, 1 VIP, any other value yearly VIP. */
   vipType: number;
   space: number;
-  muteStatus?: number;
+  muteStatus?: MuteStatus;
 }
 
 /** Which badge a commenter carries, decided in this order. */

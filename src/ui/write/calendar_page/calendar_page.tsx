@@ -7,19 +7,18 @@ import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { DatePickerBottomSheet, PickType } from '@/common/picker/date_picker_bottom_sheet';
-import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 
 import { BookTuple } from '@/services/data/book_list_model';
 import { writeService } from '@/services/write/write_service';
+import { BookHeader } from '@/ui/data/book_list/book_header';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import type { CalendarPageProps } from '../page_props';
@@ -126,28 +125,12 @@ export function CalendarPage({ bookId, bookName, clientId }: CalendarPageProps) 
     <div className="calendar-page__content">
       <MottoCard shown={s.shown} talk={s.answer?.talk ?? null} />
       <section className="calendar-card" aria-label="更新日历">
-        <div className="calendar-card__title">
-          <KXBookCoverWidget
-            imageLink={s.imageLink}
-            size={{ width: csp(30), height: csp(40) }}
-            showShadow={false}
-            cornerRadius={2}
-          />
-          <span className="calendar-card__book" data-testid="calendar-book-name">
-            {s.bookName}
-          </span>
-          <MultipleClickGestureDetector
-            role="button"
-            className="calendar-card__switch"
-            data-testid="calendar-switch"
-            onTap={() => void switchBook()}
-          >
-            <svg aria-hidden width="12" height="12" viewBox="0 0 12 12" fill="none" stroke="currentColor">
-              <path d="M1 4h9L7.5 1.5M11 8H2l2.5 2.5" />
-            </svg>
-            切换
-          </MultipleClickGestureDetector>
-        </div>
+        <BookHeader
+          kind="calendar"
+          imageLink={s.imageLink}
+          title={s.bookName}
+          onSwitch={() => void switchBook()}
+        />
         <KXDividerWidget />
         <div className="calendar-card__months">
           <MonthArrow which="prev" onTap={() => void afterLoad(cubit.showMonth(prev))} />

@@ -7,7 +7,7 @@ import { intText } from '@/packages/kx_network/long_int';
 import { CommentType } from '@/services/comment/comment_type';
 import { AuthorSayBloc } from '@/ui/comment/author_say_tab/author_say_bloc';
 import { FilterType } from '@/ui/comment/chapter_picker/filter_type';
-import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_page_props';
 import { type KindTab, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
 import { AuthorSayCommentCell } from './author_say_comment_cell';
 

@@ -8,6 +8,7 @@ import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { LatestOnly, type LatestTicket } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { CommentModel } from '@/services/comment/comment_model';
+import type { MuteStatus } from '@/services/comment/mute_status';
 import type { LoadEvent, LoadMoreEvent } from '@/ui/comment/bloc/list_events';
 import { BaseState, FailedState } from '@/ui/comment/bloc/list_states';
 
@@ -16,7 +17,7 @@ export class MuteUserEvent implements BlocEvent {
   readonly type = 'muteUser' as const;
   constructor(
     readonly uid: string,
-    readonly muteStatus: number,
+    readonly muteStatus: MuteStatus,
   ) {}
 }
 

@@ -3,7 +3,7 @@ import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import { CommentType } from '@/services/comment/comment_type';
 import { FilterType } from '@/ui/comment/chapter_picker/filter_type';
-import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_page_props';
 import { jumpTabCell, type KindTab, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
 import { ChapterCommentBloc } from './chapter_comment_bloc';
 import { ChapterCommentCell } from './chapter_comment_cell';

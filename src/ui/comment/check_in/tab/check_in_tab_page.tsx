@@ -7,7 +7,7 @@ import { intText } from '@/packages/kx_network/long_int';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import { CommentType } from '@/services/comment/comment_type';
 import { FilterType } from '@/ui/comment/chapter_picker/filter_type';
-import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_page_props';
 import { type KindTabOf, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
 import { CheckInMessageCell } from '../cell/check_in_message_cell';
 import { CheckInBloc, type CheckInTabRow } from './check_in_bloc';

@@ -145,8 +145,8 @@ describe('the discussion detail', () => {
     expect(emits).toBe(1);
     const r = bloc.state.replies[0];
     expect(bloc.state.post?.muteStatus).toBe(1);
-    expect(r?.user.muteStatus).toBe(true);
-    expect(r?.children.replyInfos[0]?.user.muteStatus).toBe(true);
+    expect(r?.user.muteStatus).toBe(1);
+    expect(r?.children.replyInfos[0]?.user.muteStatus).toBe(1);
     // The state before keeps its own posters.
     expect(before).toEqual(kept);
     bloc.onMute('u1', 1);
@@ -158,8 +158,8 @@ describe('the discussion detail', () => {
     const bloc = await oneReply();
     const before = bloc.state;
     bloc.onMute('u1', 1);
-    expect([bloc.state.post?.muteStatus, bloc.state.replies[0]?.user.muteStatus]).toEqual([1, true]);
-    expect([before.post?.muteStatus, before.replies[0]?.user.muteStatus]).toEqual([0, false]);
+    expect([bloc.state.post?.muteStatus, bloc.state.replies[0]?.user.muteStatus]).toEqual([1, 1]);
+    expect([before.post?.muteStatus, before.replies[0]?.user.muteStatus]).toEqual([0, 0]);
   });
 });
 

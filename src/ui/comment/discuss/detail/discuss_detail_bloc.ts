@@ -26,6 +26,7 @@ import {
   DiscussChildReplyResponse,
   type DiscussReplyModel,
 } from '@/services/comment/discuss/discuss_reply_models';
+import { isMutedByAuthor, type MuteStatus } from '@/services/comment/mute_status';
 import type { User } from '@/services/comment/pic_info';
 import { likeAnswered } from '../widget/post_like';
 import { checkResp } from '../widget/write_error';
@@ -192,8 +193,8 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
   }
 
   /** A reader muted or unmuted anywhere: the post, every reply and loaded child reply of theirs. */
-  onMute(uid: string, status: number): void {
-    const muted = status === 1;
+  onMute(uid: string, status: MuteStatus): void {
+    const muted = isMutedByAuthor(status) ? 1 : 0;
     const { post, replies } = this.state;
     const mute = <T extends { readonly user: User }>(m: T): T =>
       m.user.uid !== uid || m.user.muteStatus === muted

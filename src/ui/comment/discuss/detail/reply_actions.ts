@@ -9,11 +9,13 @@ import { AccountManager } from '@/services/account/account_manager';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
 import { type DiscussChildReply, DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
+import { isMutedByAuthor } from '@/services/comment/mute_status';
 import type { SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { CommentMoreSheet } from '@/ui/comment/widget/cell/comment_more_sheet';
+import { onBanClick } from '@/ui/comment/widget/cell/mute_flow';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { DeleteAlert } from '@/ui/comment/widget/moderation_dialogs';
-import { deleteReaders, muteReader, openReport } from '../widget/discuss_moderation';
+import { deleteReaders, openReport } from '../widget/discuss_moderation';
 import { likeAnswered } from '../widget/post_like';
 import type { DiscussDetailBloc } from './discuss_detail_bloc';
 
@@ -127,8 +129,8 @@ export function replySheetEntries(c: ReplyCellContext, subject: Subject): SheetE
   if (subject.user.role !== 1) {
     out.push({
       icon: 'images/svg/icon_comments_disabled.svg',
-      title: subject.user.muteStatus ? '解除禁言' : '禁言读者',
-      run: (close) => void muteReader(subject.user, c.bookId, close),
+      title: isMutedByAuthor(subject.user.muteStatus) ? '解除禁言' : '禁言读者',
+      run: (close) => void onBanClick({ bookId: c.bookId, model: subject.user, source: 'discussion' }, close),
     });
     out.push({
       icon: 'images/svg/icon_report.svg',

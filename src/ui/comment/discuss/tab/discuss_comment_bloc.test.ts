@@ -102,7 +102,7 @@ describe('the list state changes a post only through itself', () => {
       [true, 1],
     ],
     ['a pin', (b) => b.changeComment('p2', (p) => copyWith(p, { isTop: true })), (p) => p.isTop, true],
-    ['a mute', (b) => b.onTabMute('u1', 1), (p) => [p.muteStatus, p.user?.muteStatus], [1, true]],
+    ['a mute', (b) => b.onTabMute('u1', 1), (p) => [p.muteStatus, p.user?.muteStatus], [1, 1]],
   ])(
     '%s is a new post in a new state; the state before stays as it was',
     async (_what, change, read, after) => {

@@ -6,6 +6,7 @@ import { copyWith } from '@/common/bloc/copy_with';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { type CommentPostInfo, mutedUser } from '@/services/comment/discuss/discuss_models';
+import type { MuteStatus } from '@/services/comment/mute_status';
 import type { ConfigValue } from '@/ui/comment/tab/config_value';
 import { type TabAnswer, TabBloc } from '@/ui/comment/tab/tab_bloc';
 
@@ -50,7 +51,7 @@ export class DiscussCommentBloc extends TabBloc<CommentPostInfo, DiscussRow> {
   }
 
   /** A post's mute state is its poster's: the copy gets a new poster. */
-  protected override withMuteStatus(p: CommentPostInfo, muteStatus: number): CommentPostInfo {
+  protected override withMuteStatus(p: CommentPostInfo, muteStatus: MuteStatus): CommentPostInfo {
     return copyWith(p, { user: mutedUser(p.user, muteStatus) });
   }
 }

@@ -13,7 +13,7 @@ import { commentClientSource } from '@/services/comment/comment_client_source';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
-import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_page_props';
 import { useTabMixin } from '@/ui/comment/tab/tab_mixin';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';

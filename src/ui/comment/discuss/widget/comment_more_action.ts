@@ -19,6 +19,7 @@ import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models'
 import { ConsUrl } from '@/services/global/cons_url';
 import type { SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { commentConfig, openRules } from '@/ui/comment/widget/cell/moderation_gate';
+import { onBanClick } from '@/ui/comment/widget/cell/mute_flow';
 import {
   CancelEssenceAlert,
   CancelTopAlert,
@@ -26,7 +27,7 @@ import {
   EssenceAlert,
   TopAlert,
 } from '@/ui/comment/widget/moderation_dialogs';
-import { confirmed, deleteReaders, failed, muteReader, openReport } from './discuss_moderation';
+import { confirmed, deleteReaders, failed, openReport } from './discuss_moderation';
 
 const _log = Logger.get('comment');
 
@@ -198,7 +199,7 @@ export function postActions(c: PostActionContext): PostActions {
     report: (close) => void openReport(c.bookId, c.post.content ?? '', c.post.bizId, close),
     top: (close) => void top(c, close),
     essence: (close) => void essence(c, close),
-    mute: (close) => void muteReader(c.post.user, c.bookId, close),
+    mute: (close) => void onBanClick({ bookId: c.bookId, model: c.post.user, source: 'discussion' }, close),
     remove: (close) => void remove(c, close),
   };
 }

@@ -1,7 +1,8 @@
 /**
  * The moderation flows that a discussion post and its replies share: confirming, a refused
- * action's toast, muting a poster, the report page and deleting a reader's item through the
- * deletion right (barred, rules page, none left, then the dialog without a reason).
+ * action's toast, the report page and deleting a reader's item through the deletion right
+ * (barred, rules page, none left, then the dialog without a reason). Muting a poster is the
+ * comments' own flow, `onBanClick` (widget/cell/mute_flow.ts).
  */
 
 import { AppOverlay } from '@/common/overlay/app_overlay';
@@ -10,16 +11,8 @@ import { Logger } from '@/platform/log/logger';
 import type { User } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
-import {
-  banGate,
-  closeDelayMs,
-  commentConfig,
-  deleteGate,
-  passGate,
-} from '@/ui/comment/widget/cell/moderation_gate';
-import { sendMute } from '@/ui/comment/widget/cell/send_mute';
+import { closeDelayMs, commentConfig, deleteGate, passGate } from '@/ui/comment/widget/cell/moderation_gate';
 import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
-import { MuteUserAlert } from '@/ui/comment/widget/moderation_dialogs';
 
 const log = Logger.get('comment');
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -35,20 +28,6 @@ export const confirmed = (show: (onCancel: () => void, onSure: () => void) => un
 export function failed(title: string | null | undefined): void {
   log.info(`error ${title ?? ''}`);
   AppOverlay.showToast(title ?? '');
-}
-
-/**
- * "禁言读者" / "解除禁言" of a post's or reply's poster: unmuting skips every check; without a
- * poster the dialog shows and nothing is sent.
- */
-export async function muteReader(user: User | null, bookId: string, close: () => void): Promise<void> {
-  const muted = user?.muteStatus === true;
-  const gate = banGate((await commentConfig()).banCommentConfig, ConsUrl.muteUserUrlMap);
-  if (user && !muted && !(await passGate(gate, close))) return;
-  close();
-  if (!(await MuteUserAlert.show(undefined, muted ? 1 : 0, gate.count))) return;
-  if (!user) return;
-  await sendMute(bookId, user.uid, !muted, gate.count);
 }
 
 /** "举报直通车" of a post or reply: the platform's report page; the sheet closes shortly after. */

@@ -11,6 +11,7 @@ import { iconConfigFor } from '@/services/bbs/icon_config';
 import type { User } from '@/services/comment/pic_info';
 import '@/ui/comment/widget/user_info_widget.css';
 import './discuss.css';
+import { isMutedByAuthor } from '@/services/comment/mute_status';
 
 export interface PostUserInfoWidgetProps {
   user: User;
@@ -35,7 +36,7 @@ export function PostUserInfoWidget({ user, space, avatarSize = 26, nameStyle }: 
         .map((key) => (
           <KXLabelImageWidget key={key} labelKey={key} />
         ))}
-      {user.muteStatus && <span className="uiw-muted">禁言中</span>}
+      {isMutedByAuthor(user.muteStatus) && <span className="uiw-muted">禁言中</span>}
     </span>
   );
 }

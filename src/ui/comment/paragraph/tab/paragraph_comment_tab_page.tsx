@@ -7,7 +7,7 @@ import { intText } from '@/packages/kx_network/long_int';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentType } from '@/services/comment/comment_type';
 import { FilterType } from '@/ui/comment/chapter_picker/filter_type';
-import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_page_props';
 import { jumpTabCell, type KindTab, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
 import { ParagraphCommentBloc } from './paragraph_comment_bloc';
 import { ParagraphCommentCell } from './paragraph_comment_cell';

@@ -1,7 +1,7 @@
 /**
- * The flows behind the more sheet that every cell shares: delete (own or a reader's), mute and
- * unmute, report, and the check of a refused edit. Each flow is given the cell and a way to close
- * the sheet; the barred toasts leave the sheet open.
+ * The flows behind the more sheet that every cell shares: delete (own or a reader's), report,
+ * and the check of a refused edit; mute and unmute are `onBanClick` (mute_flow.ts). Each flow is
+ * given the cell and a way to close the sheet; the barred toasts leave the sheet open.
  */
 
 import { AppOverlay } from '@/common/overlay/app_overlay';
@@ -10,7 +10,6 @@ import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
-import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import { DeleteEvent } from '@/services/comment/comment_events';
@@ -19,12 +18,11 @@ import { ConsUrl } from '@/services/global/cons_url';
 import type { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { DeleteCommentAlert } from '../delete_comment_alert';
-import { DeleteAlert, MuteUserAlert } from '../moderation_dialogs';
+import { DeleteAlert } from '../moderation_dialogs';
 import { cellKinds, isEvaluate } from './comment_cell_kind';
 import type { CellContext } from './comment_cell_taps';
 import { CommentH5Link } from './comment_h5_link';
-import { banGate, closeDelayMs, commentConfig, deleteGate, passGate } from './moderation_gate';
-import { sendMute } from './send_mute';
+import { closeDelayMs, commentConfig, deleteGate, passGate } from './moderation_gate';
 
 const log = Logger.get('comment');
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -135,47 +133,6 @@ export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<
     return onDeleteMyComment(c);
   }
   return onSomeOneComment(c, closeSheet);
-}
-
-/** Whom a mute is about: a comment's or a reply's writer, on a book. */
-export interface MuteTarget {
-  bookId: string;
-  model: { readonly uid: string; readonly muteStatus: number };
-}
-
-function muteTrack(c: MuteTarget, isSuccess: boolean, reason: string): void {
-  void KXAnalyticsMinx.trackV2Click(
-    {
-      page: 'commentmanagement-morewindow',
-      position: 'duzhejinyan',
-      btn_name: c.model.muteStatus === 1 ? '解除禁言' : '禁言读者',
-      is_success: isSuccess,
-      reason,
-      book_id: c.bookId,
-      authorlevel: AccountManager.userInfo.authorLevel,
-    },
-    'commentmanagement-morewindow_duzhejinyan_#_click',
-  );
-}
-
-/** "禁言读者" / "解除禁言": unmuting a muted reader skips every check. */
-export async function onBanClick(c: MuteTarget, closeSheet: () => void): Promise<void> {
-  const m = c.model;
-  const muted = m.muteStatus !== 0;
-  const config = (await commentConfig()).banCommentConfig;
-  const gate = banGate(config, ConsUrl.muteUserUrlMap);
-  if (!muted) {
-    if (!(await passGate(gate, closeSheet))) {
-      const outcome = gate.barred ? gate.blackToast : !gate.authorised ? '请申请权限' : gate.limitText;
-      return muteTrack(c, false, outcome);
-    }
-  }
-  closeSheet();
-  if (!(await MuteUserAlert.show(undefined, m.muteStatus, gate.count))) return;
-  // Any other standing (a platform-wide ban) is not the author's to change.
-  if (m.muteStatus !== 0 && m.muteStatus !== 1) return;
-  const res = await sendMute(c.bookId, m.uid, m.muteStatus === 0, gate.count);
-  muteTrack(c, res.success, res.errorMsg);
 }
 
 /** "举报直通车": the platform's report page; the sheet closes shortly after it. */

@@ -6,8 +6,9 @@
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { cellKinds, type MenuConfig, sheetHasEntries } from './comment_cell_kind';
-import { type ModerationContext, onBanClick, onDelete, onOpenReport } from './comment_moderation';
+import { type ModerationContext, onDelete, onOpenReport } from './comment_moderation';
 import { CommentMoreSheet, type SheetHooks, sheetEntries } from './comment_more_sheet';
+import { onBanClick } from './mute_flow';
 
 /** Opens the author's-say editor on the say (empty once it was deleted). */
 async function modifyNow(c: ModerationContext, close: () => void): Promise<void> {
@@ -55,7 +56,7 @@ export function onMoreClick(c: ModerationContext, own: Partial<SheetHooks> = {})
   }
   const hooks: SheetHooks = {
     onReport: (close) => void onOpenReport(c, close),
-    onBanClick: (close) => void onBanClick(c, close),
+    onBanClick: (close) => void onBanClick({ bookId: c.bookId, model: c.model, source: 'comment' }, close),
     onDelete: (close) => void onDelete(c, close),
     onModifyNow: (close) => void modifyNow(c, close),
     ...own,

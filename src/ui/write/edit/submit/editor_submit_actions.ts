@@ -16,8 +16,6 @@ import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alert
 import * as check from './submit_checks';
 import { sendChapterUpdate } from './update_chapter_action';
 
-export { ruleChangedCode as ruleUpgradedCode } from './update_chapter_action';
-
 /** The smart split takes over when only the story headers fail (entry: publish or update). */
 export type StorySplitHandOff = (entry: 'publish' | 'update', byClick?: boolean) => void;
 
