@@ -126,7 +126,7 @@ describe('an offline copy found at opening', () => {
     await storedCopy(v);
     const { page, calls } = recordingPage(goOn);
     const c = await openDraft(page);
-    expect(await c.autoSave.conflicts.localFromSpCache()).toBe(kept);
+    expect(await c.autoSave.localFromSpCache()).toBe(kept);
     await vi.advanceTimersByTimeAsync(10);
     expect(calls).toEqual(['cache', 'replace']);
     if (kept) {
@@ -146,7 +146,7 @@ describe('an offline copy found at opening', () => {
     await storedCopy('2');
     const { page, calls } = recordingPage();
     const c = await openDraft(page);
-    expect(await c.autoSave.conflicts.localFromSpCache()).toBe(true);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
     expect(calls).toEqual(['cache']);
     expect([p.history, p.content]).toEqual([[], '本地写的']);
@@ -158,7 +158,7 @@ describe('an offline copy found at opening', () => {
     await storedCopy('2');
     const c = await openDraft(recordingPage().page);
     p.next.push(failed('-1'));
-    expect(await c.autoSave.conflicts.localFromSpCache()).toBe(true);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
     c.autoSave.onListenNetWorkChange('none');
     type(c, '本地写的，又写');
     await vi.advanceTimersByTimeAsync(10);
@@ -171,7 +171,7 @@ describe('an offline copy found at opening', () => {
     await storedCopy('2');
     const c = await openDraft(recordingPage().page);
     c.autoSave.onListenNetWorkChange('none');
-    expect(await c.autoSave.conflicts.localFromSpCache()).toBe(true);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
     type(c, '本地写的，又写');
     await vi.advanceTimersByTimeAsync(10);
     c.close();
@@ -180,7 +180,7 @@ describe('an offline copy found at opening', () => {
     expect((await offlineCopy.read(base))?.version).toBe('2');
     const { page, calls } = recordingPage(true);
     const again = await openDraft(page);
-    expect(await again.autoSave.conflicts.localFromSpCache()).toBe(true);
+    expect(await again.autoSave.localFromSpCache()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
     expect(calls).toEqual(['cache', 'replace']);
     expect(p.history.map((h) => h.content)).toEqual(['云端较新']);

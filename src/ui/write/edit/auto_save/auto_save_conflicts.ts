@@ -6,8 +6,9 @@
  *
  * One of the auto-save's parts held by `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts),
  * each taking the shared `AutoSaveCore` (auto_save/auto_save_core.ts): the conflict choices, the
- * whole text after a refused increment, the draft conflict and the copy found at opening. It asks
- * the sender (`AutoSaveRequests`) for its saves and history versions.
+ * whole text after a refused increment, the draft conflict and the copy found at opening. It
+ * sends nothing itself: each choice ends in a `ConflictDecision` the sender (`AutoSaveRequests`)
+ * acts on, and the texts that give way go to `AutoSaveHistory` first.
  */
 
 import { AppOverlay } from '@/common/overlay/app_overlay';
@@ -21,8 +22,8 @@ import { SaveStatus } from '../model/editor_enums';
 import { composeProtectedText } from '../title/title_value';
 import type { AutoSaveCopy } from './auto_save_copy';
 import type { AutoSaveCore } from './auto_save_core';
-import type { AutoSaveRequests } from './auto_save_request';
-import { saveRequest } from './save_request';
+import type { AutoSaveHistory } from './auto_save_history';
+import { type SaveRequest, saveRequest } from './save_request';
 import { textFingerprint } from './text_fingerprint';
 
 /** Said whenever a text goes to the chapter's history versions, so none goes there unseen. */
@@ -45,17 +46,26 @@ export interface CloudChapter {
   index: string;
 }
 
+/**
+ * How a conflict ends, for the sender to act on: the editor keeps its own text (sent by a later
+ * catch-up when `catchUp` is given), the editor took the cloud text (nothing to send), or the
+ * whole text goes at the version the request names.
+ */
+export type ConflictDecision =
+  | { readonly kind: 'keepLocal'; readonly catchUp?: { readonly produceHistory: boolean } }
+  | { readonly kind: 'takeCloud' }
+  | { readonly kind: 'sendWhole'; readonly request: SaveRequest };
+
 export class AutoSaveConflicts {
   /** The found copy went into the editor; it goes once the server has accepted it. */
   foundCopyRecovered = false;
   /** Cloud texts a whole-text save kept as history versions: each is kept once, however many tries. */
   private readonly keptAsHistory = new Set<string>();
 
-  /** `sender`: the part that sends saves and history versions, made after this one. */
   constructor(
     private readonly core: AutoSaveCore,
     private readonly copy: AutoSaveCopy,
-    private readonly sender: () => AutoSaveRequests,
+    private readonly history: AutoSaveHistory,
   ) {}
 
   /** Puts a title and text into the editor without it counting as the author's change. */
@@ -68,7 +78,16 @@ export class AutoSaveConflicts {
     }
   }
 
-  showSaveConflict(m: AutoSaveModel): void {
+  /**
+   * Asks the author to choose between the cloud text and the editor's: settles with the decision
+   * once the choice has been carried out, and never when no dialog opened (one is open already,
+   * the page is closed or has none to show).
+   */
+  showSaveConflict(m: AutoSaveModel): Promise<ConflictDecision> {
+    return new Promise((decided) => this.ask(m, decided));
+  }
+
+  private ask(m: AutoSaveModel, decided: (d: ConflictDecision) => void): void {
     const page = this.core.autoSaveUIDelegate;
     if (this.core.host.isClosed || this.core.conflictShown) return;
     // Without a page to ask, nothing was saved and nothing waits.
@@ -80,22 +99,23 @@ export class AutoSaveConflicts {
     // Nothing is being saved until the author has chosen.
     this.core.setStatus(SaveStatus.conflict);
     this.core.root.stopTimers();
+    const answered = (choice: (m: AutoSaveModel) => Promise<ConflictDecision | null>) => () => {
+      this.core.hooks.logConflictAnswered();
+      void choice(m).then((d) => {
+        if (d) decided(d);
+        else this.askAgain(m, decided);
+      });
+    };
     page.onSaveConflict(
-      () => {
-        this.core.hooks.logConflictAnswered();
-        void this.onSaveConflictUseCloudVersion(m);
-      },
-      () => {
-        this.core.hooks.logConflictAnswered();
-        void this.onSaveConflictUseLocalVersion(m);
-      },
+      answered((a) => this.onSaveConflictUseCloudVersion(a)),
+      answered((a) => this.onSaveConflictUseLocalVersion(a)),
     );
   }
 
   /** A choice whose history request failed asks again; nothing has changed meanwhile. */
-  private askAgain(m: AutoSaveModel): void {
+  private askAgain(m: AutoSaveModel, decided: (d: ConflictDecision) => void): void {
     this.core.conflictShown = false;
-    this.showSaveConflict(m);
+    this.ask(m, decided);
   }
 
   /**
@@ -110,19 +130,20 @@ export class AutoSaveConflicts {
   }
 
   /** The choice cannot go on without the cloud text: the author is told, and asked again. */
-  private cloudUnread(m: AutoSaveModel): void {
+  private cloudUnread(): null {
     eLog.warning('[自动保存][版本冲突][云端版本读取失败]');
     AppOverlay.showToast(cloudUnreadToast);
-    this.askAgain(m);
+    return null;
   }
 
-  async onSaveConflictUseCloudVersion(answer: AutoSaveModel): Promise<void> {
+  /** The cloud text: the editor's is kept as a history version first. Null asks again. */
+  private async onSaveConflictUseCloudVersion(answer: AutoSaveModel): Promise<ConflictDecision | null> {
     const h = this.core.host;
     this.core.queue.clear();
     this.core.setStatus(SaveStatus.saving);
     const m = await this.cloudTextOf(answer);
-    if (!m) return this.cloudUnread(answer);
-    if (!(await this.sender().requestGenHistory({ showErrorMsg: true }))) return this.askAgain(answer);
+    if (!m) return this.cloudUnread();
+    if (!(await this.history.requestGenHistory({ showErrorMsg: true }))) return null;
     AppOverlay.showToast(historyToasts.ownKept);
     await this.copy.clearCache();
     const content = m.chapterContent ?? '';
@@ -145,31 +166,37 @@ export class AutoSaveConflicts {
     this.core.conflictShown = false;
     this.core.setStatus(SaveStatus.saved);
     this.core.root.restartTimers();
+    return { kind: 'takeCloud' };
   }
 
-  async onSaveConflictUseLocalVersion(answer: AutoSaveModel): Promise<void> {
+  /** The editor's text: the cloud text is kept as a history version first. Null asks again. */
+  private async onSaveConflictUseLocalVersion(answer: AutoSaveModel): Promise<ConflictDecision | null> {
     this.core.queue.clear();
     this.core.setStatus(SaveStatus.saving);
     // The server's text gives way: it is kept as a history version first, read for it when the
     // answer did not carry it.
     const m = await this.cloudTextOf(answer);
-    if (!m) return this.cloudUnread(answer);
+    if (!m) return this.cloudUnread();
     if (m.chapterContent !== null && m.chapterContent !== this.core.currentText()) {
-      const kept = await this.sender().requestGenHistory({
+      const kept = await this.history.requestGenHistory({
         localContent: m.chapterContent,
         title: m.chapterName,
         showErrorMsg: true,
         withAigc: false,
       });
-      if (!kept) return this.askAgain(answer);
+      if (!kept) return null;
       AppOverlay.showToast(historyToasts.cloudKept);
     }
     this.core.conflictShown = false;
     this.core.root.restartTimers();
     // The whole text replaces the cloud text the author saw, and only that one.
-    await this.sender().queueSave(
-      saveRequest(true, { fullSave: true, isUseVersion: true, replaces: m.version, force: true }),
-    );
+    const request = saveRequest(true, {
+      fullSave: true,
+      isUseVersion: true,
+      replaces: m.version,
+      force: true,
+    });
+    return { kind: 'sendWhole', request };
   }
 
   /** The chapter as the platform holds it now; null when it cannot be read. */
@@ -220,58 +247,45 @@ export class AutoSaveConflicts {
 
   /**
    * Back in front, on focus, or after a quiet spell: when the chapter's version moved on (a save
-   * from another device or tab), the author chooses, instead of reading "已保存" over a text the
-   * server no longer holds. One check at a time.
+   * from another device or tab), the author is to choose, instead of reading "已保存" over a text
+   * the server no longer holds. One check at a time: the conflict to offer goes to the caller
+   * that started the check, null to any other.
    */
-  checkCloudVersion(): Promise<void> {
+  checkCloudVersion(): Promise<AutoSaveModel | null> {
     const busy = () => !this.core.gate.mayAct('cloudCheck');
-    if (this.checking) return this.checking;
-    if (busy()) return Promise.resolve();
-    this.checking = this.cloudMovedOn(busy)
-      .then((moved) => {
-        if (moved && !busy()) this.showSaveConflict(moved);
-      })
-      .finally(() => {
-        this.checking = null;
-      });
-    return this.checking;
+    if (this.checking) return this.checking.then(() => null);
+    if (busy()) return Promise.resolve(null);
+    const moved = this.cloudMovedOn(busy).then((m) => (m && !busy() ? m : null));
+    const done = () => {
+      this.checking = null;
+    };
+    this.checking = moved.then(done, done);
+    return moved;
   }
 
   /**
    * The server could not apply an increment, so its text is not the one the diff was made
-   * against: that text is kept as a history version before the whole text replaces it.
+   * against: that text is kept as a history version before the whole text replaces it, at the
+   * version just read.
    */
-  async replaceAfterBadDelta(produceHistory = true, useVersion = true): Promise<void> {
-    try {
-      await this.replaceWithWholeText(produceHistory, useVersion);
-    } catch (e) {
-      this.sender().onSaveThrew(e);
-    }
-  }
-
-  private async replaceWithWholeText(produceHistory: boolean, useVersion: boolean): Promise<void> {
+  async replaceAfterBadDelta(produceHistory = true, useVersion = true): Promise<ConflictDecision> {
     const info = await this.readCloud();
-    if (!info) {
+    const failed = (): ConflictDecision => {
       this.core.setStatus(SaveStatus.fail);
       void this.copy.saveDataToSpCache();
-      this.sender().scheduleCatchUp(produceHistory);
-      return;
-    }
+      return { kind: 'keepLocal', catchUp: { produceHistory } };
+    };
+    if (!info) return failed();
     const server = info.content;
     const serverName = info.storedName;
     const already = this.keptAsHistory.has(textFingerprint(serverName, server));
     if (server !== '' && server !== this.core.currentText() && !already) {
-      const kept = await this.sender().requestGenHistory({
+      const kept = await this.history.requestGenHistory({
         localContent: server,
         title: serverName,
         withAigc: false,
       });
-      if (!kept) {
-        this.core.setStatus(SaveStatus.fail);
-        void this.copy.saveDataToSpCache();
-        this.sender().scheduleCatchUp(produceHistory);
-        return;
-      }
+      if (!kept) return failed();
       this.keptAsHistory.add(textFingerprint(serverName, server));
       // Only news is announced: a server text that differs from the one this copy loaded by its
       // spacing alone (an increment refused over a text stored with indents) is no other text.
@@ -279,13 +293,12 @@ export class AutoSaveConflicts {
     }
     // The whole text names the version just read: an older one would only conflict again, and
     // none would replace a text saved elsewhere meanwhile without a word.
-    await this.sender().onAutoSave(
-      saveRequest(this.core.hooks.wholeRetryHistory(produceHistory), {
-        fullSave: true,
-        isUseVersion: useVersion,
-        replaces: info.version,
-      }),
-    );
+    const request = saveRequest(this.core.hooks.wholeRetryHistory(produceHistory), {
+      fullSave: true,
+      isUseVersion: useVersion,
+      replaces: info.version,
+    });
+    return { kind: 'sendWhole', request };
   }
 
   onDraftConflictCancel(): void {
@@ -308,12 +321,13 @@ export class AutoSaveConflicts {
   }
 
   /**
-   * "继续本地版本": the copy goes into the editor and is saved whole. When the server's text is
-   * not the one the copy was made from, the author is warned first and that text is kept as a
-   * history version; a warning declined or a failed history request leaves everything as it was
-   * and answers false.
+   * "继续本地版本": the copy goes into the editor, to be saved whole (`sendWhole`; offline it stays
+   * on the device, `keepLocal`). When the server's text is not the one the copy was made from,
+   * the author is warned first and that text is kept as a history version; a warning declined or
+   * a failed history request leaves everything as it was and answers null. `copyTaken` sets the
+   * status once the decision has been acted on.
    */
-  async localFromSpCache(): Promise<boolean> {
+  async localFromSpCache(): Promise<ConflictDecision | null> {
     eLog.info('[自动保存][local from sp cache]');
     const h = this.core.host;
     const copy = this.copy.localSavedModel;
@@ -328,15 +342,15 @@ export class AutoSaveConflicts {
     const serverOther = !own && saved.content !== '' && saved.content !== copyText;
     if (serverNewer || (copy.version === '' && serverOther)) {
       const page = this.core.autoSaveUIDelegate;
-      if (page && !(await page.onReplaceCloudWarning())) return false;
+      if (page && !(await page.onReplaceCloudWarning())) return null;
       const giveWay = { localContent: saved.content, title: saved.title, withAigc: false };
       // Offline, the next save keeps it first.
       if (!h.isOnline) {
         this.core.historyOwed = giveWay;
         this.core.owedOver = copy.version;
-      } else if (!(await this.sender().requestGenHistory({ ...giveWay, showErrorMsg: true }))) return false;
+      } else if (!(await this.history.requestGenHistory({ ...giveWay, showErrorMsg: true }))) return null;
     }
-    if (h.isClosed) return false;
+    if (h.isClosed) return null;
     this.resetEditor(copy.title, copy.content);
     h.takeCopyChapterNum?.(copy.chapterIndex);
     this.core.askingForCopy = false;
@@ -344,19 +358,24 @@ export class AutoSaveConflicts {
     this.copy.adopted = true;
     // The copy lies under this chapter's own key from now on.
     void this.copy.saveDataToSpCache();
+    if (!h.isOnline) return { kind: 'keepLocal' };
     // Saved over the version the page loaded: a cloud text newer than that one asks again.
-    if (h.isOnline) await this.sender().queueSave(saveRequest(true, { fullSave: true, isUseVersion: true }));
-    // The status says where the text is now: offline on the device, or already on the server.
-    if (h.isClosed || h.saveStatusNotifier.value !== SaveStatus.none) return true;
+    return { kind: 'sendWhole', request: saveRequest(true, { fullSave: true, isUseVersion: true }) };
+  }
+
+  /** The copy is in and its decision acted on: the status says where the text is now. */
+  copyTaken(): void {
+    const h = this.core.host;
+    // Offline on the device, or already on the server.
+    if (h.isClosed || h.saveStatusNotifier.value !== SaveStatus.none) return;
     if (!h.isOnline) this.core.setStatus(this.copy.offlineStatus);
     else if (!this.core.hasUnsavedText) this.core.setStatus(SaveStatus.saved);
-    return true;
   }
 
   /** "选择云端版本": the copy is kept on the server as a history version, then removed. */
   async useCloudInsteadOfCopy(): Promise<boolean> {
     const copy = this.copy.localSavedModel;
-    const kept = await this.sender().requestGenHistory({
+    const kept = await this.history.requestGenHistory({
       title: copy.title,
       localContent: copy.content,
       showErrorMsg: true,
@@ -396,9 +415,12 @@ export class AutoSaveConflicts {
     if (!this.recoverAfterLoad) this.settleRecovery(false);
   }
 
-  /** "继续本地版本": now, or, before the draft exists, once the load has put the copy in. */
-  keepLocalCopy(): Promise<boolean> {
-    if (!this.answerBeforeDraft) return this.localFromSpCache();
+  /**
+   * "继续本地版本" before the draft exists: the load puts the copy in; settles with whether it
+   * went in. Null when no draft is awaited: the copy then goes in now (`localFromSpCache`).
+   */
+  keepLocalBeforeDraft(): Promise<boolean> | null {
+    if (!this.answerBeforeDraft) return null;
     this.answerBeforeDraft('local');
     return this.kept;
   }

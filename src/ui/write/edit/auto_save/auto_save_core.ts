@@ -1,7 +1,7 @@
 /**
  * What the auto-save's parts share: the editor served, the queue, the may-I-save gate, the text
  * the server last accepted, the status, and the few places where one editor's saves differ from
- * another's (`AutoSaveHooks`). Each part (`AutoSaveCopy`, `AutoSaveConflicts`, `AutoSaveRequests`)
+ * another's (`AutoSaveHooks`). Each part (`AutoSaveCopy`, `AutoSaveHistory`, `AutoSaveConflicts`, `AutoSaveRequests`)
  * takes this core in its constructor; `AutoSaveCubitMixin` holds them as fields.
  */
 import { Notifier } from '@/platform/notifier/notifier';
@@ -187,6 +187,11 @@ export class AutoSaveCore {
   }
   currentTitle(): string {
     return this.host.titleController.text.trim();
+  }
+  /** The chapter type the save and history requests send. */
+  chapterTypeForApi(): string | number | null {
+    const h = this.host;
+    return h.chapterTypeForApi ? h.chapterTypeForApi() : String(h.chapterInfo.chapterType ?? h.chapterType);
   }
 
   setStatus(s: SaveStatus): void {

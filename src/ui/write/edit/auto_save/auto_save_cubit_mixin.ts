@@ -7,8 +7,10 @@
  *
  * Auto-save, composed of parts held as fields, one role each: `gate` (may-I-save,
  * auto_save/save_locks.ts), `requests` (the sender, auto_save/auto_save_request.ts), `copy` (the
- * offline copy, auto_save/auto_save_copy.ts) and `conflicts` (auto_save/auto_save_conflicts.ts),
- * sharing one `AutoSaveCore` (auto_save/auto_save_core.ts). An editor's own ways of saving come in
+ * offline copy, auto_save/auto_save_copy.ts), `history` (history versions,
+ * auto_save/auto_save_history.ts) and `conflicts` (auto_save/auto_save_conflicts.ts), sharing one
+ * `AutoSaveCore` (auto_save/auto_save_core.ts). The parts run one way: the sender asks the
+ * conflicts part, which answers with a decision and never calls the sender back. An editor's own ways of saving come in
  * as `AutoSaveHooks`: the classic pages' `ClassicAutoSave` (classic/classic_auto_save.ts) hands
  * its own. This file: `AutoSaveCubitMixin`, the composition and when to save: the change and
  * periodic timers, the network, pause and foreground, and closing; and the members the pages use.
@@ -26,6 +28,7 @@ import {
   type AutoSaveUIDelegate,
   currentEditorHooks,
 } from './auto_save_core';
+import { AutoSaveHistory } from './auto_save_history';
 import type { AutoSaveHost } from './auto_save_host';
 import { AutoSaveRequests } from './auto_save_request';
 import type { AutoSaveTaskOptions, EditorAutoSave, GenHistoryOptions } from './editor_auto_save';
@@ -46,6 +49,8 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   /** May-I-save: every trigger asks here. */
   readonly gate: SaveGate;
   readonly copy: AutoSaveCopy;
+  /** History versions and the AI texts that go with them. */
+  readonly history: AutoSaveHistory;
   readonly conflicts: AutoSaveConflicts;
   /** The sender: incremental and whole saves, retries, history versions. */
   readonly requests: AutoSaveRequests;
@@ -79,8 +84,9 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     this.core = core;
     this.gate = core.gate;
     this.copy = new AutoSaveCopy(core, () => this.requests.sentFingerprints());
-    this.conflicts = new AutoSaveConflicts(core, this.copy, () => this.requests);
-    this.requests = new AutoSaveRequests(core, this.copy, this.conflicts);
+    this.history = new AutoSaveHistory(core);
+    this.conflicts = new AutoSaveConflicts(core, this.copy, this.history);
+    this.requests = new AutoSaveRequests(core, this.copy, this.history, this.conflicts);
   }
 
   // What the pages read and set.
@@ -130,10 +136,10 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     return this.core.currentText();
   }
   get aigcList(): string[] {
-    return this.requests.aigcList;
+    return this.history.aigcList;
   }
   set aigcList(next: string[]) {
-    this.requests.aigcList = next;
+    this.history.aigcList = next;
   }
   get hasLocalCache(): boolean {
     return this.copy.hasLocalCache;
@@ -158,13 +164,26 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     return this.requests.executed(options);
   }
   requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
-    return this.requests.requestGenHistory(o);
+    return this.history.requestGenHistory(o);
   }
   offerBeforeDraft(): Promise<void> {
     return this.conflicts.offerBeforeDraft();
   }
+  /** "继续本地版本": now, or, before the draft exists, once the load has put the copy in. */
   keepLocalCopy(): Promise<boolean> {
-    return this.conflicts.keepLocalCopy();
+    return this.conflicts.keepLocalBeforeDraft() ?? this.localFromSpCache();
+  }
+  /** The found copy goes into the editor and is saved whole; false when nothing changed. */
+  async localFromSpCache(): Promise<boolean> {
+    const d = await this.conflicts.localFromSpCache();
+    if (!d) return false;
+    await this.requests.act(d);
+    this.conflicts.copyTaken();
+    return true;
+  }
+  /** A version moved on elsewhere is offered to the author. */
+  private checkCloudVersion(): void {
+    void this.conflicts.checkCloudVersion().then((moved) => moved && this.requests.offerConflict(moved));
   }
   useCloudInsteadOfCopy(): Promise<boolean> {
     return this.conflicts.useCloudInsteadOfCopy();
@@ -205,7 +224,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     }
     if (this.conflicts.recoverAfterLoad) {
       this.core.askingForCopy = true;
-      const ok = await this.conflicts.localFromSpCache();
+      const ok = await this.localFromSpCache();
       this.core.askingForCopy = false;
       this.conflicts.settleRecovery(ok);
       this.initPeriodicSaveTimer();
@@ -247,7 +266,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
       eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
       const published = this.core.host.editorType === EditorType.published;
       if (!this.gate.mayAct('periodic', published ? 'history' : 'queue')) return;
-      if (published) void this.requests.sendHistory();
+      if (published) void this.history.sendHistory();
       else void this.requests.queueSave(saveRequest(true));
     }, periodicDuration);
   }
@@ -270,7 +289,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   private onCloudQuiet(): void {
     if (this.core.host.isClosed) return;
     this.cloudCheckTimer.after(cloudCheckInterval);
-    if (this.gate.mayAct('quietCheck')) void this.conflicts.checkCloudVersion();
+    if (this.gate.mayAct('quietCheck')) this.checkCloudVersion();
   }
 
   /** Another tab saved this chapter: a version other than the one shown here is asked about now. */
@@ -279,7 +298,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     if (h.isClosed || this.isAppPaused || v.bookId !== h.bookId || v.chapterId !== h.chapterId) return;
     if (h.chapterId === 0 || v.version === this.core.savedModel.version) return;
     eLog.info(`[自动保存][其他页面已保存][version ${v.version}]`);
-    void this.conflicts.checkCloudVersion();
+    this.checkCloudVersion();
   }
 
   private tellOtherTabs(version: string): void {
@@ -330,7 +349,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
       if (this.gate.mayAct('networkBack', 'queue')) void this.requests.queueSave(saveRequest(true));
     } else {
       eLog.info('[自动保存][network online change][only generate history]');
-      if (this.core.loaded) void this.requests.requestGenHistory();
+      if (this.core.loaded) void this.history.requestGenHistory();
     }
   }
 
@@ -348,7 +367,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
    */
   onForeground(): void {
     if (!this.gate.mayAct('foreground')) return;
-    if (!this.requests.retryNow()) void this.conflicts.checkCloudVersion();
+    if (!this.requests.retryNow()) this.checkCloudVersion();
   }
 
   /** Leaving: the copy is written at once and a change still waiting for its timer is saved. */

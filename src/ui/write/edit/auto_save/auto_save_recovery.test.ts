@@ -163,7 +163,7 @@ describe('an offline copy waiting for the choice', () => {
     await copy('2');
     const c = await openDraft(recordingPage().page);
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.none);
-    expect(await c.autoSave.conflicts.localFromSpCache()).toBe(true);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();
@@ -178,7 +178,7 @@ describe('an offline copy waiting for the choice', () => {
       chapterNum: '',
     });
     const c = await openDraft(recordingPage().page);
-    expect(await c.autoSave.conflicts.localFromSpCache()).toBe(true);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
     expect(c.autoSave.hasPendingChange).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(p.saves).toHaveLength(1);
@@ -198,7 +198,7 @@ describe('an offline copy waiting for the choice', () => {
       await copy('2', sentOf === null ? '' : textFingerprint('标题', sentOf));
       const { page, calls } = recordingPage();
       const c = await openDraft(page);
-      expect(await c.autoSave.conflicts.localFromSpCache()).toBe(true);
+      expect(await c.autoSave.localFromSpCache()).toBe(true);
       await vi.advanceTimersByTimeAsync(10);
       expect(calls).toEqual(warns ? ['cache', 'replace'] : ['cache']);
       // Only a text from elsewhere is kept as history before the copy replaces it.

@@ -4,8 +4,9 @@
  *
  * One of the auto-save's parts held by `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts),
  * each taking the shared `AutoSaveCore` (auto_save/auto_save_core.ts): the sender. The save
- * request and its answers, retries, the queue entry (`addAutoSaveTask`), history versions
- * (`requestGenHistory`) and the AIGC list; a conflict goes to `AutoSaveConflicts`.
+ * request and its answers, retries and the queue entry (`addAutoSaveTask`). A conflict goes to
+ * `AutoSaveConflicts`, whose `ConflictDecision` comes back here to be acted on; history versions
+ * and the AIGC list are `AutoSaveHistory`'s.
  */
 
 import { AppOverlay } from '@/common/overlay/app_overlay';
@@ -15,11 +16,11 @@ import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from '@/services/write
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { SaveStatus } from '../model/editor_enums';
-import type { AutoSaveConflicts } from './auto_save_conflicts';
+import type { AutoSaveConflicts, ConflictDecision } from './auto_save_conflicts';
 import type { AutoSaveCopy } from './auto_save_copy';
 import type { AutoSaveCore } from './auto_save_core';
-import type { AigcStore } from './auto_save_host';
-import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
+import type { AutoSaveHistory } from './auto_save_history';
+import type { AutoSaveTaskOptions } from './editor_auto_save';
 import { retryDelay } from './save_delays';
 import { type SaveRequest, saveRequest } from './save_request';
 import { MethodBean } from './sync_net_queue';
@@ -45,14 +46,6 @@ interface SentText {
 
 export class AutoSaveRequests {
   readonly diffMatchPatch = new DiffMatchPatch();
-  private readonly ownAigc: AigcStore = { list: [] };
-  /** Texts of kept AI results since the last accepted save; the host may keep them itself. */
-  get aigcList(): string[] {
-    return (this.core.host.aigcStore ?? this.ownAigc).list;
-  }
-  set aigcList(next: string[]) {
-    (this.core.host.aigcStore ?? this.ownAigc).list = next;
-  }
   /** The last save that got no accepting answer; the server may hold it all the same. */
   private unanswered: SentText | null = null;
   /** The save whose answer is awaited. */
@@ -69,8 +62,13 @@ export class AutoSaveRequests {
   constructor(
     private readonly core: AutoSaveCore,
     private readonly copy: AutoSaveCopy,
+    private readonly history: AutoSaveHistory,
     private readonly conflicts: AutoSaveConflicts,
   ) {}
+
+  private get aigcList(): string[] {
+    return this.history.aigcList;
+  }
 
   executed(options: AutoSaveTaskOptions = {}): Promise<void> {
     return this.addAutoSaveTask(options.produceHistory ?? false, options);
@@ -93,6 +91,29 @@ export class AutoSaveRequests {
       await this.runSave(request, false);
     } catch (e) {
       this.sending = null;
+      this.onSaveThrew(e);
+    }
+  }
+
+  /** Carries out how a conflict ended: the whole text is queued, or a catch-up waits. */
+  act(d: ConflictDecision): Promise<void> {
+    if (d.kind === 'sendWhole') return this.queueSave(d.request);
+    if (d.kind === 'keepLocal' && d.catchUp) this.scheduleCatchUp(d.catchUp.produceHistory);
+    return Promise.resolve();
+  }
+
+  /** The author is asked; the choice comes back as a decision. */
+  offerConflict(m: AutoSaveModel): void {
+    void this.conflicts.showSaveConflict(m).then((d) => this.act(d));
+  }
+
+  /** A refused increment: the whole text, in the queue task this runs in. */
+  private async wholeAfterBadDelta(produceHistory: boolean, useVersion: boolean): Promise<void> {
+    try {
+      const d = await this.conflicts.replaceAfterBadDelta(produceHistory, useVersion);
+      if (d.kind === 'sendWhole') await this.onAutoSave(d.request);
+      else await this.act(d);
+    } catch (e) {
       this.onSaveThrew(e);
     }
   }
@@ -155,11 +176,6 @@ export class AutoSaveRequests {
     if (this.refusedByRule) this.core.refusalReason.value = '';
   }
 
-  private chapterTypeForApi(): string | number | null {
-    const h = this.core.host;
-    return h.chapterTypeForApi ? h.chapterTypeForApi() : String(h.chapterInfo.chapterType ?? h.chapterType);
-  }
-
   onSaveThrew(e: unknown): void {
     eLog.warning(`[自动保存][保存失败][异常] ${String(e)}`);
     this.core.setStatus(SaveStatus.fail);
@@ -182,7 +198,7 @@ export class AutoSaveRequests {
     const unchanged = saved.content === text && saved.title === title && saved.chapterIndex === parts.index;
     const wholeAsked = request.fullSave && this.core.hooks.sendsUnchangedWholeText;
     if (!force && !wholeAsked && unchanged) {
-      if (produceHistory && may.history) await this.sendHistory({ title, localContent: text });
+      if (produceHistory && may.history) await this.history.sendHistory({ title, localContent: text });
       this.core.showSavedAgain();
       return;
     }
@@ -202,17 +218,17 @@ export class AutoSaveRequests {
       const moved = await this.conflicts.cloudMovedOn();
       if (moved) {
         void this.copy.saveDataToSpCache();
-        this.conflicts.showSaveConflict(moved);
+        this.offerConflict(moved);
         return;
       }
       // The platform holds this very text already.
       if (!wholeAsked && !this.core.hasUnsavedText) {
-        if (produceHistory && may.history) await this.sendHistory({ title, localContent: text });
+        if (produceHistory && may.history) await this.history.sendHistory({ title, localContent: text });
         return this.onAccepted(saved.version);
       }
     }
     if (this.core.historyOwed) {
-      if (!(may.history && (await this.sendHistory(this.core.historyOwed)))) {
+      if (!(may.history && (await this.history.sendHistory(this.core.historyOwed)))) {
         this.core.setStatus(SaveStatus.fail);
         void this.copy.saveDataToSpCache();
         this.scheduleCatchUp(produceHistory);
@@ -243,7 +259,7 @@ export class AutoSaveRequests {
       content: fullSave ? text : null,
       chapterIndex: this.core.ruleOn ? parts.index : null,
       chapterName: name,
-      chapterType: this.chapterTypeForApi(),
+      chapterType: this.core.chapterTypeForApi(),
       contentDelta: fullSave ? null : delta,
       isHistory: produceHistory,
       useLegacyChapterVersion: !this.core.ruleOn,
@@ -254,17 +270,17 @@ export class AutoSaveRequests {
     if (res.success) {
       const m = AutoSaveModel.fromJson(res.data);
       // A conflict stored nothing: the AI texts wait for the save that is accepted.
-      if (!m.isConflict) this.dropSentAigc(aigcSent);
+      if (!m.isConflict) this.history.dropSentAigc(aigcSent);
       if (m.isConflict) {
         if (!retried && this.takeOwnText(m, sent)) {
-          this.dropSentAigc(aigcSent);
+          this.history.dropSentAigc(aigcSent);
           if (!this.core.hasUnsavedText) return this.onAccepted(m.version);
           const { replaces: _named, ...rest } = request;
           return this.runSave({ ...rest, isUseVersion: true }, true);
         }
         // The author's text is not on the server: it must survive until a choice is made.
         void this.copy.saveDataToSpCache();
-        this.conflicts.showSaveConflict(m);
+        this.offerConflict(m);
         return;
       }
       this.core.savedModel.version = m.version;
@@ -303,7 +319,7 @@ export class AutoSaveRequests {
       void this.copy.saveDataToSpCache();
       const whole = () =>
         void this.core.queue.executed(
-          new MethodBean(() => this.conflicts.replaceAfterBadDelta(produceHistory, useVersion), {}),
+          new MethodBean(() => this.wholeAfterBadDelta(produceHistory, useVersion), {}),
         );
       if (wait === 0) whole();
       else
@@ -369,54 +385,5 @@ export class AutoSaveRequests {
     }
     if (this.core.hasUnsavedText) await this.copy.saveDataToSpCache();
     else await this.copy.clearCache();
-  }
-
-  async requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
-    if (!this.core.gate.mayAct('history')) return false;
-    return this.sendHistory(o);
-  }
-
-  /** The history request itself, once the gate has let it through. */
-  async sendHistory(asked: GenHistoryOptions = {}): Promise<boolean> {
-    const o = this.core.hooks.historyOptions(asked);
-    const h = this.core.host;
-    const parts = h.chapterTitlePartsForApi();
-    // A text that gives way carries none of the author's AI texts: they belong to the text kept.
-    const withAigc = o.withAigc ?? true;
-    const aigcSent = withAigc ? [...this.aigcList] : [];
-    const arg = (o.title ?? '').trim();
-    let name = arg === '' ? this.core.currentTitle() : arg;
-    let index: string | null = this.core.ruleOn ? h.chapterIndex : null;
-    if (arg !== '' && this.core.ruleOn) {
-      ({ name, index } = this.core.hooks.givenTitleParts(arg, parts, h));
-    }
-    if (this.core.ruleOn && arg === '') name = parts.name;
-    const res = await writeService.produceHistory({
-      bookId: h.bookId,
-      chapterId: h.chapterId,
-      chapterName: name,
-      content: o.localContent || this.core.currentText(),
-      aigcList: aigcSent,
-      chapterIndex: index,
-      chapterType: this.chapterTypeForApi(),
-      useLegacyChapterVersion: !this.core.ruleOn,
-      volumeContentType: h.volumeInfo.contentType,
-    });
-    if (!res.success) {
-      if (o.showErrorMsg && res.errorMsg) AppOverlay.showToast(res.errorMsg);
-      return false;
-    }
-    this.dropSentAigc(aigcSent);
-    return true;
-  }
-
-  /** Texts kept while the request ran were not sent and stay for the next save. */
-  private dropSentAigc(sent: readonly string[]): void {
-    const rest = [...this.aigcList];
-    for (const t of sent) {
-      const at = rest.indexOf(t);
-      if (at >= 0) rest.splice(at, 1);
-    }
-    this.aigcList = rest;
   }
 }
