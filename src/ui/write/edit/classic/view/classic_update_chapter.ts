@@ -21,7 +21,6 @@ import { checkHeaderValid } from './story_headers';
 
 const toast = (t: string) => AppOverlay.showToast(t);
 
-export { ruleChangedCode } from '../../submit/update_chapter_action';
 export const reviewLeftText = '请修改全部审核意见后，再进行提交';
 
 /**
