@@ -7,7 +7,7 @@ import Delta from 'quill-delta';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { EditorHost } from '../cubit/editor_host';
 import { MarkKey } from '../document/mark_keys';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { checkReadOnly } from '../submit/submit_checks';
@@ -78,7 +78,10 @@ export function kernelFixMarks(
   };
 }
 
-export function editorFixController(cubit: EditorCubit): FixCubitMixin {
+/** What the correction reads of the current editor. */
+export type FixEditor = Pick<EditorHost, 'bookId' | 'chapterId' | 'plainText' | 'kernel' | 'readOnly'>;
+
+export function editorFixController(cubit: FixEditor): FixCubitMixin {
   const host: FixHost = {
     get bookId() {
       return String(cubit.bookId);

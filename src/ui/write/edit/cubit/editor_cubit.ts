@@ -42,6 +42,7 @@ import { StayTimer } from '../track/stay_timer';
 import { keptDraftVolume } from '../volume/kept_draft_volume';
 import { CubitCoreMixin } from './cubit_core_mixin';
 import type { EditorArgs } from './editor_args';
+import type { EditorRecords } from './editor_host';
 
 export const draftInitFailed = '草稿初始化失败';
 
@@ -49,7 +50,7 @@ type Volume = Record<string, unknown>;
 const listed = (data: Json): Volume[] => defaultWhenWrong.list(data, 'list', (m) => m);
 const volumeIdOf = (x: Json): number => intOrDigits(eitherKey(x, 'volume_id', 'id')) ?? 0;
 
-export class EditorCubit extends CubitCoreMixin {
+export class EditorCubit extends CubitCoreMixin implements EditorRecords {
   readonly volumeInfoNotifier = new Notifier(new VolumeInfo(), (a, b) => a.equals(b));
   chapterDetail: EditorChapterDetail | null = null;
   chapterInfo = new EditorChapterInfo();

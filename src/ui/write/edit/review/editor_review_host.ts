@@ -8,14 +8,17 @@ import Delta from 'quill-delta';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { EditorHost } from '../cubit/editor_host';
 import { reformatBody } from '../document/text_ranges';
 import { EditorType } from '../model/editor_enums';
 import { ReviewCubitMixin, type ReviewHost } from './review_cubit_mixin';
 import { checkReviewFixDone } from './review_gate';
 import { remarkEntries } from './review_scan';
 
-export function editorReviewState(cubit: EditorCubit): ReviewCubitMixin {
+/** What the review remarks read of the current editor. */
+export type ReviewEditor = Pick<EditorHost, 'editorType' | 'bookId' | 'chapterId' | 'plainText' | 'kernel'>;
+
+export function editorReviewState(cubit: ReviewEditor): ReviewCubitMixin {
   const host: ReviewHost = {
     get isPublished() {
       return cubit.editorType === EditorType.published;
@@ -47,7 +50,9 @@ export function selectWithoutKeyboard(q: Quill, offset: number, length: number):
 }
 
 /** What the gate needs of an editor; the classic passes an adapter. */
-export type ReviewGateEditor = Pick<EditorCubit, 'review' | 'plainText' | 'isStory' | 'kernel'>;
+export type ReviewGateEditor = Pick<EditorHost, 'plainText' | 'isStory' | 'kernel'> & {
+  readonly review: ReviewCubitMixin;
+};
 
 /** The update's gate over the editor's review state. */
 export function editorReviewGate(cubit: ReviewGateEditor): () => boolean {

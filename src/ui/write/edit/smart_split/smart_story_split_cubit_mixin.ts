@@ -11,7 +11,8 @@ import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { SmartStorySplitRequest } from '@/services/write/chapter_tool_request';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 import { StoryParser } from '../document/story_parser';
 import {
   handleRecoveredSmartStorySplitTerminalTask,
@@ -57,6 +58,12 @@ const fields = (f: Record<string, unknown>) =>
     .join('');
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** What the split reads of the current editor. */
+export type SmartSplitEditor = Pick<
+  EditorHost,
+  'bookId' | 'isClosed' | 'isStory' | 'kernel' | 'document' | 'resetDocument' | 'titleController'
+> & { readonly autoSave: Pick<AutoSaveCubitMixin, 'requestGenHistory' | 'onTitleOrContentChange'> };
+
 export class SmartStorySplitCubitMixin {
   isSmartStorySplitLoading = false;
   readonly smartStorySplitFlow = new SmartStorySplitFlow();
@@ -64,7 +71,7 @@ export class SmartStorySplitCubitMixin {
   /** The resident button's entry, set by the page. */
   onEntryTap: (() => void) | null = null;
 
-  constructor(private readonly host: EditorCubit) {}
+  constructor(private readonly host: SmartSplitEditor) {}
 
   private get ids() {
     return { bookId: this.host.bookId };

@@ -8,13 +8,14 @@
 import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import { getStringFromFile } from '@/common/utils/file_util';
 import { writeService } from '@/services/write/write_service';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { EditorSaveKeys } from '../model/editor_save_keys';
 import { arabicIndexHint } from '../title/chapter_name_input_formatter';
 import { existDraftNotPublish } from './drafts_box_rule';
-import { hotRefreshChapterDetail } from './hot_refresh';
+import { type HotRefreshEditor, hotRefreshChapterDetail } from './hot_refresh';
 import { normalisedForSave } from './normalised_text';
 import { checkChapterIndexValid, overLengthText, type SubmitCheckHost } from './submit_rules';
 
@@ -40,11 +41,28 @@ export function chapterIndexWarn(
   return max > 0 && graphemeLength(n) > max ? overLengthText(type) : '';
 }
 
+/** What saving and publishing read and set of the current editor and of its auto-save. */
+export type SubmitEditor = HotRefreshEditor &
+  Pick<
+    EditorHost,
+    | 'site'
+    | 'chapterNameV2'
+    | 'chapterIndex'
+    | 'chapterTitlePartsForApi'
+    | 'chapterConfig'
+    | 'useLegacyApiVersion'
+    | 'plainText'
+    | 'kernel'
+    | 'isStory'
+    | 'forceChangeCreateToDraft'
+    | 'document'
+  > & { readonly autoSave: Pick<AutoSaveCubitMixin, 'aigcList' | 'savedModel'> };
+
 export class EditorSubmit {
   /** The page scrolls the body to the top when a number fails its format. */
   onScrollBodyTop: (() => void) | null = null;
 
-  constructor(private readonly c: EditorCubit) {}
+  constructor(private readonly c: SubmitEditor) {}
 
   private get rule(): number {
     return this.c.chapterDetail?.chapterIndexRule ?? 0;

@@ -6,7 +6,7 @@
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { EditorHost } from '../cubit/editor_host';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ClientSite } from '../model/editor_enums';
 import { EditorCubitSuccess } from '../model/editor_states';
@@ -26,7 +26,27 @@ export function hotRefreshTitleOverride(
 }
 
 /** After an update was refused because the book's number rules changed: reload in place. */
-export async function hotRefreshChapterDetail(c: EditorCubit): Promise<boolean> {
+/** What the reload reads and sets of the current editor. */
+export type HotRefreshEditor = Pick<
+  EditorHost,
+  | 'titleController'
+  | 'chapterInfo'
+  | 'chapterId'
+  | 'bookId'
+  | 'volumeInfo'
+  | 'chapterType'
+  | 'isClosed'
+  | 'applyChapterDetail'
+  | 'applyChapterDetailTitle'
+  | 'chapterDetail'
+  | 'site'
+  | 'showChapterIndex'
+  | 'emit'
+  | 'getCoreNavConfig'
+  | 'getCoreEditorConfig'
+>;
+
+export async function hotRefreshChapterDetail(c: HotRefreshEditor): Promise<boolean> {
   const title = c.titleController.text;
   const say = c.chapterInfo.authorSay;
   eLog.info(`[chapter_hot_refresh] start chapterId=${c.chapterId} bookId=${c.bookId}`);

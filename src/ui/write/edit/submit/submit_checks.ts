@@ -12,24 +12,27 @@ import { globalAppConfig } from '@/services/global/app_config';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { TocItem } from '../catalog/toc_item';
 import type { TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { EditorHost } from '../cubit/editor_host';
 import { MarkKey } from '../document/mark_keys';
 import { opsText } from '../document/story_parser';
 import { draftOrderTitle } from './drafts_box_rule';
+import type { EditorSubmit } from './editor_submit';
 import { checkBodyNotEmpty, checkChapterIndexTitle, checkTitleEmpty, checkWordLength } from './submit_rules';
 
 const toast = (t: string) => AppOverlay.showToast(t);
 const words = (t: string) => getLength(t, true);
 
 /** Answers false after the one-button notice when an earlier draft must be published first. */
-export function checkExistDraftNotPublish(c: EditorCubit): boolean {
+export function checkExistDraftNotPublish(c: {
+  readonly submit: Pick<EditorSubmit, 'existDraftNotPublish'>;
+}): boolean {
   if (!c.submit.existDraftNotPublish()) return true;
   void CommonDialog.show(null, { title: draftOrderTitle, buttonText: '知道了', titleOnly: true });
   return false;
 }
 
 /** False, with its toast, while an AI answer waits in the text to be applied or cancelled. */
-export function checkReadOnly(c: EditorCubit): boolean {
+export function checkReadOnly(c: Pick<EditorHost, 'readOnly'>): boolean {
   if (!c.readOnly) return true;
   eLog.info('[编辑器][只读][显示提示]');
   toast('您有未应用的AI生成内容，请应用或取消后再操作');
@@ -37,10 +40,12 @@ export function checkReadOnly(c: EditorCubit): boolean {
 }
 
 // The title, word and body checks are both editors' (`submit_rules`), read from this cubit.
-export const checkWordLengthForSubmit = (c: EditorCubit) => checkWordLength(c.submit.checkHost);
-export const checkTitleEmptyForSubmit = (c: EditorCubit) => checkTitleEmpty(c.submit.checkHost);
-export const checkChapterIndexTitleForSubmit = (c: EditorCubit) => checkChapterIndexTitle(c.submit.checkHost);
-export const checkContentEmpty = (c: EditorCubit) => checkBodyNotEmpty(c.submit.checkHost);
+type CheckedEditor = { readonly submit: Pick<EditorSubmit, 'checkHost'> };
+export const checkWordLengthForSubmit = (c: CheckedEditor) => checkWordLength(c.submit.checkHost);
+export const checkTitleEmptyForSubmit = (c: CheckedEditor) => checkTitleEmpty(c.submit.checkHost);
+export const checkChapterIndexTitleForSubmit = (c: CheckedEditor) =>
+  checkChapterIndexTitle(c.submit.checkHost);
+export const checkContentEmpty = (c: CheckedEditor) => checkBodyNotEmpty(c.submit.checkHost);
 
 function division() {
   const d = globalAppConfig?.intelligentChapterDivision;
@@ -52,8 +57,14 @@ function division() {
 }
 
 /** Duplicate or over-long story chapter titles; the editor's own document also shows where. */
+/** What the story checks read of the editor. */
+export type StoryCheckEditor = Pick<
+  EditorHost,
+  'isStory' | 'toolExtractHeaders' | 'scrollToTextPosition' | 'toolHighlightWord' | 'plainText'
+>;
+
 export function checkStoryTitleValid(
-  c: EditorCubit,
+  c: StoryCheckEditor,
   headers: HeaderSpan[] = c.toolExtractHeaders(),
   own = true,
 ) {
@@ -82,7 +93,7 @@ export function checkStoryTitleValid(
  * At least two chapters, nothing but blanks before the first, each within the word limits; of
  * the given document (a copy the split tries out) or of the editor's own.
  */
-export function checkStoryHeaderValid(c: EditorCubit, doc?: Delta): boolean {
+export function checkStoryHeaderValid(c: StoryCheckEditor, doc?: Delta): boolean {
   if (!c.isStory) return true;
   const headers = c.toolExtractHeaders(doc);
   if (headers.length < 2) return false;

@@ -21,13 +21,33 @@ import { AIOperation } from '../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
 import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_model';
 import { findAIResultEmbedIndex } from '../ai/find_embed';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
+import type { FixCubitMixin } from '../correction/fix_cubit_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { revealAICard } from './ai_layer_moves';
 import { type AILayerState, initialAILayerState } from './ai_layer_state';
 import { exchangeWithAISheet, supportAIOperations } from './ai_sheet_exchange';
 import { BlankToolBarModel } from './blank_tool_bar_model';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
+
+/** What the tool bar reads of the current editor and of its correction and auto-save. */
+export type ToolBarEditor = Pick<
+  EditorHost,
+  | 'isClosed'
+  | 'bookId'
+  | 'chapterId'
+  | 'toolBoxes'
+  | 'scrollArea'
+  | 'kernel'
+  | 'titleController'
+  | 'textCorrectOpen'
+  | 'reformatTextAfterAIOperation'
+  | 'plainText'
+> & {
+  readonly fix: Pick<FixCubitMixin, 'enableFix' | 'disableFix'>;
+  readonly autoSave: Pick<AutoSaveCubitMixin, 'aigcList'>;
+};
 
 export class ToolBarCubitMixin {
   readonly blankToolBarModel = new BlankToolBarModel();
@@ -47,7 +67,7 @@ export class ToolBarCubitMixin {
   private phrasesLoaded = false;
   private readonly subs: StreamSubscription[];
 
-  constructor(private readonly cubit: EditorCubit) {
+  constructor(private readonly cubit: ToolBarEditor) {
     this.subs = [
       bus.on(InspirationOperationEvent).listen((e) => this.onResultEvent(e)),
       bus.on(FixSwitchEvent).listen((e) => {
