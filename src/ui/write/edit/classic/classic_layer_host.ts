@@ -12,16 +12,29 @@ import { FixCubitMixin, type FixHost } from '../correction/fix_cubit_mixin';
 import type { FixLayerHost } from '../correction/fix_layer_mixin';
 import { opsText } from '../document/story_parser';
 import { clientSiteFromClientId, EditorType } from '../model/editor_enums';
+import type { ObservedWord } from '../model/observed_word';
 import type { ReviewGateEditor } from '../review/editor_review_host';
 import { ReviewCubitMixin, type ReviewHost } from '../review/review_cubit_mixin';
 import type { ReviewLayerHost } from '../review/review_layer_mixin';
 import { remarkEntries } from '../review/review_scan';
-import type { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
+import type { EditorBlocCore } from './editor_bloc_core';
 
-const bodyText = (bloc: EditorErrorBlocMixin) =>
-  bloc.editorController?.plainText() ?? opsText(bloc.s.document);
+type Word = Pick<ObservedWord, 'offset' | 'length'>;
 
-export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin {
+/** What the correction and the review remarks read of a classic bloc. */
+export type ClassicPartsBloc = Pick<
+  EditorBlocCore,
+  'editorController' | 's' | 'checkReadOnly' | 'isStoryMode' | 'isClosed'
+> & {
+  replaceWordText(offset: number, length: number, text: string, replace: () => void): void;
+  isPublishedPage(): boolean;
+  locateErrorWord(word: Word, o?: { isHighLightWord?: boolean; textPosition?: number }): void;
+  highLightWord(word: Word): void;
+};
+
+const bodyText = (bloc: ClassicPartsBloc) => bloc.editorController?.plainText() ?? opsText(bloc.s.document);
+
+export function classicFixController(bloc: ClassicPartsBloc): FixCubitMixin {
   const marks = kernelFixMarks(() => bloc.editorController);
   const host: FixHost = {
     get bookId() {
@@ -45,7 +58,7 @@ export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin 
 }
 
 /** The remarks of a published chapter, underlined through the kernel's one review format. */
-export function classicReviewState(bloc: EditorErrorBlocMixin): ReviewCubitMixin {
+export function classicReviewState(bloc: ClassicPartsBloc): ReviewCubitMixin {
   const host: ReviewHost = {
     get isPublished() {
       return bloc.isPublishedPage();
@@ -68,7 +81,10 @@ export function classicReviewState(bloc: EditorErrorBlocMixin): ReviewCubitMixin
 export type ClassicLayerHost = FixLayerHost & ReviewLayerHost & ReviewGateEditor;
 
 /** The classic bloc as the correction and review layers (sheets, taps, bubbles, gate) see an editor. */
-export function classicLayerHost(bloc: EditorErrorBlocMixin, editorType: EditorType): ClassicLayerHost {
+export function classicLayerHost(
+  bloc: ClassicPartsBloc & { readonly fix: FixCubitMixin; readonly review: ReviewCubitMixin },
+  editorType: EditorType,
+): ClassicLayerHost {
   return {
     get bookId() {
       return bloc.s.bookId;

@@ -13,9 +13,20 @@ import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { ModifyVolumeEvent, UpdateVolumeListEvent } from '../volume/volume_events';
 import { VolumeListModel, VolumeModel } from '../volume/volume_model';
-import type { EditorBlocMixin } from './editor_bloc_mixin';
+import type { EditorBlocCore } from './editor_bloc_core';
 
-type Host = EditorBlocMixin;
+/** What the volume steps read and set of a classic bloc. */
+type Host = Pick<
+  EditorBlocCore,
+  | 's'
+  | 'isClosed'
+  | 'checkReadOnly'
+  | 'currentDocument'
+  | 'pickVolume'
+  | 'setAigcList'
+  | 'setVolumeList'
+  | 'volumeListSubscription'
+> & { getValidChapterIndex(): string };
 
 /** A volume made from the chapter's own record. */
 export function volumeFromChapter(c: ChapterInfoV2, volumeType: number, contentType: number): VolumeModel {

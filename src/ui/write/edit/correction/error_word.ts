@@ -4,7 +4,6 @@
  */
 import type { AttributeMap } from 'quill-delta';
 import { defaultWhenMissing, isMap, type Json, textOr } from '@/services/global/json_read';
-import type { BubbleItem } from '../bubble/bubble_controller';
 import { MarkKey } from '../document/mark_keys';
 import type { KXAttributeInfo } from '../document/mark_values';
 
@@ -38,7 +37,7 @@ export const FixAttribute = {
   of: (info: FixInfo | null): AttributeMap => ({ [MarkKey.fix]: info }),
 };
 
-export class ErrorWord implements BubbleItem {
+export class ErrorWord {
   /** Document offset in UTF-16 units; set once the word has been placed in the document. */
   offset = 0;
   /** UTF-16 length of the wrong fragment (of the marked run, for a word rebuilt from a mark). */

@@ -1,6 +1,5 @@
 /** Review remarks on single lines of a published chapter, as the list request answers them. */
 import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { normaliseReviewLine } from './review_scan';
 
 export class ReviewTag {
   constructor(
@@ -11,6 +10,17 @@ export class ReviewTag {
   static fromJson(j: Json): ReviewTag {
     return new ReviewTag(defaultWhenMissing.intOrNull(j, 'id'), defaultWhenMissing.text(j, 'name'));
   }
+}
+
+/**
+ * The remarked line as the editor lays it out: each later paragraph opens with two full-width
+ * spaces. A one-character line skips the space folding but is still trimmed.
+ */
+export function normaliseReviewLine(line: string): string {
+  let s = line;
+  if (s.length > 1) s = s.replace(/( )+/g, ' ').replace(/(　)+/g, '');
+  s = s.replace(/( |　)*\n(\s)*/g, '\n　　');
+  return s.trim();
 }
 
 export class ReviewModel {

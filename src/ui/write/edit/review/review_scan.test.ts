@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ReviewListModel, ReviewModel, reviewMarkKey } from './review_model';
+import { normaliseReviewLine, ReviewListModel, ReviewModel, reviewMarkKey } from './review_model';
 import {
   firstReviewMatch,
   hitFirstReviewModel,
   hitReviewModel,
   markReviews,
-  normaliseReviewLine,
   occurrences,
   uniqueReviewList,
 } from './review_scan';

@@ -1,20 +1,9 @@
 /**
- * Finding remarked lines in the editor's text: the line in the editor's paragraph form, its
- * occurrences, the marking pass and the hit test of a caret position.
+ * Finding remarked lines in the editor's text: a line's occurrences (in the paragraph form of
+ * `normaliseReviewLine`, review_model.ts), the marking pass and the hit test of a caret position.
  */
 import type { KXAttributeInfo } from '../document/mark_values';
 import type { ReviewModel } from './review_model';
-
-/**
- * The remarked line as the editor lays it out: each later paragraph opens with two full-width
- * spaces. A one-character line skips the space folding but is still trimmed.
- */
-export function normaliseReviewLine(line: string): string {
-  let s = line;
-  if (s.length > 1) s = s.replace(/( )+/g, ' ').replace(/(　)+/g, '');
-  s = s.replace(/( |　)*\n(\s)*/g, '\n　　');
-  return s.trim();
-}
 
 /** Start indices of the pattern in the text, in order, never overlapping; none for "". */
 export function occurrences(text: string, pattern: string): number[] {
