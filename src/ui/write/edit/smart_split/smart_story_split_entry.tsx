@@ -6,7 +6,26 @@ import type { EditorSubmitActions } from '../submit/editor_submit_actions';
 import { SmartStorySplitEntry, SmartStorySplitLayerMixin } from './smart_story_split_layer_mixin';
 import './smart_split.css';
 
-export function useSmartStorySplitLayerMixin(cubit: EditorCubit, actions: EditorSubmitActions): void {
+export function useSmartStorySplitLayerMixin(
+  cubit: Pick<
+    EditorCubit,
+    | 'bookId'
+    | 'document'
+    | 'editorType'
+    | 'forceChangeCreateToDraft'
+    | 'isClosed'
+    | 'isStory'
+    | 'kernel'
+    | 'plainText'
+    | 'readOnly'
+    | 'scrollArea'
+    | 'scrollToTextPosition'
+    | 'smartSplit'
+    | 'toolExtractHeaders'
+    | 'toolHighlightWord'
+  >,
+  actions: EditorSubmitActions,
+): void {
   useEffect(() => {
     const layer = new SmartStorySplitLayerMixin(cubit);
     const s = cubit.smartSplit;
@@ -22,7 +41,11 @@ export function useSmartStorySplitLayerMixin(cubit: EditorCubit, actions: Editor
 }
 
 /** The sub-action bar's "智能分章", on the story site only. */
-export function SmartStorySplitEntryButton({ cubit }: { cubit: EditorCubit }) {
+export function SmartStorySplitEntryButton({
+  cubit,
+}: {
+  cubit: Pick<EditorCubit, 'showNavCatalog' | 'smartSplit'>;
+}) {
   if (!cubit.showNavCatalog) return null;
   return (
     <MultipleClickGestureDetector

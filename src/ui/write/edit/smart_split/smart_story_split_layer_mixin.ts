@@ -77,7 +77,25 @@ const headerOf = (doc: Delta, index: number, length: number, attrs: Record<strin
 export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
   private polling: Promise<unknown> | null = null;
 
-  constructor(private readonly c: EditorCubit) {}
+  constructor(
+    private readonly c: Pick<
+      EditorCubit,
+      | 'bookId'
+      | 'document'
+      | 'editorType'
+      | 'forceChangeCreateToDraft'
+      | 'isClosed'
+      | 'isStory'
+      | 'kernel'
+      | 'plainText'
+      | 'readOnly'
+      | 'scrollArea'
+      | 'scrollToTextPosition'
+      | 'smartSplit'
+      | 'toolExtractHeaders'
+      | 'toolHighlightWord'
+    >,
+  ) {}
 
   private get gone(): boolean {
     return this.c.isClosed;

@@ -30,7 +30,22 @@ function body(before: string, red: string, after: string): () => ReactNode {
 
 export class EditorLeave {
   constructor(
-    private readonly c: EditorCubit,
+    private readonly c: Pick<
+      EditorCubit,
+      | 'autoSave'
+      | 'bookId'
+      | 'chapterId'
+      | 'chapterInfo'
+      | 'editorType'
+      | 'fromH5'
+      | 'isClosed'
+      | 'isOnline'
+      | 'isStory'
+      | 'site'
+      | 'stay'
+      | 'submit'
+      | 'volumeInfo'
+    >,
     /** "更新并退出": the update without a tap's stay report; true when it succeeded. */
     private readonly update: () => Promise<boolean>,
   ) {}

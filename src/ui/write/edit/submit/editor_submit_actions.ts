@@ -25,7 +25,34 @@ export class EditorSubmitActions {
   /** Set by the review feature: false (with its own message) while remarks are open. */
   checkReviewFixDone: (() => boolean) | null = null;
 
-  constructor(private readonly c: EditorCubit) {}
+  constructor(
+    private readonly c: Pick<
+      EditorCubit,
+      | 'autoSave'
+      | 'bookId'
+      | 'chapterDetail'
+      | 'chapterId'
+      | 'chapterInfo'
+      | 'chapterTitlePartsForApi'
+      | 'editorType'
+      | 'isClosed'
+      | 'isStory'
+      | 'kernel'
+      | 'plainText'
+      | 'readOnly'
+      | 'review'
+      | 'scrollToTextPosition'
+      | 'site'
+      | 'stay'
+      | 'submit'
+      | 'titleController'
+      | 'toolExtractHeaders'
+      | 'toolHighlightWord'
+      | 'toolMarkForbiddenWords'
+      | 'toolMarkRepeatWords'
+      | 'volumeInfo'
+    >,
+  ) {}
 
   private get gone(): boolean {
     return this.c.isClosed;

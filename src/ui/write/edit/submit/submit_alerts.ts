@@ -13,7 +13,10 @@ import { WordAlert } from '@/ui/write/widget/word_alert';
 import type { EditorCubit } from '../cubit/editor_cubit';
 
 /** True to go on: no repetition, or the author chose to go on past the weak alert. */
-export async function checkParagraphRepeat(c: EditorCubit, action: string): Promise<boolean> {
+export async function checkParagraphRepeat(
+  c: Pick<EditorCubit, 'kernel' | 'toolMarkRepeatWords'>,
+  action: string,
+): Promise<boolean> {
   const k = c.kernel;
   if (!k) return true;
   const [texts, rate, repeated, counted] = TextUtil.checkRepeat(k.quill);
@@ -31,7 +34,10 @@ export async function checkParagraphRepeat(c: EditorCubit, action: string): Prom
 }
 
 /** Handles a "40002002" answer with words: marks them and shows the word alert. */
-export function checkErrorHitForbiddenCode(c: EditorCubit, error: ClientError | null | undefined): boolean {
+export function checkErrorHitForbiddenCode(
+  c: Pick<EditorCubit, 'toolMarkForbiddenWords'>,
+  error: ClientError | null | undefined,
+): boolean {
   const words = forbiddenWordsOfError(error);
   if (!words || words.length === 0) return false;
   c.toolMarkForbiddenWords(words);

@@ -12,7 +12,37 @@ import type { EditorNavActions } from '../view/editor_nav';
 import { EditorLeave } from './editor_leave';
 import { EditorSubmitActions } from './editor_submit_actions';
 
-export function useWidgetCoreMixin(cubit: EditorCubit): EditorNavActions & { actions: EditorSubmitActions } {
+export function useWidgetCoreMixin(
+  cubit: Pick<
+    EditorCubit,
+    | 'autoSave'
+    | 'bookId'
+    | 'chapterDetail'
+    | 'chapterId'
+    | 'chapterInfo'
+    | 'chapterTitlePartsForApi'
+    | 'editorType'
+    | 'fromH5'
+    | 'isClosed'
+    | 'isOnline'
+    | 'isStory'
+    | 'kernel'
+    | 'plainText'
+    | 'readOnly'
+    | 'review'
+    | 'scrollArea'
+    | 'scrollToTextPosition'
+    | 'site'
+    | 'stay'
+    | 'submit'
+    | 'titleController'
+    | 'toolExtractHeaders'
+    | 'toolHighlightWord'
+    | 'toolMarkForbiddenWords'
+    | 'toolMarkRepeatWords'
+    | 'volumeInfo'
+  >,
+): EditorNavActions & { actions: EditorSubmitActions } {
   const value = useMemo(() => {
     const actions = new EditorSubmitActions(cubit);
     actions.checkReviewFixDone = editorReviewGate(cubit);

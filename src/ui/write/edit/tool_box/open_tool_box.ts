@@ -6,7 +6,33 @@ import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/edi
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { ToolBoxSheet } from './tool_box_sheet';
 
-export function openToolBox(cubit: EditorCubit): Promise<unknown> {
+export function openToolBox(
+  cubit: Pick<
+    EditorCubit,
+    | 'autoSave'
+    | 'bookId'
+    | 'chapterDetail'
+    | 'chapterId'
+    | 'chapterIndex'
+    | 'chapterInfo'
+    | 'chapterNameV2'
+    | 'chapterType'
+    | 'document'
+    | 'editorType'
+    | 'hiddenBubble'
+    | 'isClosed'
+    | 'kernel'
+    | 'nameIndex'
+    | 'resetDocument'
+    | 'showChapterIndex'
+    | 'site'
+    | 'textCorrectOpen'
+    | 'titleController'
+    | 'toolBoxes'
+    | 'tools'
+    | 'volumeInfo'
+  >,
+): Promise<unknown> {
   eLog.info('[导航][工具箱点击]');
   WidgetCoreTrackMixin.onNavToolboxClickTrack(cubit);
   cubit.hiddenBubble();

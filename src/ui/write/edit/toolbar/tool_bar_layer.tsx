@@ -23,10 +23,10 @@ import type { EditorKernel } from '../kernel/editor_kernel';
 import type { AILayerMoves } from './ai_layer_moves';
 import type { AILayerState } from './ai_layer_state';
 import { ToolBar } from './tool_bar';
-import { ToolBarLayerMixin } from './tool_bar_layer_mixin';
+import { type ToolBarLayerEditor, ToolBarLayerMixin } from './tool_bar_layer_mixin';
 
 /** The page's layer side, made once with the page and given up with it. */
-export function useToolBarLayerMixin(cubit: EditorCubit): ToolBarLayerMixin {
+export function useToolBarLayerMixin(cubit: ToolBarLayerEditor): ToolBarLayerMixin {
   // The delegate exists before the layers below register their inputs with it.
   const [layer] = useState(() => {
     const l = new ToolBarLayerMixin(cubit);
@@ -125,7 +125,13 @@ export function AILayer({
 }
 
 /** The tool bar for the body and the title, its bottom on the keyboard's top. */
-export function ToolBarLayer({ cubit, layer }: { cubit: EditorCubit; layer: ToolBarLayerMixin }) {
+export function ToolBarLayer({
+  cubit,
+  layer,
+}: {
+  cubit: Pick<EditorCubit, 'bookId' | 'kernel' | 'tools'>;
+  layer: ToolBarLayerMixin;
+}) {
   const [kernel, setKernel] = useState<EditorKernel | null>(null);
   const t = cubit.tools;
   const fontSize = useAppThemeMode().fontSize;

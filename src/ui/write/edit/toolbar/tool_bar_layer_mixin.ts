@@ -24,13 +24,27 @@ function removePrimaryFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
+/** What the tool bar's layers read of the current editor. */
+export type ToolBarLayerEditor = Pick<
+  EditorCubit,
+  | 'bookId'
+  | 'chapterId'
+  | 'editorType'
+  | 'hideSelectionMenu'
+  | 'isClosed'
+  | 'isStory'
+  | 'kernel'
+  | 'site'
+  | 'tools'
+>;
+
 export class ToolBarLayerMixin {
   /** Whether the tool bar's AI or phrase strip is open, as it last reported. */
   isAIShown = false;
   isShortCutShown = false;
   toolbarDelegate: ToolBarActionDelegate = ToolBarActionDelegate.empty;
 
-  constructor(private readonly cubit: EditorCubit) {
+  constructor(private readonly cubit: ToolBarLayerEditor) {
     this.moves = new AILayerMoves({
       aiLayerNotifier: cubit.tools.aiLayerNotifier,
       get isClosed() {

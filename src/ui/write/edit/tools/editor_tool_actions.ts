@@ -27,13 +27,13 @@ export const highLightAttr = (dark: boolean) => ({
   [MarkKey.background]: dark ? '#F246244C' : '#F2462424',
 });
 
-function blur(cubit: EditorCubit): void {
+function blur(cubit: Pick<EditorCubit, 'kernel'>): void {
   cubit.kernel?.quill.blur();
   if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** Where the body scrolls inside itself (the story layout), the page's scroll cannot reach the word. */
-function scrollBodyTo(cubit: EditorCubit, offset: number): void {
+function scrollBodyTo(cubit: Pick<EditorCubit, 'kernel'>, offset: number): void {
   const k = cubit.kernel;
   const root = k?.quill.root;
   if (!k || !root || root.scrollHeight <= root.clientHeight) return;
@@ -46,7 +46,7 @@ function scrollBodyTo(cubit: EditorCubit, offset: number): void {
  * optionally flashing it with the given mark or the default highlight.
  */
 export function scrollToTextPosition(
-  cubit: EditorCubit,
+  cubit: Pick<EditorCubit, 'isClosed' | 'kernel' | 'scrollToTextPosition' | 'toolHighlightWord'>,
   word: ObservedWord,
   o: {
     attr?: AttributeMap;
@@ -63,7 +63,13 @@ export function scrollToTextPosition(
 }
 
 /** "目录": the story's chapters with their counts; a choice scrolls to its title and marks it. */
-export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): Promise<void> {
+export async function onNavCatalogClick(
+  cubit: Pick<
+    EditorCubit,
+    'isClosed' | 'kernel' | 'plainText' | 'scrollToTextPosition' | 'toolExtractHeaders' | 'toolHighlightWord'
+  >,
+  highlight: string,
+): Promise<void> {
   eLog.info('[导航][目录点击]');
   const entries = catalogEntries(cubit.plainText(), cubit.toolExtractHeaders());
   blur(cubit);
@@ -78,7 +84,27 @@ export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): 
 }
 
 /** The history tool: the current text is kept as a version first, then the history page opens. */
-export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
+export async function onToolBoxHistoryClick(
+  cubit: Pick<
+    EditorCubit,
+    | 'autoSave'
+    | 'bookId'
+    | 'chapterDetail'
+    | 'chapterId'
+    | 'chapterIndex'
+    | 'chapterInfo'
+    | 'chapterNameV2'
+    | 'chapterType'
+    | 'hiddenBubble'
+    | 'isClosed'
+    | 'nameIndex'
+    | 'resetDocument'
+    | 'showChapterIndex'
+    | 'site'
+    | 'titleController'
+    | 'volumeInfo'
+  >,
+): Promise<void> {
   const ok = await AppOverlay.withLoading(() => cubit.autoSave.requestGenHistory({ showErrorMsg: true }));
   if (cubit.isClosed || !ok) return;
   const v = cubit.volumeInfo;
@@ -118,7 +144,12 @@ export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
 }
 
 /** Find and replace over the story-marked text; a changed text replaces the body. */
-export async function onToolBoxSearchReplaceClick(cubit: EditorCubit): Promise<void> {
+export async function onToolBoxSearchReplaceClick(
+  cubit: Pick<
+    EditorCubit,
+    'autoSave' | 'document' | 'isClosed' | 'kernel' | 'resetDocument' | 'site' | 'titleController'
+  >,
+): Promise<void> {
   const before = StoryParser.toPlainText(cubit.kernel?.contents ?? cubit.document);
   const result = await NavService.openPage('/search_replace_page', { text: before, client_id: cubit.site });
   if (cubit.isClosed || typeof result !== 'string' || result === before) return;
@@ -135,7 +166,10 @@ export function onMenuClick(type: string): void {
 }
 
 /** Flashes the first line for 2 s, without an undo entry and without starting a save. */
-export function markTopLine(cubit: EditorCubit, accent16: string): void {
+export function markTopLine(
+  cubit: Pick<EditorCubit, 'isClosed' | 'kernel' | 'scrollArea'>,
+  accent16: string,
+): void {
   const k = cubit.kernel;
   if (!k) return;
   blur(cubit);

@@ -17,7 +17,10 @@ export function caretFitsAtTop(caretBottom: number, areaHeight: number, scale: n
   return caretBottom + caretMargin * scale <= areaHeight;
 }
 
-function revealTitle(cubit: EditorCubit, area: HTMLElement): void {
+function revealTitle(
+  cubit: Pick<EditorCubit, 'kernel' | 'selectionChangeNotifier'>,
+  area: HTMLElement,
+): void {
   // A web view that scrolled the whole page to keep the caret above the keyboard goes back.
   const page = document.scrollingElement;
   if (page && page.scrollTop !== 0) page.scrollTop = 0;
@@ -36,7 +39,7 @@ function revealTitle(cubit: EditorCubit, area: HTMLElement): void {
 }
 
 export function useEditorAreaLayout(
-  cubit: EditorCubit,
+  cubit: Pick<EditorCubit, 'isClosed' | 'kernel' | 'selectionChangeNotifier' | 'tools'>,
   frame: RefObject<HTMLDivElement | null>,
   area: RefObject<HTMLDivElement | null>,
 ): void {

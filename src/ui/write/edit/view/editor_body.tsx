@@ -15,7 +15,9 @@ import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
 
 /** The body's placeholder; the first match wins. */
-export function getEditorPlaceholder(cubit: EditorCubit): string {
+export function getEditorPlaceholder(
+  cubit: Pick<EditorCubit, 'chapterConfig' | 'isStory' | 'volumeInfo'>,
+): string {
   const v = cubit.volumeInfo;
   const cfg = cubit.chapterConfig;
   if (v.isSpecialVolume) return `　　${cfg.specialVolumeLimitText.replace(/\n/g, '')}`;
@@ -25,7 +27,7 @@ export function getEditorPlaceholder(cubit: EditorCubit): string {
   return cubit.isStory ? text : `　　${text}`;
 }
 
-function IndexHint({ cubit }: { cubit: EditorCubit }) {
+function IndexHint({ cubit }: { cubit: Pick<EditorCubit, 'submit' | 'titleController'> }) {
   const c = cubit.titleController;
   const hint = useSyncExternalStore(
     (cb) => c.addListener(cb),
@@ -42,7 +44,27 @@ function IndexHint({ cubit }: { cubit: EditorCubit }) {
   );
 }
 
-function TitleBlock({ cubit }: { cubit: EditorCubit }) {
+function TitleBlock({
+  cubit,
+}: {
+  cubit: Pick<
+    EditorCubit,
+    | 'bookId'
+    | 'chapterId'
+    | 'editorType'
+    | 'site'
+    | 'readOnly'
+    | 'scrollingNotifier'
+    | 'nameIndex'
+    | 'showChapterIndex'
+    | 'showLegacyChapterPrefix'
+    | 'submit'
+    | 'titleController'
+    | 'titleFormatter'
+    | 'tools'
+    | 'volumeInfoNotifier'
+  >;
+}) {
   const volume = useNotifier(cubit.volumeInfoNotifier);
   const hint = `请输入章节名称${volume.volumeType === 1 && volume.contentType === 1 ? '，最多20个字' : ''}`;
   return (
@@ -56,7 +78,23 @@ function TitleBlock({ cubit }: { cubit: EditorCubit }) {
   );
 }
 
-function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => void }) {
+function QuillBody({
+  cubit,
+  onTapped,
+}: {
+  cubit: Pick<
+    EditorCubit,
+    | 'attachKernel'
+    | 'chapterConfig'
+    | 'detachKernel'
+    | 'isStory'
+    | 'kernel'
+    | 'onSelectionCompleted'
+    | 'readOnly'
+    | 'volumeInfo'
+  >;
+  onTapped: () => void;
+}) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -87,7 +125,52 @@ function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => vo
   return <div ref={host} className="ed-body" data-testid="editor-body" onPointerUp={completed} />;
 }
 
-export function EditorBody({ cubit }: { cubit: EditorCubit }) {
+export function EditorBody({
+  cubit,
+}: {
+  cubit: Pick<
+    EditorCubit,
+    | 'attachKernel'
+    | 'bookId'
+    | 'caretMenuNotifier'
+    | 'chapterConfig'
+    | 'chapterId'
+    | 'chapterInfo'
+    | 'detachKernel'
+    | 'editorType'
+    | 'fix'
+    | 'hiddenBubble'
+    | 'hideCaretMenu'
+    | 'isClosed'
+    | 'isStory'
+    | 'kernel'
+    | 'nameIndex'
+    | 'onScroll'
+    | 'onSelectionCompleted'
+    | 'readOnly'
+    | 'review'
+    | 'scrollArea'
+    | 'scrollToTextPosition'
+    | 'scrollingNotifier'
+    | 'selectionChangeNotifier'
+    | 'selectionMenuHiddenNotifier'
+    | 'showChapterIndex'
+    | 'showLegacyChapterPrefix'
+    | 'showNavCatalog'
+    | 'showSubActionVolume'
+    | 'site'
+    | 'smartSplit'
+    | 'storyParagraphNotifier'
+    | 'submit'
+    | 'titleController'
+    | 'titleFormatter'
+    | 'toolHighlightWord'
+    | 'tools'
+    | 'volumeInfo'
+    | 'volumeInfoNotifier'
+    | 'volumeList'
+  >;
+}) {
   const area = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const bubble = cubit.fix.fixBubbleController;

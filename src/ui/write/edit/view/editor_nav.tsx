@@ -41,7 +41,7 @@ export function textAction(
   );
 }
 
-function WordCount({ cubit }: { cubit: EditorCubit }) {
+function WordCount({ cubit }: { cubit: Pick<EditorCubit, 'wordCountNotifier'> }) {
   const count = useNotifier(cubit.wordCountNotifier);
   if (count === '') return null;
   return (
@@ -51,7 +51,13 @@ function WordCount({ cubit }: { cubit: EditorCubit }) {
   );
 }
 
-function SaveStatusView({ cubit, divider }: { cubit: EditorCubit; divider: boolean }) {
+function SaveStatusView({
+  cubit,
+  divider,
+}: {
+  cubit: Pick<EditorCubit, 'saveStatusNotifier'>;
+  divider: boolean;
+}) {
   const status = useNotifier(cubit.saveStatusNotifier);
   const text = saveStatusText[status];
   return (
@@ -64,7 +70,13 @@ function SaveStatusView({ cubit, divider }: { cubit: EditorCubit; divider: boole
 }
 
 /** Word count and save status, stacked when the bar leaves them little room. */
-function NavMiddle({ cubit, withStatus }: { cubit: EditorCubit; withStatus: boolean }) {
+function NavMiddle({
+  cubit,
+  withStatus,
+}: {
+  cubit: Pick<EditorCubit, 'saveStatusNotifier' | 'wordCountNotifier'>;
+  withStatus: boolean;
+}) {
   const [ref, narrow] = useNarrowNavMiddle<HTMLSpanElement>();
   return (
     <span ref={ref} className={`ed-nav-middle${narrow ? ' ed-nav-middle--stacked' : ''}`}>
@@ -79,7 +91,7 @@ export function EditorNav({
   state,
   actions,
 }: {
-  cubit: EditorCubit;
+  cubit: Pick<EditorCubit, 'editorType' | 'saveStatusNotifier' | 'showNavCatalog' | 'wordCountNotifier'>;
   state: EditorPageState;
   actions: EditorNavActions;
 }) {

@@ -13,7 +13,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { SmartStorySplitEntryButton } from '../smart_split/smart_story_split_entry';
 import { chooseEditorVolume } from '../volume/editor_volume_choice';
 
-function StoryParagraph({ cubit }: { cubit: EditorCubit }) {
+function StoryParagraph({ cubit }: { cubit: Pick<EditorCubit, 'kernel' | 'storyParagraphNotifier'> }) {
   const info = useNotifier(cubit.storyParagraphNotifier);
   if (info.count === '' || !cubit.kernel?.quill.hasFocus()) return null;
   return (
@@ -25,7 +25,32 @@ function StoryParagraph({ cubit }: { cubit: EditorCubit }) {
   );
 }
 
-export function SubActionBar({ cubit }: { cubit: EditorCubit }) {
+export function SubActionBar({
+  cubit,
+}: {
+  cubit: Pick<
+    EditorCubit,
+    | 'bookId'
+    | 'chapterId'
+    | 'chapterInfo'
+    | 'editorType'
+    | 'fix'
+    | 'hiddenBubble'
+    | 'isClosed'
+    | 'isStory'
+    | 'kernel'
+    | 'scrollToTextPosition'
+    | 'showNavCatalog'
+    | 'showSubActionVolume'
+    | 'site'
+    | 'smartSplit'
+    | 'storyParagraphNotifier'
+    | 'toolHighlightWord'
+    | 'volumeInfo'
+    | 'volumeInfoNotifier'
+    | 'volumeList'
+  >;
+}) {
   const volume = useNotifier(cubit.volumeInfoNotifier);
   useNotifier(cubit.storyParagraphNotifier);
   const fix = useNotifier(cubit.fix.fixNotifier);

@@ -69,13 +69,13 @@ function topInset(): number {
 }
 
 /** Opens the guide over the page's tools and records that it was shown. */
-function showEditorMaskGuide(cubit: EditorCubit): void {
+function showEditorMaskGuide(cubit: Pick<EditorCubit, 'spSetWriteGuide'>): void {
   void showWriteGuide(guideRect(window.innerWidth, topInset()));
   void cubit.spSetWriteGuide();
 }
 
 /** After the first load, whatever its outcome: the guide once, right after the next frame. */
-function showGuide(cubit: EditorCubit): void {
+function showGuide(cubit: Pick<EditorCubit, 'guideType' | 'isClosed' | 'spSetWriteGuide'>): void {
   if (cubit.guideType !== EditorGuideType.editorMask) return;
   requestAnimationFrame(() => {
     if (!cubit.isClosed) showEditorMaskGuide(cubit);

@@ -5,7 +5,19 @@ import { keepDraftVolume } from './kept_draft_volume';
 import { VolumeModel } from './volume_model';
 import { VolumeListPage } from './volume_select_widget';
 
-export async function chooseEditorVolume(c: EditorCubit): Promise<void> {
+export async function chooseEditorVolume(
+  c: Pick<
+    EditorCubit,
+    | 'bookId'
+    | 'chapterId'
+    | 'chapterInfo'
+    | 'editorType'
+    | 'isClosed'
+    | 'volumeInfo'
+    | 'volumeInfoNotifier'
+    | 'volumeList'
+  >,
+): Promise<void> {
   const info = c.volumeInfo;
   if (!info.volumeClickable) return;
   const volumes = c.volumeList.map((j) => VolumeModel.fromJson(j));
