@@ -35,7 +35,25 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   readonly saveStatusNotifier = new Notifier<SaveStatus>(SaveStatus.init);
   readonly aigcStore: AigcStore;
 
-  constructor(private readonly bloc: ClassicSaveBloc) {
+  constructor(
+    private readonly bloc: Pick<
+      ClassicSaveBloc,
+      | 'autoSave'
+      | 'setAigcList'
+      | 'showSaveStatus'
+      | 'documentNotifier'
+      | 'editorController'
+      | 'getValidChapterIndex'
+      | 'isClosed'
+      | 'isStoryMode'
+      | 'keepTitleParts'
+      | 'reloadFromServer'
+      | 'resetDocument'
+      | 's'
+      | 'setNameIndex'
+      | 'update'
+    >,
+  ) {
     // The state object is replaced on every emit: always read and write the current one.
     this.aigcStore = {
       get list() {

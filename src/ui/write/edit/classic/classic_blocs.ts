@@ -30,7 +30,7 @@ import { findVolumeForDraft, findVolumeForNewChapter, volumeFromChapter } from '
 
 /** Both handlers emit a fresh copy of the current state; `InitEvent` first runs the start. */
 function registerHandlers(
-  bloc: EditorErrorBlocMixin,
+  bloc: Pick<EditorErrorBlocMixin, 'emit' | 'initStateCommon' | 's'>,
   on: (type: BaseEditorEvent['type'], run: () => Promise<void> | void) => void,
 ): void {
   const fresh = () => bloc.s.newInstance();
@@ -117,3 +117,13 @@ export class SpeechEditorBloc extends EditorAutoSaveBlocMixin {
 }
 
 export type ClassicBloc = ChapterEditorBloc | CreateEditorBloc | DraftEditorBloc | SpeechEditorBloc;
+
+/** The classic blocs that save as the author types. */
+export type AutoSavingClassicBloc = CreateEditorBloc | DraftEditorBloc | SpeechEditorBloc;
+
+/**
+ * A narrow host over any classic bloc that tells the auto-saving ones apart: `K` of every bloc,
+ * and, on the auto-saving ones (which `'autoSave' in bloc` finds), their auto-save and `A`.
+ */
+export type ClassicPick<K extends keyof ClassicBloc, A extends keyof AutoSavingClassicBloc = never> =
+  Pick<ChapterEditorBloc, K> | Pick<AutoSavingClassicBloc, K | 'autoSave' | A>;

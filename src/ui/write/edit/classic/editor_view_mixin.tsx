@@ -57,19 +57,34 @@ export const historyInterval = 180_000;
  * New chapter, draft and afterword: the bloc's start. Auto-save waits for the chapter itself and
  * asks about an offline copy once the server's text is shown.
  */
-function initDraftOrNew(bloc: ClassicBloc): void {
+function initDraftOrNew(bloc: Pick<ClassicBloc, 'add' | 's'>): void {
   if (!bloc.s.isNormal) return;
   void bloc.add(initEvent);
 }
 
 /** The published chapter: the bloc's start and the history timer. */
-function initChapter(bloc: ClassicBloc): void {
+function initChapter(
+  bloc: Pick<
+    ClassicBloc,
+    | 'add'
+    | 'autoSaveTimer'
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'pickVolume'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'volumeListSubscription'
+  >,
+): void {
   void bloc.add(initEvent);
   bloc.autoSaveTimer ??= setInterval(() => void produceHistory(bloc), historyInterval);
 }
 
 /** "editor_mask" not yet true: the guide over the tool box, the flag stored once it is acknowledged. */
-async function addBlocListen(bloc: ClassicBloc): Promise<void> {
+async function addBlocListen(bloc: Pick<ClassicBloc, 'isClosed'>): Promise<void> {
   const seen =
     (await preferences()
       .get(editorMaskKey)
@@ -87,7 +102,25 @@ async function addBlocListen(bloc: ClassicBloc): Promise<void> {
 }
 
 function useClassicStart(
-  bloc: ClassicBloc,
+  bloc: Pick<
+    ClassicBloc,
+    | 'add'
+    | 'autoSaveTimer'
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'isLightMode'
+    | 'isStoryMode'
+    | 'onTextSelectionChange'
+    | 'pickVolume'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'toolBarModel'
+    | 'volumeListSubscription'
+  >,
   kind: ClassicPageConfig,
   kindName: ClassicKind,
   ai: ClassicAILayer,

@@ -6,13 +6,12 @@ import { useEffect, useState } from 'react';
 import { setNotesRenderer } from '../../ai/notes_embed';
 import { notesRenderer } from '../../ai/notes_renderer';
 import { AILayer } from '../../toolbar/tool_bar_layer';
-import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
-import { ClassicAILayer } from './classic_ai_layer';
+import { ClassicAILayer, type ClassicAILayerBloc } from './classic_ai_layer';
 
 /** The page's AI side, made once with the page and given up with it. */
 export function useClassicAILayer(
-  bloc: ClassicBloc,
+  bloc: ClassicAILayerBloc,
   kind: ClassicKind,
   visibleOverlay: (visible: boolean) => void,
 ): ClassicAILayer {

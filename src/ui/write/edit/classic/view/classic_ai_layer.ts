@@ -40,6 +40,18 @@ class ClassicAILayerMoves extends AILayerMoves {
   }
 }
 
+/** What the AI layer reads of a classic bloc. */
+export type ClassicAILayerBloc = Pick<
+  ClassicBloc,
+  | 'confirmAIGeneration'
+  | 'readOnlyNotifier'
+  | 'editorController'
+  | 'isClosed'
+  | 'keepAIOperation'
+  | 'review'
+  | 's'
+>;
+
 export class ClassicAILayer implements AILayerTools {
   /** Absent at the page's start: only a used sheet puts the button up. */
   readonly aiLayerVisibleNotifier = new Notifier(false);
@@ -57,7 +69,7 @@ export class ClassicAILayer implements AILayerTools {
 
   /** `uncover` lifts the page's own hiding once the sheet has answered. */
   constructor(
-    private readonly bloc: ClassicBloc,
+    private readonly bloc: ClassicAILayerBloc,
     private readonly kind: ClassicKind,
     private readonly uncover: () => void = () => undefined,
   ) {

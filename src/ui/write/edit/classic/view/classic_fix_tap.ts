@@ -19,7 +19,11 @@ function scrollRange(area: HTMLElement): { pixels: number; max: number } {
 }
 
 /** How far locating the word scrolls back from where the page is now; 0 before the body is drawn. */
-export function scrollDistance(bloc: EditorErrorBlocMixin, word: Word, titleHeight: number): number {
+export function scrollDistance(
+  bloc: Pick<EditorErrorBlocMixin, 'editorController' | 's'>,
+  word: Word,
+  titleHeight: number,
+): number {
   const rect = bloc.editorController?.caretRect(word.offset);
   const area = bloc.s.scrollElement;
   if (!rect || !area) return 0;
@@ -28,7 +32,7 @@ export function scrollDistance(bloc: EditorErrorBlocMixin, word: Word, titleHeig
 }
 
 /** The height above the body inside the scroll area: the title block and the divider. */
-function titleHeightOf(bloc: EditorErrorBlocMixin): number {
+function titleHeightOf(bloc: Pick<EditorErrorBlocMixin, 'editorController' | 's'>): number {
   const k = bloc.editorController;
   const area = bloc.s.scrollElement;
   if (!k || !area) return 0;
@@ -39,7 +43,14 @@ function titleHeightOf(bloc: EditorErrorBlocMixin): number {
  * A tap that left the caret at `p` in the body. A tap on nothing listed
  * closes an open bubble; with no words listed an open bubble stays.
  */
-export function onErrorWordClickV2(bloc: EditorErrorBlocMixin, frame: HTMLElement | null, p: number): void {
+export function onErrorWordClickV2(
+  bloc: Pick<
+    EditorErrorBlocMixin,
+    'editorController' | 'fix' | 'isClosed' | 'locateErrorWord' | 'markWordTap' | 's'
+  >,
+  frame: HTMLElement | null,
+  p: number,
+): void {
   const fix = bloc.fix;
   if (fix.errorWords.length === 0 || !frame) return;
   const word = hitErrorWordAfterStart(fix.errorWords, p);
@@ -70,4 +81,7 @@ export function onErrorWordClickV2(bloc: EditorErrorBlocMixin, frame: HTMLElemen
   );
 }
 
-const layerOf = (bloc: EditorErrorBlocMixin) => ({ fix: bloc.fix, kernel: bloc.editorController });
+const layerOf = (bloc: Pick<EditorErrorBlocMixin, 'editorController' | 'fix'>) => ({
+  fix: bloc.fix,
+  kernel: bloc.editorController,
+});

@@ -14,7 +14,7 @@ import { bus } from '@/platform/event_bus/event_bus';
 import { RefreshBookListEvent } from '../../../write_events';
 import { mayLeaveUnkept } from '../../auto_save/auto_save_layer';
 import type { BaseEditorState } from '../base_editor_state';
-import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicPick } from '../classic_blocs';
 import type { ClassicKind, ClassicPageConfig } from '../classic_page_kinds';
 import { produceHistory } from '../editor_volumes';
 import { onNavBackClickTrack } from './classic_track';
@@ -50,7 +50,21 @@ export interface LeaveContext {
   update: () => Promise<boolean>;
 }
 
-export async function leave(bloc: ClassicBloc, c: LeaveContext): Promise<void> {
+export async function leave(
+  bloc: ClassicPick<
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'isNoChangeTitleOrContent'
+    | 'pickVolume'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'volumeListSubscription'
+  >,
+  c: LeaveContext,
+): Promise<void> {
   const s = bloc.s;
   const close = () => NavService.closePage();
   const out = () => {

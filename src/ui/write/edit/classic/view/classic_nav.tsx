@@ -14,13 +14,19 @@ import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
 
 /** Words of the whole body, headers included, embeds and emoji not. */
-export function bodyWordCount(bloc: ClassicBloc): number {
+export function bodyWordCount(bloc: Pick<ClassicBloc, 'editorController' | 's'>): number {
   const k = bloc.editorController;
   if (k) return k.derived('classic_words', (doc) => getLength(opsText(doc), true));
   return getLength(opsText(bloc.s.document), true);
 }
 
-function CountsAndSaveStatus({ bloc, withStatus }: { bloc: ClassicBloc; withStatus: boolean }) {
+function CountsAndSaveStatus({
+  bloc,
+  withStatus,
+}: {
+  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'isNoChangeTitleOrContent' | 's'>;
+  withStatus: boolean;
+}) {
   useNotifier(bloc.documentNotifier);
   const [ref, narrow] = useNarrowNavMiddle<HTMLButtonElement>();
   const shown = withStatus ? bloc.s.saveStatus : SaveStatus.none;
@@ -66,7 +72,10 @@ export function ClassicNav({
   loaded,
   actions,
 }: {
-  bloc: ClassicBloc;
+  bloc: Pick<
+    ClassicBloc,
+    'documentNotifier' | 'editorController' | 'isNoChangeTitleOrContent' | 'isStoryMode' | 's'
+  >;
   kind: ClassicPageConfig;
   loaded: boolean;
   actions: ClassicNavActions;

@@ -29,7 +29,7 @@ export const keyboardRequestDelay = 520;
 const indent = '　　';
 
 /** The body's placeholder; the first rule that holds wins. */
-export function getPlaceholder(bloc: ClassicBloc): string {
+export function getPlaceholder(bloc: Pick<ClassicBloc, 'isStoryMode' | 's'>): string {
   const s = bloc.s;
   const c = s.info?.chapterInfo;
   const cfg = s.info?.chapterConfigJson ?? null;
@@ -45,7 +45,7 @@ export function getPlaceholder(bloc: ClassicBloc): string {
 }
 
 /** The title field's view of the bloc: its controllers and whether the number is protected. */
-function titleHost(bloc: ClassicBloc): TitleFieldHost {
+function titleHost(bloc: Pick<ClassicBloc, 's'>): TitleFieldHost {
   return {
     get titleController() {
       return bloc.s.titleController;
@@ -59,7 +59,7 @@ function titleHost(bloc: ClassicBloc): TitleFieldHost {
   };
 }
 
-function IndexWarning({ bloc }: { bloc: ClassicBloc }) {
+function IndexWarning({ bloc }: { bloc: Pick<ClassicBloc, 'getChapterIndexWarn' | 's'> }) {
   const c = bloc.s.titleController;
   const warn = useSyncExternalStore(
     (cb) => c.addListener(cb),
@@ -73,7 +73,13 @@ function IndexWarning({ bloc }: { bloc: ClassicBloc }) {
   );
 }
 
-function TitleArea({ bloc, menu }: { bloc: ClassicBloc; menu: ClassicMenuHost }) {
+function TitleArea({
+  bloc,
+  menu,
+}: {
+  bloc: Pick<ClassicBloc, 'getChapterIndexWarn' | 'readOnlyNotifier' | 's'>;
+  menu: ClassicMenuHost;
+}) {
   const s = bloc.s;
   const host = useMemo(() => titleHost(bloc), [bloc]);
   const c = s.info?.chapterInfo;
@@ -96,7 +102,16 @@ function TitleArea({ bloc, menu }: { bloc: ClassicBloc; menu: ClassicMenuHost })
   );
 }
 
-function QuillBody({ bloc, onTapped }: { bloc: ClassicBloc; onTapped: () => void }) {
+function QuillBody({
+  bloc,
+  onTapped,
+}: {
+  bloc: Pick<
+    ClassicBloc,
+    'attachKernel' | 'detachKernel' | 'editorController' | 'isClosed' | 'isStoryMode' | 's'
+  >;
+  onTapped: () => void;
+}) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -140,7 +155,24 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   fixLayer,
   ai,
 }: {
-  bloc: ClassicBloc;
+  bloc: Pick<
+    ClassicBloc,
+    | 'attachKernel'
+    | 'detachKernel'
+    | 'editorController'
+    | 'fix'
+    | 'getChapterIndexWarn'
+    | 'isClosed'
+    | 'isStoryMode'
+    | 'locateErrorWord'
+    | 'markWordTap'
+    | 'readOnlyNotifier'
+    | 'review'
+    | 's'
+    | 'selectionNotifier'
+    | 'setBubbleActionCallback'
+    | 'setScrollElement'
+  >;
   fixLayer: ClassicLayerHost;
   ai: AILayerPlace;
   info: ChapterDetailResponse | null;

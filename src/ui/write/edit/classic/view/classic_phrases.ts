@@ -21,7 +21,7 @@ type PhraseActions = Pick<
 >;
 
 export function phraseActions(
-  bloc: ClassicBloc,
+  bloc: Pick<ClassicBloc, 'isClosed' | 's'>,
   kind: ClassicKind,
   insert: (text: string) => void,
 ): PhraseActions {
@@ -52,7 +52,7 @@ export function phraseActions(
 }
 
 /** Whatever the phrase page answers, the list is asked for again once it closes. */
-async function onMoreShortCutClick(bloc: ClassicBloc): Promise<void> {
+async function onMoreShortCutClick(bloc: Pick<ClassicBloc, 'isClosed' | 's'>): Promise<void> {
   await NavService.openPage('/short_cut_page', { bkId: bloc.s.bookId, cpId: bloc.s.chapterId });
   if (!bloc.isClosed) await requestShortCutList(bloc);
 }

@@ -16,7 +16,7 @@ import { draftOrderTitle } from '../../submit/drafts_box_rule';
 import { publishAfterChecks } from '../../submit/publish_chapter_action';
 import { sheetVolumeOf, showPublishConfirmSheet } from '../../submit/publish_confirm_sheet';
 import type { BaseEditorState } from '../base_editor_state';
-import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicBloc, ClassicPick } from '../classic_blocs';
 import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
 import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 import { checkHeaderValid } from './story_headers';
@@ -59,7 +59,11 @@ export const onNavPublicClickTrack = (s: BaseEditorState, isDraft: boolean) =>
   trackEditClick(s, 'publish', isDraft);
 
 /** The blocking notice of `isShowPublish`: nothing is published. */
-export async function showDraftsFirst(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+export async function showDraftsFirst(
+  bloc: Pick<ClassicBloc, 's'>,
+  host: PublishHost,
+  isDraft: boolean,
+): Promise<void> {
   onNavPublicClickTrack(bloc.s, isDraft);
   host.overlay.visibleOverlay(false);
   await CommonDialog.show(null, { title: draftOrderTitle, buttonText: '知道了', titleOnly: true });
@@ -79,11 +83,28 @@ export function clearCopy(s: BaseEditorState): Promise<void> {
  * its copy go and writes none as the page closes; it would otherwise keep a copy of a text that
  * is safe. The auto-save logs a copy that is there by its title name ("clearCache chapter_info50").
  */
-export function serverHoldsChapter(bloc: ClassicBloc): Promise<void> {
+export function serverHoldsChapter(bloc: ClassicPick<'s', 'serverHoldsText'>): Promise<void> {
   return 'autoSave' in bloc ? bloc.serverHoldsText() : clearCopy(bloc.s);
 }
 
-export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+export async function publishChapter(
+  bloc: ClassicPick<
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'highLightWord'
+    | 'isClosed'
+    | 'isLightMode'
+    | 'isStoryMode'
+    | 'locateErrorWord'
+    | 'markRepeatParagraphs'
+    | 's'
+    | 'setRepeatTexts'
+    | 'update'
+  >,
+  host: PublishHost,
+  isDraft: boolean,
+): Promise<void> {
   const s = bloc.s;
   if (bloc.checkReadOnly({ showToast: true })) return;
   onNavPublicClickTrack(s, isDraft);
@@ -127,7 +148,7 @@ export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDra
 
 /** The number-gap confirmation, then the confirmation sheet of an ordinary chapter. */
 export async function showBookListBottomSheet(
-  bloc: ClassicBloc,
+  bloc: ClassicPick<'currentDocument' | 'isClosed' | 's'>,
   host: PublishHost,
   isDraft: boolean,
 ): Promise<boolean> {
@@ -172,7 +193,7 @@ export async function showBookListBottomSheet(
 const draftIdOf = (s: BaseEditorState) => s.info?.chapterInfo.json.chapter_id;
 
 /** A story goes out in one step: a draft's own publish, or a new chapter uploaded. */
-function storyRequest(bloc: ClassicBloc, isDraft: boolean) {
+function storyRequest(bloc: Pick<ClassicBloc, 'currentDocument' | 's'>, isDraft: boolean) {
   const s = bloc.s;
   const time = String(Math.floor(Date.now() / 1000));
   const text = StoryParser.toPlainText(bloc.currentDocument());

@@ -16,7 +16,10 @@ import { paragraphOffset } from '../editor_bloc_core';
 import { clearBackground, cssColour, repeatBackground } from '../editor_error_bloc_mixin';
 
 /** Marks the repeated paragraphs, clearing every earlier mark; marks never enter the undo history. */
-export function bgForRepeat(result: CalRepeatResult, bloc: ClassicBloc): void {
+export function bgForRepeat(
+  result: CalRepeatResult,
+  bloc: Pick<ClassicBloc, 'currentDocument' | 'editorController' | 'markRepeatParagraphs'>,
+): void {
   const plain = opsText(bloc.currentDocument());
   const texts = result[3] ?? [];
   const found = texts.map((t) => ({ t, at: paragraphOffset(t, plain) })).filter((f) => f.at >= 0);
@@ -42,7 +45,10 @@ export function bgForRepeat(result: CalRepeatResult, bloc: ClassicBloc): void {
  * check. The floating AI button stays hidden for the caller when the author goes on.
  */
 export async function judgeRepeat(
-  bloc: ClassicBloc,
+  bloc: Pick<
+    ClassicBloc,
+    'currentDocument' | 'editorController' | 'isClosed' | 'markRepeatParagraphs' | 'setRepeatTexts'
+  >,
   overlay: OverlayManager,
   label: string,
 ): Promise<boolean> {
@@ -68,7 +74,7 @@ export async function judgeRepeat(
 
 /** The forbidden words of a refusal marked in the text and listed; true when it had any. */
 export function showForbiddenWords(
-  bloc: ClassicBloc,
+  bloc: Pick<ClassicBloc, 'editorController' | 'isLightMode' | 'setRepeatTexts'>,
   error: ClientError | null,
   rebuild: () => void,
 ): boolean {

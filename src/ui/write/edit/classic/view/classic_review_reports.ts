@@ -15,13 +15,14 @@ interface Stay {
   isUpdated: boolean;
 }
 
-const stays = new WeakMap<ClassicBloc, Stay>();
+// Keyed by the bloc itself, whatever the narrow host it is seen through.
+const stays = new WeakMap<object, Stay>();
 
-const hasRemarks = (bloc: ClassicBloc) => bloc.review.reviewMap.size > 0;
+const hasRemarks = (bloc: Pick<ClassicBloc, 'review'>) => bloc.review.reviewMap.size > 0;
 
 /** The update's result; nothing for a chapter without remarks. A success has no reason: null. */
 export function reportPublishSuccess(
-  bloc: ClassicBloc,
+  bloc: Pick<ClassicBloc, 'review' | 's'>,
   isSuccess: boolean,
   reason: string | null = null,
 ): void {
@@ -29,12 +30,12 @@ export function reportPublishSuccess(
 }
 
 /** The stay's whole seconds in their text form with a fraction, as "75.0". */
-function reportStay(bloc: ClassicBloc, stay: Stay): void {
+function reportStay(bloc: Pick<ClassicBloc, 'review'>, stay: Stay): void {
   track.reportStayDuration(hasRemarks(bloc), stay.isUpdated ? '2' : '1', stay.timer.stayDuration.toFixed(1));
 }
 
 /** Before the update's answer empties the remarks: the stay so far, as updated. */
-export function reportUpdatedStay(bloc: ClassicBloc): void {
+export function reportUpdatedStay(bloc: Pick<ClassicBloc, 'review'>): void {
   const stay = stays.get(bloc);
   if (!stay) return;
   stay.isUpdated = true;
@@ -42,7 +43,7 @@ export function reportUpdatedStay(bloc: ClassicBloc): void {
 }
 
 /** The published page's stay timer, from its start to its going. */
-export function useClassicStayReport(bloc: ClassicBloc, published: boolean): void {
+export function useClassicStayReport(bloc: Pick<ClassicBloc, 'review'>, published: boolean): void {
   useEffect(() => {
     if (!published) return;
     const stay: Stay = {

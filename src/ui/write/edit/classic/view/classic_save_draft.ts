@@ -11,7 +11,7 @@ import { StoryParser } from '../../document/story_parser';
 import { EditorSaveKeys } from '../../model/editor_save_keys';
 import { sendDraftSave } from '../../submit/save_draft_action';
 import type { BaseEditorState } from '../base_editor_state';
-import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicPick } from '../classic_blocs';
 import { checkChapterIndexValid } from '../classic_submit_checks';
 import { type PublishHost, serverHoldsChapter, trackEditClick } from './classic_publish';
 import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
@@ -22,7 +22,7 @@ function authorSayFile(s: BaseEditorState): string {
 }
 
 /** After a stored new chapter: the copy, the older format's slot and the author's say file go. */
-export async function clearNewChapterCache(bloc: ClassicBloc): Promise<void> {
+export async function clearNewChapterCache(bloc: ClassicPick<'s'>): Promise<void> {
   const s = bloc.s;
   void serverHoldsChapter(bloc);
   const related = s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1;
@@ -34,7 +34,23 @@ export async function clearNewChapterCache(bloc: ClassicBloc): Promise<void> {
   await deleteFile(authorSayFile(s));
 }
 
-export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+export async function saveDraft(
+  bloc: ClassicPick<
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'isClosed'
+    | 'isLightMode'
+    | 'markRepeatParagraphs'
+    | 's'
+    | 'setAigcList'
+    | 'setAuthorSay'
+    | 'setDraftSaving'
+    | 'setRepeatTexts'
+  >,
+  host: PublishHost,
+  isDraft: boolean,
+): Promise<void> {
   const s = bloc.s;
   if (bloc.checkReadOnly({ showToast: true })) return;
   if (!checkChapterIndexValid(s)) return;

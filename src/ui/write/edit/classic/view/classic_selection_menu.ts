@@ -24,7 +24,10 @@ export class ClassicMenuHost implements SelectionMenuHost, TitleMenuHost {
   private readonly offSelection: () => void;
 
   constructor(
-    private readonly bloc: ClassicBloc,
+    private readonly bloc: Pick<
+      ClassicBloc,
+      'editorController' | 'fix' | 'review' | 's' | 'selectionNotifier'
+    >,
     private readonly ids: Pick<ClassicLayerHost, 'bookId' | 'chapterId' | 'site' | 'editorType'>,
   ) {
     this.offSelection = bloc.selectionNotifier.listen(() => {

@@ -23,13 +23,24 @@ import { whileOverlayHidden } from './overlay_hidden';
 import { performSmartSplit } from './story_headers';
 
 /** Locked for a chapter of the works-related volume and for a volume of volume type 1. */
-export function isVolumeLocked(bloc: ClassicBloc): boolean {
+export function isVolumeLocked(bloc: Pick<ClassicBloc, 's'>): boolean {
   return bloc.s.info?.chapterInfo.chapterType === 2 || bloc.s.volumeModel?.volumeType === 1;
 }
 
 /** The picking flow: the list once, the sheet over it, the pick into the state. */
 export async function chooseVolume(
-  bloc: ClassicBloc,
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'pickVolume'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'volumeListSubscription'
+  >,
   isDraft: boolean | undefined,
   overlay: OverlayManager,
 ): Promise<void> {
@@ -59,7 +70,18 @@ function VolumeRow({
   isDraft,
   overlay,
 }: {
-  bloc: ClassicBloc;
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'pickVolume'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'volumeListSubscription'
+  >;
   isDraft: boolean | undefined;
   overlay: OverlayManager;
 }) {
@@ -81,7 +103,7 @@ function VolumeRow({
 }
 
 /** "本章N字", warned in red outside the configured range; only while the body has the focus. */
-function StoryChapterCount({ bloc }: { bloc: ClassicBloc }) {
+function StoryChapterCount({ bloc }: { bloc: Pick<ClassicBloc, 'editorController' | 'selectionNotifier'> }) {
   const sel = useNotifier(bloc.selectionNotifier);
   const k = bloc.editorController;
   if (!k?.quill.hasFocus() || sel.index < 0 || sel.length > 0) return null;
@@ -104,7 +126,23 @@ export function ClassicStatusRow({
   overlay,
   fixLayer,
 }: {
-  bloc: ClassicBloc;
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'fix'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'isStoryMode'
+    | 'pickVolume'
+    | 's'
+    | 'selectionNotifier'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'update'
+    | 'volumeListSubscription'
+  >;
   kind: ClassicPageConfig;
   overlay: OverlayManager;
   fixLayer: FixLayerHost;

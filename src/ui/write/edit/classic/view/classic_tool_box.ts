@@ -23,18 +23,37 @@ import type { ClassicKind } from '../classic_page_kinds';
 import { produceHistory } from '../editor_volumes';
 import { onClassicNavToolboxTrack } from './classic_track';
 
-function blur(bloc: ClassicBloc): void {
+function blur(bloc: Pick<ClassicBloc, 'editorController'>): void {
   bloc.editorController?.quill.blur();
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-function hideBubbles(bloc: ClassicBloc): void {
+function hideBubbles(bloc: Pick<ClassicBloc, 'fix' | 'review'>): void {
   bloc.fix.fixBubbleController.hiddenBubble();
   bloc.review.reviewBubbleController.hiddenBubble();
 }
 
 /** The history page: the current text kept as a version first; a restored version replaces both fields. */
-export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
+export async function onClassicHistoryClick(
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'fix'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'isStoryMode'
+    | 'keepTitleParts'
+    | 'pickVolume'
+    | 'resetDocument'
+    | 'review'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'update'
+    | 'volumeListSubscription'
+  >,
+): Promise<void> {
   const kept = await AppOverlay.withLoading(() => produceHistory(bloc, { showErrorMsg: true }));
   if (bloc.isClosed || !kept) return;
   const s = bloc.s;
@@ -75,7 +94,26 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
  * is rebuilt with its headers; another text goes over everything but the body's last line break,
  * in the platform's form, and the error words and matched remarks of the old text go.
  */
-export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<void> {
+export async function onClassicSearchReplaceClick(
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'fix'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'isStoryMode'
+    | 'pickVolume'
+    | 'resetDocument'
+    | 'review'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'update'
+    | 'volumeListSubscription'
+  >,
+): Promise<void> {
   // Before the body is drawn there is no text of the editor's to search.
   const before = bloc.editorController ? StoryParser.toPlainText(bloc.currentDocument()) : '';
   const result = await NavService.openPage('/search_replace_page', {
@@ -116,7 +154,26 @@ export const toolBoxEditorType: Record<ClassicKind, EditorType> = {
 
 /** Answers once the sheet has closed; refused while an AI result waits in the text. */
 export async function openClassicToolBox(
-  bloc: ClassicBloc,
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'fix'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'isStoryMode'
+    | 'keepTitleParts'
+    | 'pickVolume'
+    | 'resetDocument'
+    | 'resetRules'
+    | 'review'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'update'
+    | 'volumeListSubscription'
+  >,
   editorType: EditorType,
   hooks: ClassicToolBoxHooks,
 ): Promise<unknown> {
@@ -155,7 +212,26 @@ export async function openClassicToolBox(
  * back; after an entry it stays hidden until the AI sheet's answer or the return from a page.
  */
 export async function showClassicToolBox(
-  bloc: ClassicBloc,
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'fix'
+    | 'getValidChapterIndex'
+    | 'isClosed'
+    | 'isStoryMode'
+    | 'keepTitleParts'
+    | 'pickVolume'
+    | 'resetDocument'
+    | 'resetRules'
+    | 'review'
+    | 's'
+    | 'setAigcList'
+    | 'setVolumeList'
+    | 'update'
+    | 'volumeListSubscription'
+  >,
   editorType: EditorType,
   hooks: ClassicToolBoxHooks,
   overlay: Pick<OverlayManager, 'visibleOverlay'>,

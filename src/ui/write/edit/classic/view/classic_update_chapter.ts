@@ -11,7 +11,7 @@ import { opsText, StoryParser } from '../../document/story_parser';
 import { EditorType } from '../../model/editor_enums';
 import { editorReviewGate } from '../../review/editor_review_host';
 import { sendChapterUpdate } from '../../submit/update_chapter_action';
-import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicBloc, ClassicPick } from '../classic_blocs';
 import { classicLayerHost } from '../classic_layer_host';
 import { checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
 import type { PublishHost } from './classic_publish';
@@ -27,7 +27,22 @@ export const reviewLeftText = '请修改全部审核意见后，再进行提交'
  * Remarks still found in the text must be resolved first, also where a line differs only in its
  * spacing (the shared gate tidies the text and shows the line).
  */
-export function checkReviewDone(bloc: ClassicBloc): boolean {
+export function checkReviewDone(
+  bloc: Pick<
+    ClassicBloc,
+    | 'checkReadOnly'
+    | 'editorController'
+    | 'fix'
+    | 'highLightWord'
+    | 'isClosed'
+    | 'isPublishedPage'
+    | 'isStoryMode'
+    | 'locateErrorWord'
+    | 'replaceWordText'
+    | 'review'
+    | 's'
+  >,
+): boolean {
   if (bloc.s.matchedReviewModels.length > 0) {
     toast(reviewLeftText);
     return false;
@@ -35,7 +50,7 @@ export function checkReviewDone(bloc: ClassicBloc): boolean {
   return editorReviewGate(classicLayerHost(bloc, EditorType.published))();
 }
 
-function onNavUpdateChapterClickTrack(bloc: ClassicBloc): void {
+function onNavUpdateChapterClickTrack(bloc: Pick<ClassicBloc, 's'>): void {
   const s = bloc.s;
   void KXAnalyticsMinx.trackV2Click(
     {
@@ -53,7 +68,29 @@ function onNavUpdateChapterClickTrack(bloc: ClassicBloc): void {
 }
 
 /** True when the server stored the chapter. */
-export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promise<boolean> {
+export async function updateChapter(
+  bloc: ClassicPick<
+    | 'checkReadOnly'
+    | 'currentDocument'
+    | 'editorController'
+    | 'fix'
+    | 'highLightWord'
+    | 'hotRefreshChapterDetail'
+    | 'isClosed'
+    | 'isLightMode'
+    | 'isPublishedPage'
+    | 'isStoryMode'
+    | 'keepSavedVersion'
+    | 'locateErrorWord'
+    | 'markRepeatParagraphs'
+    | 'replaceWordText'
+    | 'review'
+    | 's'
+    | 'setRepeatTexts'
+    | 'update'
+  >,
+  host: PublishHost,
+): Promise<boolean> {
   const s = bloc.s;
   if (bloc.checkReadOnly({ showToast: true })) return false;
   onNavUpdateChapterClickTrack(bloc);

@@ -34,7 +34,9 @@ export function classicHeaders(doc: Delta): TocItem[] {
 }
 
 /** Lines the patterns match become headers, as the author's own edit; false when none matched. */
-export function performSmartSplit(bloc: ClassicBloc): boolean {
+export function performSmartSplit(
+  bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>,
+): boolean {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const k = bloc.editorController;
   if (!k) return false;
@@ -60,7 +62,7 @@ export function performSmartSplit(bloc: ClassicBloc): boolean {
 }
 
 /** The first line lights up for 2 s after the page scrolls to the top; no text changes. */
-export function insertTopLine(bloc: ClassicBloc): void {
+export function insertTopLine(bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 's'>): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const k = bloc.editorController;
   if (!k) return;
@@ -77,7 +79,7 @@ export function insertTopLine(bloc: ClassicBloc): void {
 }
 
 /** The split offer when a story has fewer than two chapters. */
-function offerSplit(bloc: ClassicBloc): void {
+function offerSplit(bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>): void {
   void HorizontalTwoBtnDialog.show(
     undefined,
     {
@@ -95,7 +97,20 @@ function offerSplit(bloc: ClassicBloc): void {
  * Whether a story may be submitted: at least two chapters, nothing before the first, and each
  * chapter's title and body within the configured limits. Shows the first fault and where it is.
  */
-export function checkHeaderValid(bloc: ClassicBloc, doc?: Delta): boolean {
+export function checkHeaderValid(
+  bloc: Pick<
+    ClassicBloc,
+    | 'currentDocument'
+    | 'editorController'
+    | 'highLightWord'
+    | 'isClosed'
+    | 'isStoryMode'
+    | 'locateErrorWord'
+    | 's'
+    | 'update'
+  >,
+  doc?: Delta,
+): boolean {
   if (!bloc.isStoryMode()) return true;
   const body = doc ?? bloc.currentDocument();
   const headers = classicHeaders(body);
@@ -142,7 +157,9 @@ export function checkHeaderValid(bloc: ClassicBloc, doc?: Delta): boolean {
 }
 
 /** "目录": the chapters with their counts; a pick scrolls to its header. */
-export function openCatalog(bloc: ClassicBloc): Promise<unknown> {
+export function openCatalog(
+  bloc: Pick<ClassicBloc, 'editorController' | 'locateErrorWord'>,
+): Promise<unknown> {
   const k = bloc.editorController;
   if (!k) return Promise.resolve();
   const { min, max } = smartSplitDivision();

@@ -33,7 +33,10 @@ export function insertion(start: number, length: number, text: string): { change
 }
 
 /** Puts the text at the body's caret; nothing while the body does not have the focus. */
-export function insertText(bloc: ClassicBloc, text: string): void {
+export function insertText(
+  bloc: Pick<ClassicBloc, 'editorController' | 'onTextSelectionChange'>,
+  text: string,
+): void {
   const k = bloc.editorController;
   const sel = k?.quill.getSelection();
   if (!k || !sel || !k.quill.hasFocus()) return;
@@ -43,7 +46,7 @@ export function insertText(bloc: ClassicBloc, text: string): void {
   bloc.onTextSelectionChange(caret, 0);
 }
 
-function formatLines(bloc: ClassicBloc, header: number | null): void {
+function formatLines(bloc: Pick<ClassicBloc, 'editorController'>, header: number | null): void {
   const k = bloc.editorController;
   const sel = k?.quill.getSelection();
   if (!k || !sel) return;
@@ -51,7 +54,7 @@ function formatLines(bloc: ClassicBloc, header: number | null): void {
 }
 
 /** Undo and redo only report: the tool bar has already stepped the document. */
-function historyReports(bloc: ClassicBloc, kind: ClassicKind) {
+function historyReports(bloc: Pick<ClassicBloc, 's'>, kind: ClassicKind) {
   return {
     onUndo: () => onClassicUndoRedoTrack(bloc.s, kind, true),
     onRedo: () => onClassicUndoRedoTrack(bloc.s, kind, false),
@@ -60,7 +63,7 @@ function historyReports(bloc: ClassicBloc, kind: ClassicKind) {
 
 /** The body's delegate, built once per page; the AI row goes to the page's AI side. */
 export function bodyDelegate(
-  bloc: ClassicBloc,
+  bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'isStoryMode' | 'onTextSelectionChange' | 's'>,
   kind: ClassicKind,
   ai?: ClassicAILayer,
 ): ToolBarActionDelegate {
@@ -90,5 +93,5 @@ export function bodyDelegate(
 }
 
 /** The title's delegate: undo and redo only, never the story formats. */
-export const titleDelegate = (bloc: ClassicBloc, kind: ClassicKind): ToolBarActionDelegate =>
+export const titleDelegate = (bloc: Pick<ClassicBloc, 's'>, kind: ClassicKind): ToolBarActionDelegate =>
   new ToolBarActionDelegate({ ...historyReports(bloc, kind), isStory: false });
