@@ -5,9 +5,10 @@
  *
  * Editor cubit chain, each class extending the next (a method lives in the first file down the
  * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
- * → CubitSPMixin (cubit/cubit_sp_mixin.ts) → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts)
- * → Cubit. Saving, auto-save, the tool bar, the split, review and correction are no links: the
- * EditorCubit holds them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`).
+ * → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts) → Cubit. The preferences
+ * (`CubitSPMixin`), saving, auto-save, the tool bar, the split, review and correction are no links:
+ * the EditorCubit holds or calls them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`),
+ * each through a narrow host (cubit/editor_host.ts).
  * This file: `CubitCoreMixin`, the blink, scrolling to a position, the shape after an AI
  * operation, and the caret and selection menus.
  */
@@ -16,13 +17,13 @@ import { trimWhiteSpace } from '@/platform/text/white_space';
 import { MarkKey } from '../document/mark_keys';
 import { CaretMenuState } from '../menu/caret_menu_state';
 import type { ObservedWord } from '../model/observed_word';
-import { CubitSPMixin } from './cubit_sp_mixin';
+import { CubitCoreQuillMixin } from './cubit_core_quill_mixin';
 
 const blinkStep = 500;
 const paragraphIndent = '　　';
 const clearedBackground: AttributeMap = { [MarkKey.background]: null };
 
-export class CubitCoreMixin extends CubitSPMixin {
+export class CubitCoreMixin extends CubitCoreQuillMixin {
   /** The page's scroll box around title and body, given by the page once it is drawn. */
   scrollArea: HTMLElement | null = null;
   readonly caretMenu = new CaretMenuState();

@@ -5,9 +5,10 @@
  *
  * Editor cubit chain, each class extending the next (a method lives in the first file down the
  * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
- * → CubitSPMixin (cubit/cubit_sp_mixin.ts) → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts)
- * → Cubit. Saving, auto-save, the tool bar, the split, review and correction are no links: the
- * EditorCubit holds them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`).
+ * → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts) → Cubit. The preferences
+ * (`CubitSPMixin`), saving, auto-save, the tool bar, the split, review and correction are no links:
+ * the EditorCubit holds or calls them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`),
+ * each through a narrow host (cubit/editor_host.ts).
  * This file: `CubitCoreQuillMixin`, the base: the document and its kernel, the marks, the word
  * count and the selection.
  */

@@ -5,9 +5,10 @@
  *
  * Editor cubit chain, each class extending the next (a method lives in the first file down the
  * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
- * → CubitSPMixin (cubit/cubit_sp_mixin.ts) → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts)
- * → Cubit. Saving, auto-save, the tool bar, the split, review and correction are no links: the
- * EditorCubit holds them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`).
+ * → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts) → Cubit. The preferences
+ * (`CubitSPMixin`), saving, auto-save, the tool bar, the split, review and correction are no links:
+ * the EditorCubit holds or calls them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`),
+ * each through a narrow host (cubit/editor_host.ts).
  * This file: `EditorCubit`, the records, the load, the title and the volume.
  */
 
@@ -41,6 +42,7 @@ import { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
 import { StayTimer } from '../track/stay_timer';
 import { keptDraftVolume } from '../volume/kept_draft_volume';
 import { CubitCoreMixin } from './cubit_core_mixin';
+import { CubitSPMixin } from './cubit_sp_mixin';
 import type { EditorArgs } from './editor_args';
 import type { EditorRecords } from './editor_host';
 
@@ -80,7 +82,8 @@ export class EditorCubit extends CubitCoreMixin implements EditorRecords {
   constructor(args: EditorArgs) {
     super(args);
     this.initVolumeInfo(args.volumeId);
-    this.guideReady = this.initGuideType();
+    // A preference that cannot be read leaves the default guide and split mode.
+    this.guideReady = CubitSPMixin.initGuideType(this).catch((e) => this.onError(e));
     this.titleController.addListener(() => this.autoSave.onTitleOrContentChange());
     // An author's say saved elsewhere (the detail page, the publish confirmation) is this chapter's.
     this.authorSaySub = bus.on(ModifyAuthorSayEvent).listen((e) => {

@@ -6,6 +6,7 @@
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
+import { CubitSPMixin } from '../cubit/cubit_sp_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorGuideType } from '../model/editor_enums';
 
@@ -69,16 +70,16 @@ function topInset(): number {
 }
 
 /** Opens the guide over the page's tools and records that it was shown. */
-function showEditorMaskGuide(cubit: Pick<EditorCubit, 'spSetWriteGuide'>): void {
+function showEditorMaskGuide(): void {
   void showWriteGuide(guideRect(window.innerWidth, topInset()));
-  void cubit.spSetWriteGuide();
+  void CubitSPMixin.spSetWriteGuide();
 }
 
 /** After the first load, whatever its outcome: the guide once, right after the next frame. */
-function showGuide(cubit: Pick<EditorCubit, 'guideType' | 'isClosed' | 'spSetWriteGuide'>): void {
+function showGuide(cubit: Pick<EditorCubit, 'guideType' | 'isClosed'>): void {
   if (cubit.guideType !== EditorGuideType.editorMask) return;
   requestAnimationFrame(() => {
-    if (!cubit.isClosed) showEditorMaskGuide(cubit);
+    if (!cubit.isClosed) showEditorMaskGuide();
   });
 }
 
