@@ -6,13 +6,14 @@
  */
 import { Notifier } from '@/platform/notifier/notifier';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
-import { eLog } from '@/ui/write/edit/editor_log';
+import { editorLog, eLog } from '@/ui/write/edit/editor_log';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { TrailingTimer } from '../kernel/trailing_timer';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import type { FoundCopy } from '../offline_copy/offline_copy';
+import type { EditorGeneration } from '../submit/drafts_box_rule';
 import type { AutoSaveHost } from './auto_save_host';
 import type { GenHistoryOptions } from './editor_auto_save';
 import { cloudCheckInterval } from './save_delays';
@@ -63,6 +64,37 @@ export const currentEditorHooks: AutoSaveHooks = {
   givenTitleParts: (title, own) => ChapterTitleParts.tryParse(title) ?? own,
   historyOptions: (o) => o,
   wholeRetryHistory: () => true,
+};
+
+/** Where the classic pages save differently from the current editor. */
+export const classicHooks: AutoSaveHooks = {
+  // NOTE: the classic pages send none where no version is known, as their saves always have; the
+  // platform reads none and an empty version alike.
+  unknownVersion: null,
+  // Only a save that is not a whole-text one is skipped over an unchanged text.
+  sendsUnchangedWholeText: true,
+  logAccepted: (version) => editorLog.info(`自动保存成功,version ${version}`),
+  logWholeRetry: () => editorLog.info('自动保存增量更新失败，使用全量保存'),
+  logConflictAnswered: () => editorLog.info('自动保存版本冲突'),
+  logCopyCleared: (titleKey) => editorLog.info(`clearCache ${titleKey}`),
+  /** A title given to a history version is split only where titles carry a number, else sent whole. */
+  givenTitleParts(title, own, host) {
+    const parts = host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
+    return parts ?? { index: own.index, name: title };
+  },
+  /** A text handed in (the offline copy given way to) is kept without its extra blanks, as the body is. */
+  historyOptions(o) {
+    const own = o.localContent ? removeExtraSpace(o.localContent) : '';
+    return own === '' ? o : { ...o, localContent: own };
+  },
+  /** The whole-text save after a refused increment asks for history as the refused save did. */
+  wholeRetryHistory: (failedAsked) => failedAsked,
+};
+
+/** The auto-save's hooks of each editor generation: the one place where their saves differ. */
+export const autoSaveHooks: Record<EditorGeneration, AutoSaveHooks> = {
+  current: currentEditorHooks,
+  classic: classicHooks,
 };
 
 /** What the parts ask of the composition holding them: its timers and the other tabs. */

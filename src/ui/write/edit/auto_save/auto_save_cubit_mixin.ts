@@ -20,14 +20,10 @@ import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/glob
 import { eLog } from '@/ui/write/edit/editor_log';
 import { TrailingTimer } from '../kernel/trailing_timer';
 import { EditorType, SaveStatus } from '../model/editor_enums';
+import type { EditorGeneration } from '../submit/drafts_box_rule';
 import { AutoSaveConflicts } from './auto_save_conflicts';
 import { AutoSaveCopy } from './auto_save_copy';
-import {
-  AutoSaveCore,
-  type AutoSaveHooks,
-  type AutoSaveUIDelegate,
-  currentEditorHooks,
-} from './auto_save_core';
+import { AutoSaveCore, type AutoSaveUIDelegate, autoSaveHooks } from './auto_save_core';
 import { AutoSaveHistory } from './auto_save_history';
 import type { AutoSaveHost } from './auto_save_host';
 import { AutoSaveRequests } from './auto_save_request';
@@ -73,9 +69,9 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   constructor(
     host: AutoSaveHost,
     queue: SyncNetQueue = SyncNetQueue.instance,
-    hooks: AutoSaveHooks = currentEditorHooks,
+    generation: EditorGeneration = 'current',
   ) {
-    const core = new AutoSaveCore(host, queue, hooks, {
+    const core = new AutoSaveCore(host, queue, autoSaveHooks[generation], {
       stopTimers: () => this.cancelAllTimers(),
       restartTimers: () => this.initPeriodicSaveTimer(),
       onVersionAccepted: (v) => this.tellOtherTabs(v),

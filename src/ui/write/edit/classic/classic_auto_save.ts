@@ -5,20 +5,16 @@
  * there is no second of any of them.
  *
  * `ClassicAutoSave` is the editor's `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts) built
- * with the classic pages' hooks (`classicHooks`). This file: the classic bloc's fields as the
+ * with the classic pages' hooks (`classicHooks`, auto_save/auto_save_core.ts). This file: the classic bloc's fields as the
  * auto-save reads them, the classic load, the copied chapter number, the hooks and the exit save.
  */
 
 import { Notifier } from '@/platform/notifier/notifier';
-import { removeExtraSpace } from '@/platform/text/text_spacing';
-import type { AutoSaveHooks } from '../auto_save/auto_save_core';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
 import { saveRequest } from '../auto_save/save_request';
 import type { SyncNetQueue } from '../auto_save/sync_net_queue';
-import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
-import { editorLog } from '../editor_log';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
 
@@ -170,35 +166,10 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   }
 }
 
-/** Where the classic pages save differently from the current editor. */
-export const classicHooks: AutoSaveHooks = {
-  // NOTE: the classic pages send none where no version is known, as their saves always have; the
-  // platform reads none and an empty version alike.
-  unknownVersion: null,
-  // Only a save that is not a whole-text one is skipped over an unchanged text.
-  sendsUnchangedWholeText: true,
-  logAccepted: (version) => editorLog.info(`自动保存成功,version ${version}`),
-  logWholeRetry: () => editorLog.info('自动保存增量更新失败，使用全量保存'),
-  logConflictAnswered: () => editorLog.info('自动保存版本冲突'),
-  logCopyCleared: (titleKey) => editorLog.info(`clearCache ${titleKey}`),
-  /** A title given to a history version is split only where titles carry a number, else sent whole. */
-  givenTitleParts(title, own, host) {
-    const parts = host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
-    return parts ?? { index: own.index, name: title };
-  },
-  /** A text handed in (the offline copy given way to) is kept without its extra blanks, as the body is. */
-  historyOptions(o) {
-    const own = o.localContent ? removeExtraSpace(o.localContent) : '';
-    return own === '' ? o : { ...o, localContent: own };
-  },
-  /** The whole-text save after a refused increment asks for history as the refused save did. */
-  wholeRetryHistory: (failedAsked) => failedAsked,
-};
-
 /** The current editor's auto-save with the classic pages' hooks, and the classic exit save. */
 export class ClassicAutoSave extends AutoSaveCubitMixin {
   constructor(host: AutoSaveHost, queue?: SyncNetQueue) {
-    super(host, queue, classicHooks);
+    super(host, queue, 'classic');
   }
 
   /** The chapter has loaded and the auto-save holds the server's text. */
