@@ -80,7 +80,7 @@ export class EditorCubit extends CubitCoreMixin {
     super(args);
     this.initVolumeInfo(args.volumeId);
     this.guideReady = this.initGuideType();
-    this.titleController.addListener(() => this.autoSave.onTitleOrContentChange());
+    this.titleController.listen(() => this.autoSave.onTitleOrContentChange());
     // An author's say saved elsewhere (the detail page, the publish confirmation) is this chapter's.
     this.authorSaySub = bus.on(ModifyAuthorSayEvent).listen((e) => {
       if (!this.isClosed && (e.text ?? '').trim() !== '')

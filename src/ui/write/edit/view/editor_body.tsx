@@ -28,7 +28,7 @@ export function getEditorPlaceholder(cubit: EditorCubit): string {
 function IndexHint({ cubit }: { cubit: EditorCubit }) {
   const c = cubit.titleController;
   const hint = useSyncExternalStore(
-    (cb) => c.addListener(cb),
+    (cb) => c.listen(cb),
     () =>
       c.value.composeStart >= 0 && c.value.composeStart !== c.value.composeEnd
         ? null

@@ -62,7 +62,7 @@ function titleHost(bloc: ClassicBloc): TitleFieldHost {
 function IndexWarning({ bloc }: { bloc: ClassicBloc }) {
   const c = bloc.s.titleController;
   const warn = useSyncExternalStore(
-    (cb) => c.addListener(cb),
+    (cb) => c.listen(cb),
     () => (isComposing(c.value) ? null : bloc.getChapterIndexWarn()),
   );
   if (!warn) return null;
