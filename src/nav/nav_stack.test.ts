@@ -34,7 +34,7 @@ describe('NavStack', () => {
   it('tells subscribers of each change with a fresh snapshot', () => {
     const s = new NavStack();
     const seen: string[][] = [];
-    s.subscribe(() => seen.push(s.routes.map((r) => r.name)));
+    s.listen(() => seen.push(s.routes.map((r) => r.name)));
     void s.replaceAll('/a');
     void s.push('/b');
     s.pop();

@@ -238,7 +238,7 @@ export class NavStack {
     return (this.entries[this.indexOf(route)]?.guards.length ?? 0) > 0;
   }
 
-  subscribe(listener: Listener): () => void {
+  listen(listener: Listener): () => void {
     return this.listeners.listen(listener);
   }
 

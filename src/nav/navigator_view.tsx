@@ -71,7 +71,7 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
   stack ??= attachNavigator(initialRoute);
   const s = stack;
   const routes = useSyncExternalStore(
-    (l) => s.subscribe(l),
+    (l) => s.listen(l),
     () => s.routes,
   );
   useEffect(() => {

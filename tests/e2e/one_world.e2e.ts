@@ -68,7 +68,7 @@ test.describe('one world per account', () => {
     await expect(thread.getByTestId('forum-thread-author')).toContainText('审核中');
     await page.getByRole('button', { name: '返回' }).last().click();
     // A second tap on the forum tab loads its list again.
-    await f.tabBarItem().click();
+    await f.refreshByTab();
     const mine = f.shownPage().getByTestId('bbs-cell').filter({ hasText: '开篇怎么写' });
     await expect(mine.getByRole('img', { name: '审核中' })).toBeVisible();
     await f.toastsGone();

@@ -9,7 +9,7 @@ import { EasyThemeController } from './easy_theme_controller';
 import { Brightness, EasyEyeMode, installPlatformBrightness, ThemeMode } from './theme_mode';
 
 let systemBrightness: Brightness = Brightness.light;
-installPlatformBrightness({ current: () => systemBrightness, subscribe: () => () => {} });
+installPlatformBrightness({ current: () => systemBrightness, listen: () => () => {} });
 
 let store: PreferenceStore;
 function useStore(initial: Record<string, string> = {}): PreferenceStore {
@@ -143,7 +143,7 @@ describe('changes', () => {
     installPreferences({ ...memoryPreferences(), set: () => gate });
     const c = new EasyThemeController(true, new AppThemeMode(ThemeMode.light));
     const notified = vi.fn();
-    c.addListener(notified);
+    c.listen(notified);
     const done = c.changeTheme(ThemeMode.dark);
     expect(c.appThemeMode.brightness).toBe(Brightness.dark);
     await new Promise((r) => setTimeout(r, 5));
@@ -186,7 +186,7 @@ describe('EasyThemeController', () => {
     expect(free.revision).toBe(1);
 
     const seen: Brightness[] = [];
-    free.addListener(() => seen.push(free.appThemeMode.brightness));
+    free.listen(() => seen.push(free.appThemeMode.brightness));
     await free.changeTheme(ThemeMode.dark);
     await free.changeFontSize(18);
     expect(seen).toEqual([]);
@@ -204,7 +204,7 @@ describe('EasyThemeController', () => {
   it('stops telling listeners once disposed', async () => {
     const c = new EasyThemeController(true, new AppThemeMode(ThemeMode.light));
     const l = vi.fn();
-    c.addListener(l);
+    c.listen(l);
     c.dispose();
     await c.changeTheme(ThemeMode.dark);
     expect(l).not.toHaveBeenCalled();

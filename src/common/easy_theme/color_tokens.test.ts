@@ -13,7 +13,7 @@ import { EasyColorThemeWrite, EsayColorEditorText } from './color_table_write';
 import { type ColorTokenName, colorTokenNames, colorTokens, EasyColorLine, tokenColor } from './color_tokens';
 import { Brightness, EasyEyeMode, installPlatformBrightness, ThemeMode } from './theme_mode';
 
-installPlatformBrightness({ current: () => Brightness.light, subscribe: () => () => {} });
+installPlatformBrightness({ current: () => Brightness.light, listen: () => () => {} });
 
 const families = {
   EasyColorThemeEx,

@@ -10,7 +10,6 @@ type Listener = () => void;
  */
 export class EasyThemeController {
   private readonly listeners = new Broadcast();
-  private readonly stops = new Map<Listener, () => void>();
   /** Bumped at every notification, so a view that subscribes late still sees what it missed. */
   private revisionCount = 0;
 
@@ -25,19 +24,13 @@ export class EasyThemeController {
     return this.revisionCount;
   }
 
-  addListener(listener: Listener): void {
-    if (!this.stops.has(listener)) this.stops.set(listener, this.listeners.listen(listener));
-  }
-
-  removeListener(listener: Listener): void {
-    this.stops.get(listener)?.();
-    this.stops.delete(listener);
+  listen(listener: Listener): () => void {
+    return this.listeners.listen(listener);
   }
 
   /** Drops every listener; the host calls this when it goes away. */
   dispose(): void {
     this.listeners.clear();
-    this.stops.clear();
   }
 
   async loadDB(): Promise<void> {

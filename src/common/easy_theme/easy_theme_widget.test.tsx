@@ -22,7 +22,7 @@ beforeEach(() => {
   system = Brightness.light;
   installPlatformBrightness({
     current: () => system,
-    subscribe: (l) => {
+    listen: (l) => {
       changeListeners.add(l);
       return () => changeListeners.delete(l);
     },

@@ -40,10 +40,7 @@ interface ScopeProps {
 /** Binds a controller to its subtree and scopes the colour tokens to the subtree's element. */
 function EasyInheritedTheme({ controller, documentHost, children }: ScopeProps) {
   const revision = useSyncExternalStore(
-    (l) => {
-      controller.addListener(l);
-      return () => controller.removeListener(l);
-    },
+    (l) => controller.listen(l),
     () => controller.revision,
   );
   const mode = controller.appThemeMode;
@@ -89,7 +86,7 @@ export function EasyThemeWidget({ builder, children, forceMode }: EasyThemeWidge
   const [isTopHost] = useState(() => !forced && outer === null);
   useEffect(() => {
     if (forced) return;
-    return platformBrightness().subscribe(() => void controller.refreshTheme());
+    return platformBrightness().listen(() => void controller.refreshTheme());
   }, [controller, forced]);
   useEffect(() => () => controller.dispose(), [controller]);
   return (

@@ -29,7 +29,7 @@ export type EasyEyeMode = (typeof EasyEyeMode)[keyof typeof EasyEyeMode];
 export interface PlatformBrightnessSource {
   current(): Brightness;
   /** Calls back on every change; answers the unsubscribe. */
-  subscribe(listener: () => void): () => void;
+  listen(listener: () => void): () => void;
 }
 
 const darkQuery = '(prefers-color-scheme: dark)';
@@ -42,7 +42,7 @@ function mediaQuery(): MediaQueryList | undefined {
 /** The web view's colour-scheme preference. */
 export const mediaBrightnessSource: PlatformBrightnessSource = {
   current: () => (mediaQuery()?.matches ? Brightness.dark : Brightness.light),
-  subscribe: (listener) => {
+  listen: (listener) => {
     const query = mediaQuery();
     if (!query) return () => {};
     query.addEventListener('change', listener);

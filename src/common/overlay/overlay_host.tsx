@@ -29,7 +29,7 @@ function HostDialog({ entry }: { entry: HostDialogEntry }) {
 
 /** The root view's dialog-and-toast host: host dialogs, the loading overlay, then the toast on top. */
 export function OverlayHost() {
-  const state = useSyncExternalStore(overlayHost.subscribe, overlayHost.getSnapshot);
+  const state = useSyncExternalStore(overlayHost.listen, overlayHost.getSnapshot);
   const { toast } = state;
   return (
     <div className="overlay-host">

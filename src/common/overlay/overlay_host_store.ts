@@ -51,7 +51,7 @@ class OverlayHostStore {
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
+  readonly listen = (listener: Listener): (() => void) => {
     return this.listeners.listen(listener);
   };
 

@@ -43,7 +43,7 @@ function useKeyboardHeight(onChange: ShowEmojiWidgetProps['onKeyboardChange']): 
       }, 500);
     };
     seen(keyboard.height());
-    const off = keyboard.subscribe(seen);
+    const off = keyboard.listen(seen);
     return () => {
       live = false;
       off();

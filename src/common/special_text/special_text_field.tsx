@@ -182,7 +182,7 @@ export function SpecialTextField({
       if (document.activeElement === el && c.selection) placeCaret(el, c.selection.base);
     };
     sync();
-    const offText = c.addListener(sync);
+    const offText = c.listen(sync);
     const offSel = c.onSelection(sync);
     return () => {
       offText();

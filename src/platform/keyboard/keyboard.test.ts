@@ -5,7 +5,7 @@ import { keyboard, setTestKeyboardHeight } from './keyboard';
 describe('test hooks of the keyboard and lifecycle', () => {
   it('a test keyboard height reaches listeners and hide lowers it', async () => {
     const seen: number[] = [];
-    const off = keyboard.subscribe((h) => seen.push(h));
+    const off = keyboard.listen((h) => seen.push(h));
     setTestKeyboardHeight(300);
     expect(keyboard.height()).toBe(300);
     await keyboard.hide();
@@ -19,7 +19,7 @@ describe('test hooks of the keyboard and lifecycle', () => {
 
   it('reports only real changes of the lifecycle', () => {
     const seen: string[] = [];
-    const off = lifecycle.subscribe((s) => seen.push(s));
+    const off = lifecycle.listen((s) => seen.push(s));
     emitTestLifecycle('paused');
     emitTestLifecycle('paused');
     emitTestLifecycle('resumed');

@@ -56,7 +56,7 @@ function start(): void {
 export const keyboard = {
   height: current,
   /** Calls the listener on every change of height; returns the unsubscribe. */
-  subscribe(listener: Listener): () => void {
+  listen(listener: Listener): () => void {
     start();
     return listeners.listen(listener);
   },

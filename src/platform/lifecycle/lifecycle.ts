@@ -37,7 +37,7 @@ export const lifecycle = {
   /**
    * The page is being left (a reload, a closed tab) or hidden, the last moments it may still run
    * in; the listener runs synchronously inside the event. The web build only: the native shell
-   * reports its pause through `subscribe`.
+   * reports its pause through `listen`.
    */
   onPageHide(listener: () => void): () => void {
     if (typeof window === 'undefined' || runtime.isNative) return () => {};
@@ -51,7 +51,7 @@ export const lifecycle = {
       document.removeEventListener('visibilitychange', hidden);
     };
   },
-  subscribe(listener: Listener): () => void {
+  listen(listener: Listener): () => void {
     start();
     return listeners.listen(listener);
   },

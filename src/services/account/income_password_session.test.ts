@@ -23,7 +23,7 @@ function rig(initial: Record<string, string> = {}, account = '10001') {
     store,
   });
   let notes = 0;
-  session.addListener(() => notes++);
+  session.listen(() => notes++);
   return { session, values, world, notes: () => notes };
 }
 

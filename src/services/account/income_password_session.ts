@@ -83,7 +83,7 @@ export class IncomePasswordSession {
 
   constructor(private readonly deps: SessionDeps) {}
 
-  addListener(l: Listener): () => void {
+  listen(l: Listener): () => void {
     return this.listeners.listen(l);
   }
 

@@ -11,7 +11,7 @@ function source() {
   let subscriptions = 0;
   const s: ConnectivitySource = {
     check: async () => ['wifi'],
-    subscribe: (onChange) => {
+    listen: (onChange) => {
       subscriptions++;
       push = onChange;
     },
@@ -66,6 +66,25 @@ describe('NetWorkMonitor', () => {
     expect(log).toEqual(['boom:mobile', 'self:mobile', 'last:mobile', 'boom:undefined', 'last:undefined']);
   });
 
+  it('listeners added or removed while a change is told take effect from the next change', () => {
+    const src = source();
+    const m = new NetWorkMonitor(src.s);
+    const log: unknown[] = [];
+    const removed = listener(log, 'removed');
+    const added = listener(log, 'added');
+    m.addListener(
+      listener(log, 'first', () => {
+        m.removeListener(removed);
+        m.addListener(added);
+      }),
+    );
+    m.addListener(removed);
+    src.push(['wifi']);
+    expect(m.listenerCount).toBe(2);
+    src.push(['none']);
+    expect(log).toEqual(['first:wifi', 'removed:wifi', 'first:none', 'added:none']);
+  });
+
   it('a collected listener is dropped and never called again', () => {
     const src = source();
     const weak = collectable();
@@ -82,7 +101,7 @@ describe('NetWorkMonitor', () => {
   it('a failing status query gives nothing', async () => {
     const m = new NetWorkMonitor({
       check: async () => Promise.reject(new Error('x')),
-      subscribe: () => undefined,
+      listen: () => undefined,
     });
     expect(await m.getNetworkStatus()).toBeUndefined();
   });

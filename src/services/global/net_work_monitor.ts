@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network';
 import { Logger } from '@/platform/log/logger';
+import { Broadcast } from '@/platform/notifier/broadcast';
 
 /** The kinds of connection the platform reports. */
 export const ConnectivityResult = {
@@ -20,8 +21,8 @@ export interface NetWorkMonitorCallback {
 /** Where connectivity comes from; `@capacitor/network` by default, a test's own otherwise. */
 export interface ConnectivitySource {
   check(): Promise<ConnectivityResult[]>;
-  /** Subscribes for the process; errors of the change stream go to `onError`. */
-  subscribe(onChange: (results: ConnectivityResult[]) => void, onError: (e: unknown) => void): void;
+  /** Listens for the process (the monitor never stops); errors of the change stream go to `onError`. */
+  listen(onChange: (results: ConnectivityResult[]) => void, onError: (e: unknown) => void): void;
 }
 
 function fromCapacitor(type: string): ConnectivityResult {
@@ -36,7 +37,7 @@ export const capacitorConnectivity: ConnectivitySource = {
     const status = await Network.getStatus();
     return [fromCapacitor(status.connectionType)];
   },
-  subscribe(onChange, onError) {
+  listen(onChange, onError) {
     Network.addListener('networkStatusChange', (s) => onChange([fromCapacitor(s.connectionType)])).catch(
       onError,
     );
@@ -64,7 +65,12 @@ const log = Logger.get('network.monitor');
 /** Watches connectivity for the process and tells registered listeners of each change. */
 export class NetWorkMonitor {
   private static _instance: NetWorkMonitor | undefined;
-  private listeners: _WeakCallback[] = [];
+  /** Each registration: its weak holder and the stop of its place in `heard`. */
+  private listeners: { weak: _WeakCallback; stop: () => void }[] = [];
+  private readonly heard = new Broadcast<ConnectivityResult | undefined>();
+  /** While a change is being told, removals wait for its end: that round still reaches them. */
+  private delivering = false;
+  private stopsAfterRound: (() => void)[] = [];
   private _isInitialized = false;
   private subscribed = false;
 
@@ -89,7 +95,7 @@ export class NetWorkMonitor {
     }
     this._isInitialized = true;
     this.subscribed = true;
-    this.source.subscribe(
+    this.source.listen(
       (results) => this.deliver(results[0]),
       (e) => log.severe('网络状态监听错误', e, e instanceof Error ? e.stack : undefined),
     );
@@ -97,21 +103,33 @@ export class NetWorkMonitor {
   }
 
   addListener(listener: NetWorkMonitorCallback): void {
-    if (this.listeners.some((w) => w.equals(listener))) {
+    if (this.listeners.some((l) => l.weak.equals(listener))) {
       log.fine('监听器已存在，跳过重复添加');
       return;
     }
-    this.listeners.push(new _WeakCallback(listener, this.makeRef));
+    const weak = new _WeakCallback(listener, this.makeRef);
+    this.listeners.push({ weak, stop: this.heard.listen((r) => weak.value?.onNetWorkChange(r)) });
     if (!this._isInitialized) this.init();
-    this.listeners = this.listeners.filter((w) => w.value !== undefined);
+    this.dropWhere((l) => l.weak.value === undefined);
     log.fine(`添加网络监听器，当前监听器数量: ${this.listeners.length}`);
   }
 
   removeListener(listener: NetWorkMonitorCallback): void {
     const before = this.listeners.length;
-    this.listeners = this.listeners.filter((w) => w.value !== undefined && !w.equals(listener));
+    this.dropWhere((l) => l.weak.value === undefined || l.weak.equals(listener));
     if (this.listeners.length < before) log.fine(`移除网络监听器，当前监听器数量: ${this.listeners.length}`);
     if (this.listeners.length === 0 && this.subscribed) log.info('所有监听器已移除，但保持订阅活跃');
+  }
+
+  /** Drops the matching registrations; answers how many went. */
+  private dropWhere(drop: (l: { weak: _WeakCallback }) => boolean): number {
+    const gone = this.listeners.filter(drop);
+    for (const l of gone) {
+      if (this.delivering) this.stopsAfterRound.push(l.stop);
+      else l.stop();
+    }
+    this.listeners = this.listeners.filter((l) => !gone.includes(l));
+    return gone.length;
   }
 
   async getNetworkStatus(): Promise<ConnectivityResult | undefined> {
@@ -124,21 +142,18 @@ export class NetWorkMonitor {
     }
   }
 
-  /** One change: collected listeners are dropped, the rest called in order on a copy. */
+  /** One change: collected listeners are dropped, the rest told in order; a failing one is logged. */
   deliver(result: ConnectivityResult | undefined): void {
-    const gone = this.listeners.filter((w) => w.value === undefined);
-    if (gone.length > 0) {
-      this.listeners = this.listeners.filter((w) => w.value !== undefined);
-      log.fine(`清理了 ${gone.length} 个无效的网络监听回调`);
-    }
-    for (const w of [...this.listeners]) {
-      const listener = w.value;
-      if (!listener) continue;
-      try {
-        listener.onNetWorkChange(result);
-      } catch (e) {
-        log.warning('网络状态回调执行失败', e, e instanceof Error ? e.stack : undefined);
-      }
+    const gone = this.dropWhere((l) => l.weak.value === undefined);
+    if (gone > 0) log.fine(`清理了 ${gone} 个无效的网络监听回调`);
+    this.delivering = true;
+    try {
+      this.heard.add(result, (e) =>
+        log.warning('网络状态回调执行失败', e, e instanceof Error ? e.stack : undefined),
+      );
+    } finally {
+      this.delivering = false;
+      for (const stop of this.stopsAfterRound.splice(0)) stop();
     }
   }
 }

@@ -36,7 +36,7 @@ export function AccountRecoverConfirmInfoWidget({ cubit }: { cubit: AccountRecov
   useEffect(() => {
     const leave = (row: InfoRow) => {
       const item = items[row];
-      return item.focusNode.addListener(() => {
+      return item.focusNode.listen(() => {
         if (item.focusNode.hasFocus) return;
         const text = item.text.trim() === '' ? emptyMessages[row] : '';
         setErrors((e) => ({ ...e, [row]: text }));

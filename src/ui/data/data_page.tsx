@@ -37,7 +37,7 @@ export function DataPage() {
     tabController.value = index;
   }, [tabController, index]);
   // Each change puts new colour pairs in place, so the pair in use is the snapshot.
-  const listenColors = useCallback((l: () => void) => colorBetween.addListener(l), [colorBetween]);
+  const listenColors = useCallback((l: () => void) => colorBetween.listen(l), [colorBetween]);
   const warp = useSyncExternalStore(listenColors, () => (dark ? colorBetween.dark : colorBetween.light));
   // Each tab tints the bar with its own book: the statistics the start colours, income the end ones.
   const backdrop = colorToCss(index === 1 ? warp.end : warp.start);

@@ -62,7 +62,7 @@ export function MessagePage() {
 
   useEffect(
     () =>
-      lifecycle.subscribe((s) => {
+      lifecycle.listen((s) => {
         if (s === AppLifecycleState.paused) return setResumed(false);
         if (s !== AppLifecycleState.resumed || !owner.mounted) return;
         setResumed(true);

@@ -20,7 +20,7 @@ beforeEach(() => latestUpdateModel.resetForTest());
 describe('CheckUpdateMixin', () => {
   it('one slot for every page: the settings page finds an update, the about page still sees it after its own check fails', async () => {
     let heard = 0;
-    const stop = latestUpdateModel.subscribe(() => heard++);
+    const stop = latestUpdateModel.listen(() => heard++);
     await CheckUpdateMixin.checkUpdate(() => answer('normal'));
     const fromSettings = latestUpdateModel.get();
     await CheckUpdateMixin.checkUpdate(failure);

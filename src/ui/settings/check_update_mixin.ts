@@ -17,7 +17,7 @@ const listeners = new Broadcast();
 /** The last model a check of this process received; never cleared while the process runs. */
 export const latestUpdateModel = {
   get: (): UpdateModel | null => latest,
-  subscribe(listener: Listener): () => void {
+  listen(listener: Listener): () => void {
     return listeners.listen(listener);
   },
   /** Tests start with an empty slot. */
@@ -57,5 +57,5 @@ export function useCheckUpdate(): UpdateModel | null {
   useEffect(() => {
     void CheckUpdateMixin.checkUpdate();
   }, []);
-  return useSyncExternalStore(latestUpdateModel.subscribe, latestUpdateModel.get, latestUpdateModel.get);
+  return useSyncExternalStore(latestUpdateModel.listen, latestUpdateModel.get, latestUpdateModel.get);
 }

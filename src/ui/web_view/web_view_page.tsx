@@ -153,7 +153,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   }, [dark]);
   useEffect(() => {
     let last = keyboard.height();
-    return keyboard.subscribe((h) => {
+    return keyboard.listen((h) => {
       if (h === last || !mountedRef.current) return;
       last = h;
       answerStoredRef.current('keyboardHeight', h);
@@ -276,7 +276,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   });
   useEffect(
     () =>
-      lifecycle.subscribe((s) => {
+      lifecycle.listen((s) => {
         if (!visible.current || !mountedRef.current) return;
         answerStoredRef.current('lifeCycle', s === AppLifecycleState.resumed ? 'resume' : 'pause');
       }),

@@ -46,6 +46,16 @@ export class ForumScreen {
   listRequests(): URLSearchParams[] {
     return this.requests.filter((u) => u.pathname === '/api/v2/thread/list').map((u) => u.searchParams);
   }
+  /** A second tap on the forum tab: its list asked again, answered, and the pull header closed. */
+  async refreshByTab(): Promise<void> {
+    const before = this.listRequests().length;
+    await this.tabBarItem().click();
+    await expect.poll(() => this.listRequests().length).toBeGreaterThan(before);
+    const list = this.shownPage().getByTestId('bbs-list');
+    await expect(list).not.toHaveAttribute('aria-busy', 'true');
+    // The list rests back at the top only a moment after the answer is drawn.
+    await expect(list.locator('.kx-refresh-list__body').first()).not.toHaveAttribute('style', /translateY/);
+  }
   async toastsGone(): Promise<void> {
     await expect(this.page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
   }

@@ -26,7 +26,7 @@ export class TextEditingController {
     this.text = '';
   }
 
-  addListener(listener: Listener): () => void {
+  listen(listener: Listener): () => void {
     return this.listeners.listen(listener);
   }
 }
@@ -40,7 +40,7 @@ export function useTextEditingController(initial = ''): TextEditingController {
 /** The controller's text, redrawing on every change. */
 export function useControllerText(c: TextEditingController): string {
   return useSyncExternalStore(
-    (l) => c.addListener(l),
+    (l) => c.listen(l),
     () => c.text,
     () => c.text,
   );
@@ -53,7 +53,7 @@ export function useControllerText(c: TextEditingController): string {
 export function useControllerTexts(cs: readonly TextEditingController[]): string {
   const subscribe = useCallback(
     (l: () => void) => {
-      const offs = cs.map((c) => c.addListener(l));
+      const offs = cs.map((c) => c.listen(l));
       return () => {
         for (const off of offs) off();
       };
@@ -66,5 +66,5 @@ export function useControllerTexts(cs: readonly TextEditingController[]): string
 
 /** Calls `run` on every change of the controller's text. */
 export function useControllerListener(c: TextEditingController, run: (text: string) => void): void {
-  useEffect(() => c.addListener(() => run(c.text)), [c, run]);
+  useEffect(() => c.listen(() => run(c.text)), [c, run]);
 }

@@ -13,7 +13,7 @@ export function useSuffixCount(
 ): { count: number; focused: boolean; focusChanged: (focused: boolean) => void } {
   const [count, setCount] = useState(0);
   const [focused, setFocused] = useState(false);
-  useEffect(() => controller.addListener(() => setCount(graphemeLength(controller.text))), [controller]);
+  useEffect(() => controller.listen(() => setCount(graphemeLength(controller.text))), [controller]);
   const focusChanged = useCallback(
     (f: boolean) => {
       setFocused(f);

@@ -29,7 +29,7 @@ function rig(
     verify: (onToken) => r.verifications.push(onToken),
   };
   const ctrl = new CountDownController({ smsType: type, phoneCallback: () => phone, ...extra }, deps);
-  ctrl.subscribe((v) => r.shown.push(v));
+  ctrl.listen((v) => r.shown.push(v));
   return { ...r, ctrl };
 }
 

@@ -76,7 +76,7 @@ export class CountDownController {
   }
 
   /** Hears every value the button shows: 0 idle, else the seconds left. */
-  subscribe(listener: Listener): () => void {
+  listen(listener: Listener): () => void {
     return this.listeners.listen(listener);
   }
 

@@ -45,10 +45,8 @@ export function CountDownWidget({
       deps ?? appCountDownDeps(),
     );
     setRemain(c.remainTime);
-    const off = c.subscribe(setRemain);
-    const offLife = lifecycle.subscribe((s) =>
-      s === AppLifecycleState.resumed ? c.onResume() : c.onPause(),
-    );
+    const off = c.listen(setRemain);
+    const offLife = lifecycle.listen((s) => (s === AppLifecycleState.resumed ? c.onResume() : c.onPause()));
     setCtrl(c);
     return () => {
       off();

@@ -12,7 +12,7 @@ export interface Insets {
 
 /** The keyboard's height now, in CSS pixels (0 while it is down). */
 export function useKeyboardHeight(): number {
-  return useSyncExternalStore(keyboard.subscribe, keyboard.height, () => 0);
+  return useSyncExternalStore(keyboard.listen, keyboard.height, () => 0);
 }
 
 function editableFocused(): boolean {

@@ -50,7 +50,7 @@ export class KeyBoardObserver {
   /** A page that needs keyboard reports adds the observer while it is shown. */
   addObserver(): void {
     this.attached += 1;
-    if (this.attached === 1) this.unsubscribe = keyboard.subscribe(() => this.didChangeMetrics());
+    if (this.attached === 1) this.unsubscribe = keyboard.listen(() => this.didChangeMetrics());
   }
 
   removeObserver(): void {

@@ -65,7 +65,7 @@ export class InputPageCubit extends ForumComposerCubit<InputPageState> {
     this.mention.restoreMentionResults(draft?.mentionResults ?? [], draft?.mentionPlaces);
     const follow = () => this.change({ submitEnabled: replyLength(this.controller.text) >= 2 });
     follow();
-    this.offText = this.controller.addListener(follow);
+    this.offText = this.controller.listen(follow);
     if (this.state.identities.length === 0) void this.loadIdentities();
     void this.mention.loadDefaultMentionList();
     this.mention.mixinInit();

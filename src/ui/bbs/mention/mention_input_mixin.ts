@@ -68,7 +68,7 @@ export class MentionInputMixin {
   mixinInit(): void {
     this.lastText = this.controller.text;
     const onChange = () => this._onTextChanged();
-    const offText = this.controller.addListener(onChange);
+    const offText = this.controller.listen(onChange);
     const offSel = this.controller.onSelection(onChange);
     this.stop = () => {
       offText();

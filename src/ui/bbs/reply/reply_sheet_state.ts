@@ -71,7 +71,7 @@ export class ReplySheetState {
       this.submitEnabled.value = replySubmitEnabled(this.controller.text);
     };
     follow();
-    this.offText = this.controller.addListener(follow);
+    this.offText = this.controller.listen(follow);
     if (this.identities.length === 0) void this.loadRequest();
     void this.mention.loadDefaultMentionList();
     this.mention.mixinInit();

@@ -28,6 +28,7 @@ describe('BookHeader', () => {
     ['income', ['text', 'icon'], true],
     ['comment', ['text', 'icon'], false],
     ['calendar', ['icon', 'text'], false],
+    ['contract', ['icon', 'text'], false],
   ];
 
   it.each(cases)('%s: the switch shows %j; a second tap at once is taken: %s', (kind, shows, second) => {

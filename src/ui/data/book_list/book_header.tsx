@@ -1,7 +1,7 @@
 /**
  * The chosen book on top of a page: cover, title and "切换", which opens the page's book picker.
- * The statistics, income, comment and calendar pages draw it; what differs among them is a row
- * of `bookHeaderKinds`, and the lines under the title are the page's own.
+ * The statistics, income, comment, calendar and contracts pages draw it; what differs among them
+ * is a row of `bookHeaderKinds`, and the lines under the title are the page's own.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
@@ -35,7 +35,8 @@ const switchIcon = 'images/svg/icon_switch.svg';
 function SwitchButton({ kind, onSwitch }: { kind: BookHeaderKind; onSwitch: () => void }) {
   const row = bookHeaderKinds[kind];
   const ink = row.boxedSwitch ? tok('textFF333333') : tok('textFF666666');
-  const icon = <KXSvgPicture path={switchIcon} width={csp(12)} height={csp(12)} color={ink} />;
+  const side = csp(row.switchIcon);
+  const icon = <KXSvgPicture path={switchIcon} width={side} height={side} color={ink} />;
   return (
     <MultipleClickGestureDetector
       className={row.boxedSwitch ? 'book-header__switch book-header__switch--boxed' : 'book-header__switch'}

@@ -4,7 +4,7 @@
  * type sizes and gaps of each kind are rows of `book_header.css` (`.book-header--<kind>`).
  */
 
-export type BookHeaderKind = 'statistics' | 'income' | 'comment' | 'calendar';
+export type BookHeaderKind = 'statistics' | 'income' | 'comment' | 'calendar' | 'contract';
 
 /** The card the header sits on: the book's picture card, a plain white card, or the page's ground. */
 export type BookHeaderCard = 'picture' | 'plain' | 'none';
@@ -14,6 +14,8 @@ export interface BookHeaderKindConfig {
   cover: { width: number; height: number; radius: number };
   /** A small white box with "切换" then the icon; otherwise the icon then "切换", bare. */
   boxedSwitch: boolean;
+  /** The switch icon's side, design units. */
+  switchIcon: number;
   /** Taps of the switch ignored after one, in milliseconds. */
   switchLockMs: number;
   /** The card when the page names none. */
@@ -25,6 +27,7 @@ export const bookHeaderKinds: Readonly<Record<BookHeaderKind, BookHeaderKindConf
   statistics: {
     cover: { width: 48, height: 64, radius: 6 },
     boxedSwitch: true,
+    switchIcon: 12,
     switchLockMs: 1000,
     card: 'picture',
     testIds: { header: 'book-cover-header', title: 'book-cover-title', switch: 'book-switch' },
@@ -33,6 +36,7 @@ export const bookHeaderKinds: Readonly<Record<BookHeaderKind, BookHeaderKindConf
   income: {
     cover: { width: 48, height: 64, radius: 6 },
     boxedSwitch: true,
+    switchIcon: 12,
     switchLockMs: 0,
     card: 'picture',
     testIds: { header: 'income-book-cover', title: 'income-book-title', switch: 'income-book-switch' },
@@ -40,6 +44,7 @@ export const bookHeaderKinds: Readonly<Record<BookHeaderKind, BookHeaderKindConf
   comment: {
     cover: { width: 40, height: 54, radius: 6 },
     boxedSwitch: true,
+    switchIcon: 12,
     switchLockMs: 1000,
     card: 'none',
     testIds: { header: 'comment-book-cover', title: 'comment-book-title', switch: 'comment-switch-book' },
@@ -47,8 +52,18 @@ export const bookHeaderKinds: Readonly<Record<BookHeaderKind, BookHeaderKindConf
   calendar: {
     cover: { width: 30, height: 40, radius: 2 },
     boxedSwitch: false,
+    switchIcon: 12,
     switchLockMs: 1000,
     card: 'none',
     testIds: { header: 'calendar-book-header', title: 'calendar-book-name', switch: 'calendar-switch' },
+  },
+  // The contracts page draws its own warm card and a rounded "切换" (rows of `book_header.css`).
+  contract: {
+    cover: { width: 54, height: 72, radius: 4 },
+    boxedSwitch: false,
+    switchIcon: 14,
+    switchLockMs: 1000,
+    card: 'none',
+    testIds: { header: 'contract-book', title: 'contract-book-title', switch: 'contract-book-switch' },
   },
 };

@@ -36,7 +36,7 @@ export class ColorBetween {
     this.notify();
   }
 
-  addListener(l: () => void): () => void {
+  listen(l: () => void): () => void {
     return this.listeners.listen(l);
   }
 

@@ -13,7 +13,7 @@ const session = {
   },
   debugState: 'state',
   refreshVerificationStatus: vi.fn(),
-  addListener(l: () => void) {
+  listen(l: () => void) {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   },

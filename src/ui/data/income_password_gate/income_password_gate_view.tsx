@@ -59,7 +59,7 @@ export function IncomePasswordGateView({
 
   useEffect(() => {
     mounted.current = true;
-    const offSession = incomePasswordSession.addListener(() => {
+    const offSession = incomePasswordSession.listen(() => {
       if (mounted.current) rebuild();
       if (!incomePasswordSession.hasLoaded) void ensureAccess.current();
     });

@@ -76,7 +76,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const [showEmojiPanel, setShowEmojiPanel] = useState(false);
   const [, setEmojiPanelHeight] = useState<number | null>(null);
   const text = useSyncExternalStore(
-    (l) => controller.addListener(l),
+    (l) => controller.listen(l),
     () => controller.text,
   );
   const keyboardHeight = useKeyboardHeight();
@@ -123,7 +123,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
       if (!started.current) return;
       void bloc.saveData(bloc.isPublished, { pics: bloc.state.pics, text: controller.text });
     };
-    const offPause = lifecycle.subscribe((s) => s === AppLifecycleState.paused && save());
+    const offPause = lifecycle.listen((s) => s === AppLifecycleState.paused && save());
     const offHide = lifecycle.onPageHide(save);
     return () => {
       offPause();

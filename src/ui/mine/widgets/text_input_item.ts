@@ -31,7 +31,7 @@ export class FocusNode {
     else this.setFocused(false);
   }
 
-  addListener(l: Listener): () => void {
+  listen(l: Listener): () => void {
     return this.listeners.listen(l);
   }
 }

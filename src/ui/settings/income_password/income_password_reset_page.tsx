@@ -39,11 +39,11 @@ export function IncomePasswordResetPage() {
   useEffect(() => {
     mounted.current = true;
     const offs = [
-      code.addListener(() => setErrors((e) => ({ ...e, code: '' }))),
-      password.addListener(() =>
+      code.listen(() => setErrors((e) => ({ ...e, code: '' }))),
+      password.listen(() =>
         setErrors((e) => ({ ...e, password: '', confirm: confirm.text === '' ? e.confirm : '' })),
       ),
-      confirm.addListener(() => setErrors((e) => ({ ...e, confirm: '' }))),
+      confirm.listen(() => setErrors((e) => ({ ...e, confirm: '' }))),
     ];
     return () => {
       mounted.current = false;

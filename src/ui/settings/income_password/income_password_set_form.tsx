@@ -27,11 +27,11 @@ export function IncomePasswordSetForm({
   const [errors, setErrors] = useState({ password: '', confirm: '' });
   const [lock] = useState(() => new SettleLock());
   useEffect(() => {
-    const offPassword = passwordController.addListener(() => {
+    const offPassword = passwordController.listen(() => {
       cubit.changePassword(passwordController.text);
       setErrors((e) => ({ password: '', confirm: confirmController.text === '' ? e.confirm : '' }));
     });
-    const offConfirm = confirmController.addListener(() => {
+    const offConfirm = confirmController.listen(() => {
       cubit.changeConfirmPassword(confirmController.text);
       setErrors((e) => ({ ...e, confirm: '' }));
     });

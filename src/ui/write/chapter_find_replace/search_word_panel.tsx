@@ -50,7 +50,7 @@ export function SearchWordPanel({ cubit, state, status, dark, eyeMode }: PanelPr
   const fastPrev = useTapLock(100);
   const fastNext = useTapLock(100);
   const fastReplace = useTapLock(100);
-  useEffect(() => keyboard.subscribe(setInset), []);
+  useEffect(() => keyboard.listen(setInset), []);
   useEffect(() => searchField.current?.focus(), []);
 
   const count = state.hits.length;

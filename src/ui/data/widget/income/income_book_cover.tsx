@@ -20,11 +20,14 @@ export interface IncomeBookCoverProps {
   plain: boolean;
 }
 
-/** The label's gradient by contract kind: orange, blue, or yellow for any other kind. */
-export function contractGradient(contractType: number): [string, string] {
-  if (contractType >= 2 && contractType <= 4) return [tok('colorFFED9667'), tok('colorFFD76C2E')];
-  if (contractType === 5) return [tok('colorFF789DE7'), tok('colorFF5688EC')];
-  return [tok('colorFFFF9E11'), tok('colorFFFFBA24')];
+/**
+ * The label's gradient by contract kind: orange, blue, or yellow for any other kind; and whether
+ * white text reads on it (not on the yellow, 1.7:1).
+ */
+export function contractGradient(contractType: number): [from: string, to: string, whiteReads: boolean] {
+  if (contractType >= 2 && contractType <= 4) return [tok('colorFFED9667'), tok('colorFFD76C2E'), true];
+  if (contractType === 5) return [tok('colorFF789DE7'), tok('colorFF5688EC'), true];
+  return [tok('colorFFFF9E11'), tok('colorFFFFBA24'), false];
 }
 
 /** The state line: the text, one space, and the end date for a finished or paused book. */

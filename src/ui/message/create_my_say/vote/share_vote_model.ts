@@ -22,7 +22,7 @@ export class ShareVoteModel {
     if (changed) this.listeners.add();
   }
 
-  addListener(l: () => void): () => void {
+  listen(l: () => void): () => void {
     return this.listeners.listen(l);
   }
 

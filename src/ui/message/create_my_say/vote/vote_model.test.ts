@@ -71,7 +71,7 @@ describe('ShareVoteModel', () => {
   it('tells its listeners only of real changes', () => {
     const share = new ShareVoteModel('题', end);
     let heard = 0;
-    share.addListener(() => heard++);
+    share.listen(() => heard++);
     share.change({ title: '题' });
     share.change({ selDuration: new SelectDuration(false, new Date(end.dateTime), '3天') });
     expect(heard).toBe(0);

@@ -78,7 +78,7 @@ export function useVoteTapMixin(draft: VoteModel, type: VoteType, share: ShareVo
 
   useEffect(
     () =>
-      share.addListener(() => {
+      share.listen(() => {
         const m = modelRef.current;
         if (!m) return;
         modelRef.current = m.copyWith({ title: share.title, selDuration: share.selDuration });

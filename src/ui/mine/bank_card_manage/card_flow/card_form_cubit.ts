@@ -58,7 +58,7 @@ export abstract class BankCardFormCubit extends Cubit<BankCardFormState> {
 
   /** Installs the row's leave check; `then` runs on every leave, after the check. */
   protected watch(row: BankRow, item: TextInputItem, then?: () => void): void {
-    item.focusNode.addListener(() => {
+    item.focusNode.listen(() => {
       if (item.focusNode.hasFocus) return;
       const message = leaveCheck(row, item.text);
       if (message !== undefined) this.showMessage(row, message);

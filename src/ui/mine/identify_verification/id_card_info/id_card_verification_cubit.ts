@@ -70,7 +70,7 @@ export class IdCardVerificationCubit extends Cubit<IdCardVerificationState> {
       rev: 0,
     });
     for (const [name, item] of Object.entries(this.fields) as [IdCardField, TextInputItem][]) {
-      item.focusNode.addListener(() => {
+      item.focusNode.listen(() => {
         if (!item.focusNode.hasFocus) this.onLeave(name);
       });
     }

@@ -166,7 +166,7 @@ export function useAutoSaveLayerMixin(a: AutoSaveCubitMixin | null, host: AutoSa
     void monitor.getNetworkStatus().then((r) => {
       if (r === 'none') a.onListenNetWorkChange(r);
     });
-    const off = lifecycle.subscribe((s) => a.setAppPaused(s === AppLifecycleState.paused));
+    const off = lifecycle.listen((s) => a.setAppPaused(s === AppLifecycleState.paused));
     // Back from another window or app: a version saved elsewhere meanwhile is asked about.
     const onFocus = () => a.onForeground();
     window.addEventListener('focus', onFocus);

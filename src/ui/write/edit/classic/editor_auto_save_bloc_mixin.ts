@@ -54,7 +54,7 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin imple
 
   /** The title's every change counts, as the body's inserts and deletes do. */
   listenForChanges(): void {
-    this.offTitle ??= this.s.titleController.addListener(() => this.autoSave.onTitleOrContentChange());
+    this.offTitle ??= this.s.titleController.listen(() => this.autoSave.onTitleOrContentChange());
   }
 
   protected override async onChapterLoaded(): Promise<void> {

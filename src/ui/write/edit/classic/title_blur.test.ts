@@ -14,7 +14,7 @@ describe('the title field losing the focus', () => {
     const c = new ChapterNameController();
     c.text = before;
     let heard = 0;
-    c.addListener(() => heard++);
+    c.listen(() => heard++);
     setTitleAfterBlur(c);
     expect([c.text, heard]).toEqual([after, 1]);
   });

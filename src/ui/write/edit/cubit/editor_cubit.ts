@@ -84,7 +84,7 @@ export class EditorCubit extends CubitCoreMixin implements EditorRecords {
     this.initVolumeInfo(args.volumeId);
     // A preference that cannot be read leaves the default guide and split mode.
     this.guideReady = CubitSPMixin.initGuideType(this).catch((e) => this.onError(e));
-    this.titleController.addListener(() => this.autoSave.onTitleOrContentChange());
+    this.titleController.listen(() => this.autoSave.onTitleOrContentChange());
     // An author's say saved elsewhere (the detail page, the publish confirmation) is this chapter's.
     this.authorSaySub = bus.on(ModifyAuthorSayEvent).listen((e) => {
       if (!this.isClosed && (e.text ?? '').trim() !== '')

@@ -67,7 +67,7 @@ export class ChapterNameController {
     return nonComposingRangesForValue(value);
   }
 
-  addListener(l: () => void): () => void {
+  listen(l: () => void): () => void {
     return this.listeners.listen(l);
   }
 

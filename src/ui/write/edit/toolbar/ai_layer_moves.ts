@@ -106,7 +106,7 @@ export function fitTextAboveAILayer(
     t.aiLayerNotifier.listen(fitNow),
     t.pendingNotifier?.listen(fitNow) ?? (() => {}),
     // After the frame that lays the page out for the new keyboard.
-    keyboard.subscribe(() => requestAnimationFrame(fitNow)),
+    keyboard.listen(() => requestAnimationFrame(fitNow)),
   ];
   window.addEventListener('resize', fitNow);
   fitNow();

@@ -28,7 +28,7 @@ export class StayTimer {
     private readonly now: () => number = Date.now,
   ) {
     this.start = now();
-    this.off = lifecycle.subscribe((s) => this.updateStayDuration(s));
+    this.off = lifecycle.listen((s) => this.updateStayDuration(s));
   }
 
   private seconds(): number {

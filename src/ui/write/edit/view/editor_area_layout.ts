@@ -47,7 +47,7 @@ export function useEditorAreaLayout(
     let last = keyboard.height();
     const offs = [
       fitTextAboveAILayer(cubit.tools, frame, area),
-      keyboard.subscribe((h) => {
+      keyboard.listen((h) => {
         const closed = last > 0 && h === 0;
         last = h;
         // After the frame that lays the page out without the keyboard (and fits the text).

@@ -30,7 +30,7 @@ export function getEditorPlaceholder(
 function IndexHint({ cubit }: { cubit: Pick<EditorCubit, 'submit' | 'titleController'> }) {
   const c = cubit.titleController;
   const hint = useSyncExternalStore(
-    (cb) => c.addListener(cb),
+    (cb) => c.listen(cb),
     () =>
       c.value.composeStart >= 0 && c.value.composeStart !== c.value.composeEnd
         ? null

@@ -70,7 +70,7 @@ export function TitleInput({
   // Values the cubit sets (a load, a restore, a hint) reach the field.
   useEffect(() => {
     draw(c.value);
-    return c.addListener(() => draw(c.value));
+    return c.listen(() => draw(c.value));
   });
 
   const read = (el: HTMLElement, composingNow: boolean): TitleValue => {

@@ -62,7 +62,7 @@ function titleHost(bloc: Pick<ClassicBloc, 's'>): TitleFieldHost {
 function IndexWarning({ bloc }: { bloc: Pick<ClassicBloc, 'getChapterIndexWarn' | 's'> }) {
   const c = bloc.s.titleController;
   const warn = useSyncExternalStore(
-    (cb) => c.addListener(cb),
+    (cb) => c.listen(cb),
     () => (isComposing(c.value) ? null : bloc.getChapterIndexWarn()),
   );
   if (!warn) return null;

@@ -32,7 +32,7 @@ export function useKeyboardFocus(cubit: NoteCubit, leaving: () => boolean): void
       const last = keyboard.height();
       requestAnimationFrame(() => check(last, 0));
     };
-    const off = keyboard.subscribe(changed);
+    const off = keyboard.listen(changed);
     if (keyboard.height() > 0) changed();
     return () => {
       gone = true;
