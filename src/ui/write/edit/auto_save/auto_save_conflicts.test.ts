@@ -82,6 +82,28 @@ describe('conflicts', () => {
     c.close();
   });
 
+  it('a local choice asked again after a failed history request sends the whole text once, over the cloud version', async () => {
+    const p = fakePlatform('', 0);
+    const { page, calls, choices } = recordingPage();
+    const c = await openDraft(page);
+    await savedThenOverwritten(c, p);
+    type(c, '我的改动');
+    await settle();
+    const cloudVersion = String(p.version);
+    const before = p.saves.length;
+    p.historyFails = 1;
+    choices.local?.();
+    await vi.advanceTimersByTimeAsync(10);
+    // Nothing was sent while the cloud text was not kept.
+    expect([calls, p.saves.length - before, p.content]).toEqual([['save', 'save'], 0, '　　别人的']);
+    choices.local?.();
+    await vi.advanceTimersByTimeAsync(10);
+    const sent = p.saves.slice(before);
+    expect(sent.map((s) => [s.content, s.version])).toEqual([['我的改动', cloudVersion]]);
+    expect([p.content, c.saveStatusNotifier.value]).toEqual(['我的改动', SaveStatus.saved]);
+    c.close();
+  });
+
   it('"40002014" on a chapter with an id: status fail and no dialog', async () => {
     const p = fakePlatform('', 0);
     const { page, calls } = recordingPage();
