@@ -260,6 +260,8 @@ const tables = {
       child_category_id: "TEXT NOT NULL DEFAULT ''",
       content_html: "TEXT NOT NULL DEFAULT ''",
       attachments: "TEXT NOT NULL DEFAULT '[]'",
+      // The posting identity it went out under (0 for a thread stored before threads named one).
+      identity_id: 'INTEGER NOT NULL DEFAULT 0',
     },
     seed: () => forumThreads,
   },
@@ -346,6 +348,8 @@ const tables = {
     // 1 a reply anyone may read, 0 one held for review (shown to nobody until it passes).
     added: {
       review_status: 'INTEGER NOT NULL DEFAULT 1',
+      // The posting identity it went out under (0 for a reply stored before replies named one).
+      identity_id: 'INTEGER NOT NULL DEFAULT 0',
     },
     seed: () => forumReplies,
   },

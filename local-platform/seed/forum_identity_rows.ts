@@ -1,6 +1,9 @@
 /**
- * Posting identities of the forum's members: the seeded author posts under two, the others are
- * the people a mention finds (two of them share the name Abby on purpose).
+ * Posting identities of the forum's members: each author posts under their nickname, their pen
+ * name or anonymously; the readers and the admin who post in the seeded threads under one each;
+ * the others are the people a mention finds (two of them share the name Abby on purpose). A
+ * thread or a reply names the identity it was posted under, so its name and avatar are this row's
+ * wherever it shows.
  */
 export interface ForumIdentityRow {
   identity_id: number;
@@ -31,6 +34,15 @@ const rows: Row[] = [
   [41, '20041', '墨白', avatar(1), '', 1, 1, 0],
   [42, '20042', '南风知意', avatar(2), '', 1, 1, 0],
   [43, '20043', '星河长明', avatar(3), '', 1, 1, 0],
+  [21, '20001', '夜读人', avatar(6), '', 1, 1, 0],
+  [22, '20002', '北辰', avatar(7), '', 1, 1, 0],
+  [23, '20003', '交流区管理员', avatar(8), 'admin', 1, 1, 0],
+  [51, '10002', '北岸灯火', avatar(9), '', 1, 1, 0],
+  [52, '10002', '北岸', avatar(10), '', 0, 2, 0],
+  [53, '10002', '匿名作者', '', '', 0, 3, 1],
+  [54, '10003', '南星小筑', avatar(11), '', 1, 1, 0],
+  [55, '10003', '南星', avatar(12), '', 0, 2, 0],
+  [56, '10003', '匿名作者', '', '', 0, 3, 1],
 ];
 
 export const forumIdentities: ForumIdentityRow[] = rows.map(
