@@ -26,6 +26,7 @@ import { readerDayRows } from './seed/reader_rows';
 import { seedBooks, seedChapters, seedOtherPenBooks, seedVolumes } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
 import { seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
+import { seedBookOverApplications } from './seed/write_tab_rows';
 import { wordsOf } from './word_count';
 
 /**
@@ -468,6 +469,19 @@ const tables = {
       link TEXT NOT NULL
     `,
     seed: () => seedGrowthCardTasks,
+  },
+  // A book's completion application while it waits for the editor: the chapter it ends on and
+  // the completion date it was applied for.
+  book_over_applications: {
+    columns: `
+      book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, latest_chapter_id TEXT NOT NULL,
+      over_time TEXT NOT NULL, applied_at INTEGER NOT NULL
+    `,
+    seed: () => seedBookOverApplications,
+  },
+  // The books in the work guarantee plan; an author has one serial book in it at most.
+  book_guarantees: {
+    columns: 'book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, applied_at INTEGER NOT NULL',
   },
   world_state: {
     columns: 'name TEXT PRIMARY KEY, value TEXT NOT NULL',
