@@ -16,7 +16,7 @@ import {
   forumThreads,
 } from './seed/forum_rows';
 import { giftMessageRows, giftReplyRows } from './seed/gift_message_rows';
-import { seedGrowthCardTasks } from './seed/growth_task_rows';
+import { seedGrowthCardTasks, seedPromotionTasks } from './seed/growth_task_rows';
 import { incomeDayRows, incomeMonthRows, supportRows } from './seed/income_rows';
 import { seedAuthorNews } from './seed/message_rows';
 import { seedAuthorLevels, seedAuthorMedals, seedMedals, seedSignProcesses } from './seed/mine_rows';
@@ -469,6 +469,14 @@ const tables = {
       link TEXT NOT NULL
     `,
     seed: () => seedGrowthCardTasks,
+  },
+  // The tasks towards each author level; an author's progress is counted from their rows.
+  promotion_tasks: {
+    columns: `
+      target_level INTEGER NOT NULL, code TEXT NOT NULL, sort INTEGER NOT NULL, title TEXT NOT NULL,
+      measure TEXT NOT NULL, target INTEGER NOT NULL, sub_title TEXT NOT NULL, PRIMARY KEY (target_level, code)
+    `,
+    seed: () => seedPromotionTasks,
   },
   // A book's completion application while it waits for the editor: the chapter it ends on and
   // the completion date it was applied for.
