@@ -491,6 +491,21 @@ const tables = {
   book_guarantees: {
     columns: 'book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, applied_at INTEGER NOT NULL',
   },
+  // The pop-ups the home page's operation list carries: one row per entry of a kind ("list",
+  // "common_model", "growth_model", …), for one author or, with an empty author, for every one.
+  home_popups: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, kind TEXT NOT NULL,
+      many INTEGER NOT NULL, entry TEXT NOT NULL
+    `,
+  },
+  // What each author reported as shown: that author's next list leaves it out.
+  home_popup_reports: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, popup_id TEXT NOT NULL,
+      report_name TEXT NOT NULL, reported_at INTEGER NOT NULL
+    `,
+  },
   world_state: {
     columns: 'name TEXT PRIMARY KEY, value TEXT NOT NULL',
   },
