@@ -88,6 +88,19 @@ describe('forum posts and their posting identities', () => {
     expect(page).toContain('北辰星');
   });
 
+  it('every identity’s avatar is a picture the platform serves', async () => {
+    const token = await testSession(p.url);
+    const rows = p.db.prepare("SELECT name, avatar FROM forum_identities WHERE avatar <> ''").all() as {
+      name: string;
+      avatar: string;
+    }[];
+    for (const r of rows) {
+      const answer = await fetch(`${p.url}${r.avatar}`, { headers: { authorization: token } });
+      expect(answer.status, `${r.name} ${r.avatar}`).toBe(200);
+      expect(answer.headers.get('content-type'), r.name).toBe('image/svg+xml');
+    }
+  });
+
   it('each seeded author posts under identities of their own', async () => {
     for (const user of ['10001', '10002', '10003']) {
       const token = await testSession(p.url, user);

@@ -41,10 +41,7 @@ describe('the promotion tasks', () => {
     // 北岸 has a book without chapters: still LV1, the tasks of LV2 ahead.
     const beian = await popup('10002');
     expect(beian.target_level).toBe('2');
-    expect(tasks(beian)).toEqual([
-      ['publish', '已发布0/1', 'in_progress'],
-      ['words', '已更新0字', 'in_progress'],
-    ]);
+    expect(tasks(beian)).toEqual([['publish', '已发布0/1', 'in_progress']]);
   });
 
   it('a chapter out completes the chapter task on the next answer, for its author only', async () => {

@@ -6,8 +6,9 @@ export type GrowthMeasure = 'update_days' | 'says_today' | 'published_chapters' 
  * for every author: the pop-up shows those of the level after the author's own, with the progress
  * counted from their rows. "{n}" is the progress, "{target}" the aim.
  */
+// LV2 needs words at all: its chapter task says as much, so it has no words task of its own.
 const promotionSteps: readonly [level: number, chapters: number, words: string, says: number][] = [
-  [2, 1, '1', 0],
+  [2, 1, '', 0],
   [3, 3, '1万', 1],
   [4, 5, '6万', 1],
   [5, 30, '30万', 3],
@@ -26,15 +27,19 @@ export const seedPromotionTasks = promotionSteps.flatMap(([target_level, chapter
     target: chapters,
     sub_title: '已发布{n}/{target}',
   },
-  {
-    target_level,
-    code: 'words',
-    sort: 2,
-    title: `累计更新${words}字`,
-    measure: 'published_words' satisfies GrowthMeasure,
-    target: wordsOf(words),
-    sub_title: '已更新{n}字',
-  },
+  ...(words !== ''
+    ? [
+        {
+          target_level,
+          code: 'words',
+          sort: 2,
+          title: `累计更新${words}字`,
+          measure: 'published_words' satisfies GrowthMeasure,
+          target: wordsOf(words),
+          sub_title: '已更新{n}字',
+        },
+      ]
+    : []),
   ...(says > 0
     ? [
         {

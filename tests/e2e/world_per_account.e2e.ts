@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, openHome, secondPhone, setHome, signIn, test } from './fixtures';
+import { ForumScreen } from './pages/forum_page';
+
+/**
+ * Each account sees its own world: a forum post carries the name and avatar of the identity it
+ * was posted under for every reader, a home pop-up one author closed still comes to another, and
+ * the promotion tasks are those of the signed-in author's next level.
+ */
+
+/** Opens the home page of an author on this phone. */
+async function homeOf(page: Page, id: string, penName: string, phone: string): Promise<void> {
+  await signIn(page, { id, account_id: id, pen_name: penName, phone, has_verified_pen_name: true });
+  await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write', 'my']));
+  await openHome(page);
+  await expect(page.getByTestId('message-logo')).toBeVisible();
+}
+
+test.afterEach(async ({ baseURL }) => {
+  if (baseURL) await setHome(baseURL, {});
+});
+
+test.describe('one world per account', () => {
+  test('a forum thread shows its posting identity: each poster their own avatar, the same for another author', async ({
+    page,
+    browser,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    const f = await ForumScreen.open(page, base);
+    await f.category('创作交流').click();
+    // 夜读人's photo thread, 青柠作者's (the seeded author's nickname) and 北辰's diary threads.
+    await expect(f.cell(207)).toContainText('夜读人');
+    await expect(f.cell(203)).toContainText('青柠作者');
+    // 北辰's diary threads follow below: scroll until the newest of them is drawn.
+    await f.cell(203).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 500);
+      await expect(f.cell(171)).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(f.cell(171)).toContainText('北辰');
+    const avatars = () =>
+      f.requests.map((u) => u.pathname).filter((p) => p.startsWith('/api/v2/images/avatar/'));
+    // Each poster's avatar is their identity's own picture (夜读人 1, 北辰 2).
+    await expect
+      .poll(avatars)
+      .toEqual(expect.arrayContaining(['/api/v2/images/avatar/1.svg', '/api/v2/images/avatar/2.svg']));
+    await shot('forum threads with their posters');
+    await expectAccessibleInBothModes(page, 'forum threads with their posters');
+
+    // Another author (南星) reads the same threads under the same names and pictures.
+    const other = await secondPhone(browser, base);
+    const g = new ForumScreen(other).record();
+    await signIn(other, {
+      id: '10003',
+      account_id: '10003',
+      pen_name: '南星',
+      phone: '13900000000',
+      has_verified_pen_name: true,
+    });
+    await other.evaluate(() => window.__velloran?.home.setTabs(['bbs', 'write', 'my']));
+    await openHome(other);
+    await g.category('创作交流').click();
+    await expect(g.cell(207)).toContainText('夜读人');
+    await expect(g.cell(203)).toContainText('青柠作者');
+    const seen = () => g.requests.map((u) => u.pathname);
+    await expect
+      .poll(seen)
+      .toEqual(expect.arrayContaining(['/api/v2/images/avatar/1.svg', '/api/v2/images/avatar/2.svg']));
+    await other.context().close();
+  });
+
+  test('a home pop-up 青山 closed still comes to 北岸, then 北岸’s own promotion tasks of LV2', async ({
+    page,
+    browser,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    await setHome(base, {
+      modelList: {
+        list: [
+          { image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true },
+        ],
+      },
+    });
+    await setHome(base, {
+      author_id: '10002',
+      modelList: { growth_model: [{ report_name: 'growth_promotion_task' }] },
+    });
+    await homeOf(page, '10001', '青山', '13800000000');
+    const picture = page.getByTestId('operation-picture');
+    await expect(picture).toBeVisible();
+    await page.getByTestId('operation-close').click();
+    await expect(picture).toHaveCount(0);
+    // 北岸's growth entry is 北岸's alone.
+    await expect(page.getByTestId('promotion-task-popup')).toHaveCount(0);
+
+    const phone = await secondPhone(browser, base);
+    await homeOf(phone, '10002', '北岸', '13900000000');
+    await expect(phone.getByTestId('operation-picture')).toBeVisible();
+    await expect(phone.getByTestId('operation-picture')).toHaveCSS('opacity', '1');
+    await phone.getByTestId('operation-close').click();
+    const popup = phone.getByTestId('promotion-task-popup');
+    // 北岸's book has no chapter out yet: LV1, the tasks of LV2 ahead.
+    await expect(popup).toContainText('完成以下任务，即可升级为LV2作家');
+    const first = popup.getByTestId('promotion-task').first();
+    await expect(first).toContainText('累计发布1个章节');
+    await expect(first).toContainText('已发布0/1');
+    await expect(first).toHaveAttribute('data-done', 'false');
+    await phone.screenshot({ path: test.info().outputPath('beian-promotion-tasks.png') });
+    await expectAccessibleInBothModes(phone, 'another author’s promotion tasks');
+    await phone.getByTestId('promotion-close').click();
+    await expect(popup).toHaveCount(0);
+    await phone.context().close();
+    await shot('seeded author after the pop-up');
+  });
+});
