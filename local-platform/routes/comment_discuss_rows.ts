@@ -11,6 +11,7 @@ import { worldState } from '../world_state';
 import { standingOf } from './author_standing';
 import { readerMuted } from './comment_evaluates';
 import { levelIcon, readerLevel } from './reader_levels';
+import { type RecommendableBook, recommendedBook } from './recommended_book';
 
 /**
  * The discussions of the book with a discussion tab: posts built from a few rows
@@ -45,14 +46,20 @@ const photo = (n: number) => ({
   height: 800,
   pic_type: 1,
 });
-const books = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: 3000 + i,
-    title: ['雾港旧事', '星河长明', '山海行记'][i % 3],
-    score: `${9 - i * 0.3}分`.replace(/(\.\d)\d+/, '$1'),
-    image_link: `/api/v2/images/cover/${1 + (i % 3)}.svg`,
-    sub_title: '玄幻 · 连载',
-  }));
+/**
+ * The books a post recommends: the readers recommend the discussed book's author's other books,
+ * rows of `books` with their own cover and score.
+ */
+function recommendedBooks(db: Database, count: number) {
+  if (count === 0) return [];
+  const rows = db
+    .prepare(
+      `SELECT o.id, o.title, o.status FROM books o JOIN books d ON d.author_id = o.author_id
+       WHERE d.id = ? AND o.id <> d.id ORDER BY o.sort, o.id LIMIT ?`,
+    )
+    .all(discussBookOf(db) ?? '', count) as RecommendableBook[];
+  return rows.map((b) => recommendedBook(db, b));
+}
 
 export interface Post {
   id: string;
@@ -143,7 +150,8 @@ const pictures = (n: number) =>
         : n % 7 === 6
           ? [photo(2), photo(3)]
           : [];
-const bookRows = (n: number) => (n === 3 ? books(1) : n % 5 === 2 && n > 2 ? books(3) : []);
+/** How many books a seeded post recommends. */
+const booksRecommended = (n: number) => (n === 3 ? 1 : n % 5 === 2 && n > 2 ? 3 : 0);
 
 /** Seeded replies of a post: post d1002 has five, its first with seven child replies. */
 function seededReplies(p: Post): Reply[] {
@@ -216,7 +224,7 @@ export function postJson(db: Database, s: DiscussState, p: Post) {
     ...likeJson(s, p.id, p.added ? 0 : baseLikes(p.n)),
     comment_count: postReplies(s, p).length,
     pic_infos: p.added ? [] : pictures(p.n),
-    book_list: p.added ? [] : bookRows(p.n),
+    book_list: p.added ? [] : recommendedBooks(db, booksRecommended(p.n)),
     is_top: s.top === p.id,
     is_essence: s.essence.has(p.id),
     topics: p.n % 6 === 1 ? [{ title: '书友茶话会' }] : [],
