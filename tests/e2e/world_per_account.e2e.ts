@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openHome, secondPhone, setHome, signIn, test } from './fixtures';
+import { CommentManagerScreen } from './pages/comment_manager_page';
 import { ForumScreen } from './pages/forum_page';
 
 /**
@@ -70,6 +71,32 @@ test.describe('one world per account', () => {
       .poll(seen)
       .toEqual(expect.arrayContaining(['/api/v2/images/avatar/1.svg', '/api/v2/images/avatar/2.svg']));
     await other.context().close();
+  });
+
+  test('a discussion post recommends the author’s own books, under their stored titles', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '', '10001', ['write', 'my']);
+    const m = new CommentManagerScreen(page);
+    await m.open({ book_id: '2001' });
+    await m.closeGuide();
+    await m.tab('讨论').click();
+    const cards = page.getByTestId('discuss-cell').getByTestId('recommend-book-cards');
+    const one = cards.filter({ hasText: '雾港来信' }).first();
+    // The fourth post recommends one book: scroll until it is drawn.
+    await page.getByTestId('discuss-cell').first().hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(one).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(one).toContainText('已完结');
+    await expect(one).toContainText(/\d(\.\d)?分/);
+    // The platform's books only: none of the made-up titles a fixed list had.
+    await expect(page.getByTestId('discuss-cell').filter({ hasText: '雾港旧事' })).toHaveCount(0);
+    await shot('discussion post recommending the author’s book');
+    await expectAccessibleInBothModes(page, 'discussion post with recommended books');
   });
 
   test('a home pop-up 青山 closed still comes to 北岸, then 北岸’s own promotion tasks of LV2', async ({
