@@ -25,7 +25,7 @@ import { readerRows } from './seed/reader_account_rows';
 import { readerDayRows } from './seed/reader_rows';
 import { seedBooks, seedChapters, seedOtherPenBooks, seedVolumes } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
-import { seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
+import { seedCommentRights, seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
 import { seedBookOverApplications } from './seed/write_tab_rows';
 import { wordsOf } from './word_count';
 
@@ -504,6 +504,25 @@ const tables = {
     columns: `
       id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, popup_id TEXT NOT NULL,
       report_name TEXT NOT NULL, reported_at INTEGER NOT NULL
+    `,
+  },
+  // Each author's comment moderation rights and monthly limits (−1 no limit; a null right is
+  // none, as the platform answers a closed account).
+  comment_rights: {
+    columns: `
+      author_id TEXT PRIMARY KEY, essence_auth INTEGER NOT NULL DEFAULT 1, top_auth INTEGER NOT NULL DEFAULT 1,
+      detail_comment_auth INTEGER NOT NULL DEFAULT 1, ban_auth INTEGER DEFAULT 1,
+      ban_black INTEGER NOT NULL DEFAULT 0, ban_black_toast TEXT NOT NULL DEFAULT '',
+      ban_month_limit INTEGER NOT NULL DEFAULT 5, del_auth INTEGER DEFAULT 1, del_black INTEGER NOT NULL DEFAULT 0,
+      del_comment_month_limit INTEGER NOT NULL DEFAULT 10, del_evaluate_month_limit INTEGER NOT NULL DEFAULT 3
+    `,
+    seed: () => seedCommentRights,
+  },
+  // What each author used of their monthly limits, by China-time month ("YYYYMM").
+  comment_right_uses: {
+    columns: `
+      author_id TEXT NOT NULL, month TEXT NOT NULL, kind TEXT NOT NULL, count INTEGER NOT NULL,
+      PRIMARY KEY (author_id, month, kind)
     `,
   },
   world_state: {
