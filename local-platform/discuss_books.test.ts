@@ -51,4 +51,18 @@ describe('the books a discussion post recommends', () => {
     expect(titles).toContain('雾港新信');
     expect(titles).not.toContain('雾港来信');
   });
+
+  it('the author posts under their own pen name, as the users row has it now', async () => {
+    p.db.prepare("UPDATE users SET pen_name = '青山远' WHERE id = '10001'").run();
+    const token = await testSession(p.url, '10001');
+    const page = (await signedGet(
+      p.url,
+      '/api/v3/comment/book-discussion/list',
+      { book_id: '2001', tag_id: '1', sort_type: '0', tab_type: '1', next_id: '' },
+      { token },
+    )) as { data: { comment_list: { user: { nickname: string; is_author: boolean } }[] } };
+    const own = page.data.comment_list.filter((x) => x.user.is_author);
+    expect(own.length).toBeGreaterThan(0);
+    for (const x of own) expect(x.user.nickname).toBe('青山远');
+  });
 });

@@ -6,7 +6,6 @@ import {
   discussTitles,
   seedCommentsUntil,
 } from '../seed/generated_comment_rows';
-import { seedAuthor } from '../seed/seed_data';
 import { worldState } from '../world_state';
 import { standingOf } from './author_standing';
 import { readerMuted } from './comment_evaluates';
@@ -127,8 +126,14 @@ export const discussEssenceRemain = (db: Database): number => state(db).remain;
 
 export const own = 'author';
 const uidOf = (n: number) => (n === 0 ? own : `r${n % commentReaders.length}`);
-export const nameOf = (uid: string) =>
-  uid === own ? '青山' : (commentReaders[Number(uid.slice(1))] ?? '读者');
+/** The author of the book with discussions: they post as themselves. */
+const discussAuthorOf = (db: Database) =>
+  db
+    .prepare('SELECT u.id, u.pen_name FROM books b JOIN users u ON u.id = b.author_id WHERE b.id = ?')
+    .get(discussBookOf(db) ?? '') as { id: string; pen_name: string } | undefined;
+
+export const nameOf = (db: Database, uid: string) =>
+  uid === own ? (discussAuthorOf(db)?.pen_name ?? '') : (commentReaders[Number(uid.slice(1))] ?? '读者');
 
 function seeded(n: number): Post {
   const content = n === 4 ? longText : n === 5 ? '好' : (discussTexts[n % discussTexts.length] ?? '');
@@ -194,7 +199,7 @@ function likeJson(s: DiscussState, id: string, base: number) {
 function userJson(db: Database, uid: string, muted: boolean) {
   return {
     uid,
-    nickname: nameOf(uid),
+    nickname: nameOf(db, uid),
     avatar: '',
     level_icon: '',
     role: uid === own ? 1 : 0,
@@ -205,7 +210,7 @@ function userJson(db: Database, uid: string, muted: boolean) {
     // knows ("retired-role" it does not).
     icon_list:
       uid === own
-        ? [levelIcon(standingOf(db, seedAuthor.id).level.level)]
+        ? [levelIcon(standingOf(db, discussAuthorOf(db)?.id ?? '').level.level)]
         : [levelIcon(readerLevel(db, uid)), ...(uid === 'r1' ? ['retired-role'] : [])],
   };
 }
