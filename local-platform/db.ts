@@ -37,6 +37,11 @@ interface TableDescription {
   readonly columns: string;
   readonly added?: Readonly<Record<string, string>>;
   readonly seed?: () => readonly object[];
+  /**
+   * The platform's own rows rather than anyone's doing: a database file from before the table
+   * gets them the first time it opens with it empty.
+   */
+  readonly platformRows?: true;
 }
 
 /** Every table of the world, parents first: made and seeded in this order, emptied in reverse. */
@@ -477,6 +482,7 @@ const tables = {
       measure TEXT NOT NULL, target INTEGER NOT NULL, sub_title TEXT NOT NULL, PRIMARY KEY (target_level, code)
     `,
     seed: () => seedPromotionTasks,
+    platformRows: true,
   },
   // A book's completion application while it waits for the editor: the chapter it ends on and
   // the completion date it was applied for.
@@ -626,6 +632,16 @@ function seed(db: Database): void {
   }
 }
 
+/** The platform's own tables that a database file from before holds empty. */
+function fillPlatformRows(db: Database): void {
+  for (const name of worldTables) {
+    const t = tables[name] as TableDescription;
+    if (!t.platformRows || !t.seed) continue;
+    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number };
+    if (n === 0) insertRows(db, name, t.seed());
+  }
+}
+
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */
 export function openDatabase(file: string): Database {
   const db = new BetterSqlite3(file);
@@ -635,6 +651,7 @@ export function openDatabase(file: string): Database {
   migrate(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (n === 0) db.transaction(() => seed(db))();
+  else db.transaction(() => fillPlatformRows(db))();
   return db;
 }
 
