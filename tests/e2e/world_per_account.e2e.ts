@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openHome, secondPhone, setHome, signIn, test } from './fixtures';
+import { expect, openApp, openHome, secondPhone, setHome, signIn, test } from './fixtures';
 import { CommentManagerScreen } from './pages/comment_manager_page';
+import { ComposeScreen } from './pages/forum_compose_page';
 import { ForumScreen } from './pages/forum_page';
 
 /**
@@ -143,5 +144,37 @@ test.describe('one world per account', () => {
     await expect(popup).toHaveCount(0);
     await phone.context().close();
     await shot('seeded author after the pop-up');
+  });
+
+  test('南星 signs in with the shared phone and password, and posts under 南星’s own identities', async ({
+    page,
+    shot,
+  }) => {
+    await openApp(page, '/', { start: true });
+    await expect(page.getByTestId('message-login-page')).toBeVisible();
+    await page.getByTestId('to-password-login').click();
+    await page.getByTestId('login-account').last().locator('input').fill('13900000000');
+    await page.getByTestId('login-password').last().locator('input').fill('Velloran2026');
+    await page.getByTestId('privacy-check').last().click();
+    await page.getByText('登录', { exact: true }).last().click();
+    await expect(page.getByTestId('switch-name-page')).toContainText('选择登录笔名');
+    // 北岸 is muted in the forum; 南星, the phone's other pen name, may post.
+    await page.getByText('南星', { exact: true }).click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.evaluate(() => window.__velloran?.home.setTabs(['bbs', 'write', 'my']));
+    await openHome(page);
+    await expect(page.getByTestId('bbs-tab')).toBeVisible();
+    const c = new ComposeScreen(page);
+    await c.openFromForum();
+    // 南星's default identity, never the seeded author's.
+    await expect(c.root().getByTestId('publish-identity')).toContainText('南星小筑');
+    await expect(c.root()).not.toContainText('青柠作者');
+    await c.root().getByTestId('publish-identity').click();
+    const sheet = page.getByTestId('identity-picker');
+    await expect(sheet.getByRole('button', { name: '南星', exact: true })).toBeVisible();
+    await expect(sheet).not.toContainText('北岸');
+    await expect(sheet).not.toContainText('夜航船');
+    await shot('南星 chooses a posting identity');
+    await expectAccessibleInBothModes(page, '南星’s posting identities');
   });
 });
