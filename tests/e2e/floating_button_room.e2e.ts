@@ -91,6 +91,14 @@ test.describe('the lists end clear of their floating button', () => {
     await expectApart(batch, g.cards().last(), 'the last gift message');
     await shot('gift messages end');
     await expectAccessibleInBothModes(page, 'gift messages at their end');
+    // Every gift, page after page, to the end of the longest list.
+    await g.chip('全部').click();
+    await expect(g.chip('全部')).toHaveAttribute('aria-pressed', 'true');
+    await expect(g.cards().nth(2)).toContainText('鲜花');
+    await g.scrollToEnd();
+    await untilStill(g.cards().last());
+    await expectApart(batch, g.cards().last(), 'the last of all gift messages');
+    await shot('all gift messages end');
   });
 
   test('the forum: the last thread of a category', async ({ page, baseURL, shot }) => {
