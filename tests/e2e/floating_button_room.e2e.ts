@@ -101,6 +101,23 @@ test.describe('the lists end clear of their floating button', () => {
     await shot('all gift messages end');
   });
 
+  test('送礼用户榜: the last giver ends clear of 感谢帖', async ({ page, shot, baseURL }) => {
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
+    await g.tab('gift_ranking').click();
+    const rows = page.getByTestId('gift-rank-row');
+    await expect(rows.first()).toContainText('星河');
+    const post = page.getByTestId('gift-thank-post');
+    await expect(async () => {
+      await g.messagePage().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const left = await g.messagePage().evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+      expect(left).toBeLessThanOrEqual(1);
+    }).toPass();
+    await untilStill(rows.last());
+    await expectApart(post, rows.last(), 'the last giver');
+    await shot('gift ranking end');
+    await expectAccessibleInBothModes(page, 'gift ranking at its end');
+  });
+
   test('the forum: the last thread of a category', async ({ page, baseURL, shot }) => {
     const f = await ForumScreen.open(page, baseURL ?? '');
     await f.category('创作交流').click();
