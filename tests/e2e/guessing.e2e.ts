@@ -1,4 +1,4 @@
-import { devices, type Page } from '@playwright/test';
+import { type BrowserContext, devices, type Page } from '@playwright/test';
 import {
   type Caller,
   errorCode,
@@ -225,6 +225,15 @@ test.describe('two browsers of one build on one address', () => {
     const userAgent = () => navigator.userAgent;
     expect(await stranger.evaluate(userAgent)).toBe(await page.evaluate(userAgent));
     await openSignedOut(stranger);
+    // Each browser took a mark of its own from the API, out of the page's reach.
+    const markOf = async (context: BrowserContext) =>
+      (await context.cookies()).find((c) => c.name === 'kx_device');
+    const ownerMark = await markOf(page.context());
+    expect(ownerMark).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/api/' });
+    await expect.poll(async () => (await markOf(strangerContext))?.value).toMatch(/^[0-9a-f]{32}\./);
+    const strangerMark = (await markOf(strangerContext))?.value;
+    expect(strangerMark).not.toBe(ownerMark?.value);
+    expect(await stranger.evaluate(() => document.cookie)).not.toContain('kx_device');
     await stranger.getByTestId('to-password-login').click();
     await fill(stranger, 'login-account', phone);
     await fill(stranger, 'login-password', 'Wrong2026x');
