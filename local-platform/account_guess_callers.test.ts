@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   humanCheckCode,
@@ -258,5 +259,93 @@ describe('guessing from many places at once', () => {
     expect(errorCode(await send(rid))).toBeUndefined();
     await clock.pass(60);
     expect(errorCode(await send(rid))).toBe(humanCheckCode);
+  });
+});
+
+describe('devices of one build on one address, told apart by their device marks', () => {
+  const p = usePlatform();
+  /** Every device of one build sends these same device parameters (and user agent). */
+  const build = 'build-20261230';
+
+  /** A caller that took the device mark the platform gave its first request. */
+  async function markedCaller(base: string): Promise<Caller> {
+    const r = await fetch(`${base}/api/v3/sms/sent`, { method: 'POST' });
+    const cookie = (r.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    expect(cookie).toMatch(/^kx_device=[0-9a-f]{32}\./);
+    return { device: build, cookie };
+  }
+
+  it('gives a mark only to the API’s callers without one: HttpOnly, SameSite=Strict, for no other domain', async () => {
+    const first = await fetch(`${p.url}/api/v3/sms/sent`, { method: 'POST' });
+    const cookie = first.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Strict/);
+    expect(cookie).toMatch(/Path=\/api\//);
+    expect(cookie).not.toMatch(/Domain=/i);
+    const again = await fetch(`${p.url}/api/v3/sms/sent`, {
+      method: 'POST',
+      headers: { cookie: cookie.split(';')[0] ?? '' },
+    });
+    expect(again.headers.get('set-cookie')).toBeNull();
+    const pages = await fetch(`${p.pagesUrl}/api/v3/sms/sent`, { method: 'POST' });
+    expect(pages.headers.get('set-cookie')).toBeNull();
+  });
+
+  it('a stranger’s wrong passwords and codes lock the stranger; the owner’s code, asked before, signs in', async () => {
+    const owner = await markedCaller(p.url);
+    const stranger = await markedCaller(p.url);
+    await sendSmsCode(p.url, phone, 'login', { from: owner });
+    for (let i = 0; i < maxWrongGuesses; i++) await passwordLogin(p.url, 'Wrong2026x', stranger);
+    await sendSmsCode(p.url, phone, 'login', { from: stranger });
+    const answers: (string | undefined)[] = [];
+    for (let i = 0; i < maxWrongGuesses; i++)
+      answers.push(errorCode(await codeLogin(p.url, `43${20 + i}`, stranger)));
+    expect(answers.at(-1)).toBe(tooManyGuessesCode);
+    expect(errorCode(await codeLogin(p.url, '1234', stranger))).toBe(tooManyGuessesCode);
+    // The owner's code is not spent by the stranger's lock, nor is the owner held by it.
+    expect(signedIn(await codeLogin(p.url, '1234', owner))).toBe(true);
+    expect(signedIn(await passwordLogin(p.url, 'Velloran2026', owner))).toBe(true);
+  });
+
+  it('a caller without a mark is locked as before, and so is the next one without a mark', async () => {
+    const unmarked: Caller = { device: build };
+    await sendSmsCode(p.url, phone, 'login', { from: unmarked });
+    for (let i = 0; i < maxWrongGuesses; i++) await codeLogin(p.url, '4321', unmarked);
+    expect(errorCode(await codeLogin(p.url, '1234', unmarked))).toBe(tooManyGuessesCode);
+    expect(errorCode(await codeLogin(p.url, '1234', { device: build }))).toBe(tooManyGuessesCode);
+  });
+
+  it.each([
+    { name: 'an unsigned mark', cookie: `kx_device=${'a'.repeat(32)}` },
+    { name: 'a mark with a made-up signature', cookie: `kx_device=${'a'.repeat(32)}.c2lnbmVkLWJ5LW1l` },
+    { name: 'another mark’s signature on a new id', cookie: 'swap' },
+    { name: 'a mark signed with another key', cookie: 'other-key' },
+  ])('$name counts as no mark: the lock of callers without one holds it', async ({ cookie }) => {
+    const real = (await markedCaller(p.url)).cookie ?? '';
+    const forged =
+      cookie === 'swap'
+        ? `kx_device=${'b'.repeat(32)}.${real.split('.')[1]}`
+        : cookie === 'other-key'
+          ? `kx_device=${'c'.repeat(32)}.${createHmac('sha256', 'x'.repeat(64)).update('c'.repeat(32)).digest('base64url')}`
+          : cookie;
+    const unmarked: Caller = { device: build };
+    await sendSmsCode(p.url, phone, 'login', { from: unmarked });
+    for (let i = 0; i < maxWrongGuesses; i++) await codeLogin(p.url, '4321', unmarked);
+    expect(errorCode(await codeLogin(p.url, '1234', { device: build, cookie: forged }))).toBe(
+      tooManyGuessesCode,
+    );
+  });
+
+  it('a guesser who takes a new mark after each lock is asked for the human check; the owner passes it', async () => {
+    const owner = await markedCaller(p.url);
+    await sendSmsCode(p.url, phone, 'login', { from: owner });
+    for (let round = 0; round < callersBeforeHumanCheck; round++) {
+      const guesser = await markedCaller(p.url);
+      for (let i = 0; i < maxWrongGuesses; i++) await codeLogin(p.url, '4321', guesser);
+    }
+    expect(errorCode(await codeLogin(p.url, '4321', await markedCaller(p.url)))).toBe(humanCheckCode);
+    expect(errorCode(await codeLogin(p.url, '4321', { device: build }))).toBe(humanCheckCode);
+    expect(errorCode(await codeLogin(p.url, '1234', owner))).toBe(humanCheckCode);
+    expect(signedIn(await codeLogin(p.url, '1234', owner, humanCheckToken()))).toBe(true);
   });
 });

@@ -35,6 +35,38 @@ describe('the statistics tell only what the readers did', () => {
       }
     ).list.map((c) => [c.chapter_name, c.retained_rate_text]);
 
+  it('each chapter’s urges are the readers’ urges while it was the newest, and follow their rows', async () => {
+    const token = await start(china('2026-03-10T10:00:00'));
+    const urges = async () =>
+      (
+        (await get(token, 'chapter-retention')) as {
+          list: { chapter_name: string; chapter_urgent_num: string }[];
+        }
+      ).list.map((c) => [c.chapter_name, c.chapter_urgent_num]);
+    const sum = (from: string, to: string) =>
+      (
+        p.db
+          .prepare(
+            "SELECT COALESCE(SUM(urge_uv), 0) AS n FROM reader_days WHERE book_id = '2001' AND day >= ? AND day <= ?",
+          )
+          .get(from, to) as { n: number }
+      ).n;
+    // Chapter 1 came out on 1 March, chapter 2 on 2 March; the last counted day is 9 March.
+    expect(await urges()).toEqual([
+      ['第1章 渡口', String(sum('2026-03-01', '2026-03-01'))],
+      ['第2章 灯', String(sum('2026-03-02', '2026-03-09'))],
+    ]);
+    p.db
+      .prepare("UPDATE reader_days SET urge_uv = urge_uv + 40 WHERE book_id = '2001' AND day = '2026-03-05'")
+      .run();
+    expect((await urges())[1]?.[1]).toBe(String(sum('2026-03-02', '2026-03-09')));
+    p.db.prepare("UPDATE reader_days SET urge_uv = 0 WHERE book_id = '2001'").run();
+    expect(await urges()).toEqual([
+      ['第1章 渡口', '0'],
+      ['第2章 灯', '0'],
+    ]);
+  });
+
   it('a book nobody read has no rating, grade, rank or retention, and no warning', async () => {
     const token = await start();
     p.db.prepare("DELETE FROM reader_days WHERE book_id = '2001'").run();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bookStats } from './seed/book_statistics_rows';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
@@ -127,5 +128,23 @@ describe('the calendar endpoints', () => {
     )) as List;
     expect(l.data.list.map((b) => b.book_id)).toEqual(ids);
     expect(l.data.client_list.map((c) => c.client_id)).toEqual([1, 3, 5]);
+  });
+});
+
+describe('the author book list', () => {
+  const p = usePlatform();
+
+  it('gives each book its own score, none to a book without statistics', async () => {
+    const token = await testSession(p.url, '10001');
+    const list = (
+      (await signedGet(p.url, '/api/v2/author-book/list', { book_type: '' }, { token })) as {
+        data: { list: { book_id: string; free_score: string }[] };
+      }
+    ).data.list;
+    const scores = Object.fromEntries(list.map((b) => [b.book_id, b.free_score]));
+    expect(scores['2001']).toBe('8.6');
+    expect(scores['2002']).toBe(bookStats['2002']?.score);
+    expect(scores['2002']).not.toBe('8.6');
+    expect(scores['2013']).toBe('');
   });
 });

@@ -71,6 +71,22 @@ describe('comment moderation on the platform', () => {
     expect((await list(token)).map((c) => c.comment_id)).not.toContain('e1001');
   });
 
+  it('the month’s counts are each author’s rows, and a new month starts them afresh', async () => {
+    const china = (iso: string) => Date.parse(`${iso}+08:00`) / 1000;
+    const token = await start();
+    await postJson(p.url, '/__test/clock', { now: china('2026-03-31T23:00:00') });
+    expect(await post(token, 'mute-user', { user_id: 'r0' })).toMatchObject({ data: {} });
+    expect(await post(token, 'mute-user', { user_id: 'r1' })).toMatchObject({ data: {} });
+    expect((await config(token)).ban_comment_config.month_remain_count).toBe(3);
+    expect(
+      p.db.prepare("SELECT month, kind, count FROM comment_right_uses WHERE author_id = '10001'").all(),
+    ).toEqual([{ month: '202603', kind: 'ban', count: 2 }]);
+    // Another author's month is untouched.
+    expect((await config(await testSession(p.url, '10002'))).ban_comment_config.month_remain_count).toBe(5);
+    await postJson(p.url, '/__test/clock', { now: china('2026-04-01T00:30:00') });
+    expect((await config(token)).ban_comment_config.month_remain_count).toBe(5);
+  });
+
   it('spends a deletion on a reply of a reader only when that reply is there', async () => {
     const token = await start();
     const del = (replyId: string) =>

@@ -16,7 +16,7 @@ import {
   forumThreads,
 } from './seed/forum_rows';
 import { giftMessageRows, giftReplyRows } from './seed/gift_message_rows';
-import { seedGrowthCardTasks } from './seed/growth_task_rows';
+import { seedGrowthCardTasks, seedPromotionTasks } from './seed/growth_task_rows';
 import { incomeDayRows, incomeMonthRows, supportRows } from './seed/income_rows';
 import { seedAuthorNews } from './seed/message_rows';
 import { seedAuthorLevels, seedAuthorMedals, seedMedals, seedSignProcesses } from './seed/mine_rows';
@@ -25,7 +25,8 @@ import { readerRows } from './seed/reader_account_rows';
 import { readerDayRows } from './seed/reader_rows';
 import { seedBooks, seedChapters, seedOtherPenBooks, seedVolumes } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
-import { seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
+import { seedCommentRights, seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
+import { seedBookOverApplications } from './seed/write_tab_rows';
 import { wordsOf } from './word_count';
 
 /**
@@ -36,6 +37,11 @@ interface TableDescription {
   readonly columns: string;
   readonly added?: Readonly<Record<string, string>>;
   readonly seed?: () => readonly object[];
+  /**
+   * The platform's own rows rather than anyone's doing: a database file from before the table
+   * gets them the first time it opens with it empty.
+   */
+  readonly platformRows?: true;
 }
 
 /** Every table of the world, parents first: made and seeded in this order, emptied in reverse. */
@@ -260,6 +266,8 @@ const tables = {
       child_category_id: "TEXT NOT NULL DEFAULT ''",
       content_html: "TEXT NOT NULL DEFAULT ''",
       attachments: "TEXT NOT NULL DEFAULT '[]'",
+      // The posting identity it went out under (0 for a thread stored before threads named one).
+      identity_id: 'INTEGER NOT NULL DEFAULT 0',
     },
     seed: () => forumThreads,
   },
@@ -346,6 +354,8 @@ const tables = {
     // 1 a reply anyone may read, 0 one held for review (shown to nobody until it passes).
     added: {
       review_status: 'INTEGER NOT NULL DEFAULT 1',
+      // The posting identity it went out under (0 for a reply stored before replies named one).
+      identity_id: 'INTEGER NOT NULL DEFAULT 0',
     },
     seed: () => forumReplies,
   },
@@ -465,6 +475,62 @@ const tables = {
     `,
     seed: () => seedGrowthCardTasks,
   },
+  // The tasks towards each author level; an author's progress is counted from their rows.
+  promotion_tasks: {
+    columns: `
+      target_level INTEGER NOT NULL, code TEXT NOT NULL, sort INTEGER NOT NULL, title TEXT NOT NULL,
+      measure TEXT NOT NULL, target INTEGER NOT NULL, sub_title TEXT NOT NULL, PRIMARY KEY (target_level, code)
+    `,
+    seed: () => seedPromotionTasks,
+    platformRows: true,
+  },
+  // A book's completion application while it waits for the editor: the chapter it ends on and
+  // the completion date it was applied for.
+  book_over_applications: {
+    columns: `
+      book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, latest_chapter_id TEXT NOT NULL,
+      over_time TEXT NOT NULL, applied_at INTEGER NOT NULL
+    `,
+    seed: () => seedBookOverApplications,
+  },
+  // The books in the work guarantee plan; an author has one serial book in it at most.
+  book_guarantees: {
+    columns: 'book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, applied_at INTEGER NOT NULL',
+  },
+  // The pop-ups the home page's operation list carries: one row per entry of a kind ("list",
+  // "common_model", "growth_model", …), for one author or, with an empty author, for every one.
+  home_popups: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, kind TEXT NOT NULL,
+      many INTEGER NOT NULL, entry TEXT NOT NULL
+    `,
+  },
+  // What each author reported as shown: that author's next list leaves it out.
+  home_popup_reports: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, popup_id TEXT NOT NULL,
+      report_name TEXT NOT NULL, reported_at INTEGER NOT NULL
+    `,
+  },
+  // Each author's comment moderation rights and monthly limits (−1 no limit; a null right is
+  // none, as the platform answers a closed account).
+  comment_rights: {
+    columns: `
+      author_id TEXT PRIMARY KEY, essence_auth INTEGER NOT NULL DEFAULT 1, top_auth INTEGER NOT NULL DEFAULT 1,
+      detail_comment_auth INTEGER NOT NULL DEFAULT 1, ban_auth INTEGER DEFAULT 1,
+      ban_black INTEGER NOT NULL DEFAULT 0, ban_black_toast TEXT NOT NULL DEFAULT '',
+      ban_month_limit INTEGER NOT NULL DEFAULT 5, del_auth INTEGER DEFAULT 1, del_black INTEGER NOT NULL DEFAULT 0,
+      del_comment_month_limit INTEGER NOT NULL DEFAULT 10, del_evaluate_month_limit INTEGER NOT NULL DEFAULT 3
+    `,
+    seed: () => seedCommentRights,
+  },
+  // What each author used of their monthly limits, by China-time month ("YYYYMM").
+  comment_right_uses: {
+    columns: `
+      author_id TEXT NOT NULL, month TEXT NOT NULL, kind TEXT NOT NULL, count INTEGER NOT NULL,
+      PRIMARY KEY (author_id, month, kind)
+    `,
+  },
   world_state: {
     columns: 'name TEXT PRIMARY KEY, value TEXT NOT NULL',
   },
@@ -566,6 +632,16 @@ function seed(db: Database): void {
   }
 }
 
+/** The platform's own tables that a database file from before holds empty. */
+function fillPlatformRows(db: Database): void {
+  for (const name of worldTables) {
+    const t = tables[name] as TableDescription;
+    if (!t.platformRows || !t.seed) continue;
+    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number };
+    if (n === 0) insertRows(db, name, t.seed());
+  }
+}
+
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */
 export function openDatabase(file: string): Database {
   const db = new BetterSqlite3(file);
@@ -575,6 +651,7 @@ export function openDatabase(file: string): Database {
   migrate(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (n === 0) db.transaction(() => seed(db))();
+  else db.transaction(() => fillPlatformRows(db))();
   return db;
 }
 

@@ -21,11 +21,23 @@ describe('the mention search', () => {
     const token = await testSession(p.url);
     const first = await search(token, { page_size: '5' });
     expect(first.data.list).toHaveLength(5);
-    const second = await search(token, { page_size: '5', next_cursor: first.data.next_cursor });
-    const ids = [...first.data.list, ...second.data.list].map((u) => u.identity_id);
+    const ids = first.data.list.map((u) => u.identity_id);
+    let cursor = first.data.next_cursor;
+    let pages = 1;
+    while (cursor !== '' && pages < 10) {
+      const next = await search(token, { page_size: '5', next_cursor: cursor });
+      ids.push(...next.data.list.map((u) => u.identity_id));
+      cursor = next.data.next_cursor;
+      pages += 1;
+    }
+    expect(cursor).toBe('');
+    expect(pages).toBeGreaterThan(1);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).not.toContain(7);
-    expect(second.data.next_cursor).toBe('');
+    const named = p.db
+      .prepare("SELECT COUNT(*) AS n FROM forum_identities WHERE user_id <> '10001' AND is_anonymous = 0")
+      .get() as { n: number };
+    expect(ids).toHaveLength(named.n);
   });
 
   it('a keyword of LIKE wildcards matches literally', async () => {

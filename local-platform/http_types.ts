@@ -17,6 +17,8 @@ export interface PlatformRequest {
   test: boolean;
   /** The caller's address as the socket shows it (never a header the caller wrote). */
   address: string;
+  /** The caller's device mark, when its request carried one the platform signed (the app's listener only). */
+  deviceMark?: string | undefined;
 }
 
 /** An answer: an envelope (HTTP 200, JSON) or a raw reply for the odd cases. */

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 /** How a running local platform is tuned; not state, so a reset keeps it. */
@@ -23,6 +24,11 @@ export interface PlatformSettings {
    * platform started with `--clock <moment>` stands on that moment and runs on from it.
    */
   clockOffsetSeconds: number;
+  /**
+   * The key the device marks are signed with; a fresh one each start unless
+   * `LOCAL_PLATFORM_DEVICE_SECRET` names one (marks of another key count as none).
+   */
+  deviceMarkSecret: string;
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
@@ -35,12 +41,13 @@ export const defaultPlatformSettings: PlatformSettings = {
   smsSendGapSeconds: 60,
   smsSendsPerHour: 5,
   clockOffsetSeconds: 0,
+  deviceMarkSecret: randomBytes(32).toString('hex'),
 };
 
 /**
  * `LOCAL_PLATFORM_SESSION_MINUTES` and `LOCAL_PLATFORM_MAX_BODY_BYTES`, when set to positive
- * numbers, `LOCAL_PLATFORM_ORIGIN` when it is an http(s) origin, and `LOCAL_PLATFORM_CLASSIC_EDITOR`
- * when it is "1" or "true".
+ * numbers, `LOCAL_PLATFORM_ORIGIN` when it is an http(s) origin, `LOCAL_PLATFORM_CLASSIC_EDITOR`
+ * when it is "1" or "true", and `LOCAL_PLATFORM_DEVICE_SECRET` when it has 32 characters or more.
  */
 export function platformSettingsFromEnv(
   env: Readonly<Record<string, string | undefined>>,
@@ -54,6 +61,8 @@ export function platformSettingsFromEnv(
   if (origin) out.publicOrigin = origin;
   const classic = env.LOCAL_PLATFORM_CLASSIC_EDITOR;
   if (classic === '1' || classic === 'true') out.classicEditor = true;
+  const secret = env.LOCAL_PLATFORM_DEVICE_SECRET ?? '';
+  if (secret.length >= 32) out.deviceMarkSecret = secret;
   return out;
 }
 

@@ -204,6 +204,12 @@ describe('a database file from before the world grew', () => {
       expect(db.prepare('SELECT id, sort, volume_id FROM chapters').all()).toEqual([
         { id: '30001', sort: 0, volume_id: null },
       ]);
+      // The platform's promotion tasks come with the table; nobody's rows are made up.
+      expect(
+        (db.prepare('SELECT COUNT(*) AS n FROM promotion_tasks').get() as { n: number }).n,
+      ).toBeGreaterThan(0);
+      expect(db.prepare('SELECT COUNT(*) AS n FROM book_guarantees').get()).toEqual({ n: 0 });
+      expect(db.prepare('SELECT COUNT(*) AS n FROM home_popups').get()).toEqual({ n: 0 });
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

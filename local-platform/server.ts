@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
+import { deviceMarkOf, newDeviceMarkCookie } from './device_mark';
 import { fail } from './envelope';
 import { type ForeignOrigin, startForeignOrigin } from './foreign_origin';
 import { type PlatformAnswer, type PlatformRequest, type RouteRow, StreamAborted } from './http_types';
@@ -64,16 +65,20 @@ function json(status: number, body: unknown): PlatformAnswer {
   };
 }
 
-function send(res: ServerResponse, answer: PlatformAnswer): void {
+function send(res: ServerResponse, answer: PlatformAnswer, extra: Record<string, string> = {}): void {
   if ('raw' in answer) {
-    res.writeHead(answer.status, answer.headers ?? {});
+    res.writeHead(answer.status, { ...answer.headers, ...extra });
     const body = answer.body;
     if (typeof body === 'string' || Buffer.isBuffer(body)) res.end(body);
     else void streamBody(res, body);
     return;
   }
   const body = JSON.stringify(answer);
-  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...extra,
+  });
   res.end(body);
 }
 
@@ -249,12 +254,16 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       send(res, json(404, fail('40400000', '接口不存在')));
       return;
     }
+    // The API's own callers carry a device mark; the pages' origin neither reads nor gives one.
+    const marked = listener === 'app' && isApi;
+    const deviceMark = marked ? deviceMarkOf(headers.cookie, settings.deviceMarkSecret) : undefined;
     const request: PlatformRequest = {
       ...early,
       body,
       rawBody: raw,
       test: options.test,
       address: socketAddress(req),
+      deviceMark,
     };
     const answer = await match.row.handler(request);
     // A handler that changed world state after awaiting something has it written now too.
@@ -267,7 +276,11 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       );
       return;
     }
-    send(res, answer);
+    send(
+      res,
+      answer,
+      marked && !deviceMark ? { 'set-cookie': newDeviceMarkCookie(settings.deviceMarkSecret) } : {},
+    );
   }
 
   const listen = async (listener: Listener, port: number): Promise<Server> => {

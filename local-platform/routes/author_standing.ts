@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { chinaDay, platformNow } from '../platform_clock';
 import type { GrowthMeasure } from '../seed/growth_task_rows';
-import { storedSaysOf } from './say';
+import { authorOutChapters } from './book_words';
+import { sayWorldOf, storedSaysOf } from './say';
 import { authorFigures } from './user_profile_store';
 
 /**
@@ -126,7 +127,47 @@ const measures: Record<GrowthMeasure, (db: Database, authorId: string) => number
     const today = chinaDay(platformNow(db));
     return storedSaysOf(db, authorId).filter((s) => chinaDay(s.postedAt) === today).length;
   },
+  published_chapters: authorOutChapters,
+  published_words: (db, authorId) => authorFigures(db, authorId).words,
+  // Every say the author has, the seeded ones included, as their feed lists them.
+  says: (db, authorId) => sayWorldOf(db, authorId).says.filter((s) => !s.deleted).length,
 };
+
+export interface PromotionTaskLine {
+  code: string;
+  title: string;
+  measure: GrowthMeasure;
+  target: number;
+  /** The line under the title, its progress written in. */
+  sub_title: string;
+  progress: number;
+  done: boolean;
+}
+
+/** The tasks towards the author's next level, with their progress; none at the top level. */
+export function promotionTasksOf(
+  db: Database,
+  authorId: string,
+): { next: LevelRow | undefined; tasks: PromotionTaskLine[] } {
+  const { next } = standingOf(db, authorId);
+  if (!next) return { next, tasks: [] };
+  const rows = db
+    .prepare(
+      'SELECT code, title, measure, target, sub_title FROM promotion_tasks WHERE target_level = ? ORDER BY sort',
+    )
+    .all(next.level) as Omit<PromotionTaskLine, 'progress' | 'done'>[];
+  const tasks = rows.map((t) => {
+    const counted = measures[t.measure]?.(db, authorId) ?? 0;
+    const progress = Math.min(t.target, counted);
+    return {
+      ...t,
+      sub_title: t.sub_title.replace('{n}', String(progress)).replace('{target}', String(t.target)),
+      progress,
+      done: counted >= t.target,
+    };
+  });
+  return { next, tasks };
+}
 
 /** The platform's growth tasks with this author's progress. */
 export function growthTasksOf(db: Database, authorId: string): GrowthTaskLine[] {

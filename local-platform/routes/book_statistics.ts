@@ -222,8 +222,31 @@ function retainedAt(i: number, n: number): number | null {
  * chapter counts as read once the book had readers on its publishing day or later, up to the last
  * counted day; the rates run over the read chapters only, and the others wait without a rate.
  */
+/**
+ * The readers who urged an update while each chapter was the newest: the `reader_days` urges from
+ * its publishing day to the day before the next chapter's (the last one's up to the last counted
+ * day).
+ */
+function urgesByChapter(
+  db: Database,
+  b: Book,
+  published: readonly { publish_at: number | null }[],
+): number[] {
+  const [last] = bookDays(db, b, 1);
+  const sum = db.prepare(
+    'SELECT COALESCE(SUM(urge_uv), 0) AS n FROM reader_days WHERE book_id = ? AND day >= ? AND day < ? AND day <= ?',
+  );
+  return published.map((c, i) => {
+    if (c.publish_at === null) return 0;
+    const next = published.slice(i + 1).find((n) => n.publish_at !== null)?.publish_at ?? null;
+    const until = next === null ? '9999-99-99' : dashed(chinaDay(next));
+    return (sum.get(b.id, dashed(chinaDay(c.publish_at)), until, last ?? '') as { n: number }).n;
+  });
+}
+
 function retentionRows(db: Database, b: Book) {
   const published = outChapters(db, b.id);
+  const urges = urgesByChapter(db, b, published);
   const commented = new Map(chaptersOf(db, b.id).map((c) => [String(c.originalId), c]));
   const wasRead = published.map(
     (c) => c.publish_at !== null && readSince(db, b, dashed(chinaDay(c.publish_at))),
@@ -258,7 +281,7 @@ function retentionRows(db: Database, b: Book) {
         flow_rate_down_dark_color: drop > 1 ? '#FF6B4A' : '',
         chapter_comment_count: String(comments),
         accum_chapter_comment_count: String(accum),
-        chapter_urgent_num: String(i % 3),
+        chapter_urgent_num: String(urges[i] ?? 0),
       },
     };
   });

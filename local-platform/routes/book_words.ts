@@ -36,6 +36,16 @@ export function outWordsOf(db: Database, bookId: string): number {
   return row.n;
 }
 
+/** How many of an author's chapters are out. */
+export function authorOutChapters(db: Database, userId: string): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM chapters WHERE book_id IN (SELECT id FROM books WHERE author_id = ?) AND ${outChapter}`,
+    )
+    .get(userId, platformNow(db)) as { n: number };
+  return row.n;
+}
+
 /** The words of all of an author's chapters already out. */
 export function authorOutWords(db: Database, userId: string): number {
   const row = db

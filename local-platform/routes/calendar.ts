@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { bookStats } from '../seed/book_statistics_rows';
 import { type ClientId, clientSites } from '../seed/seed_data';
 import { bookContract } from './book_info';
 import { wordsByDay } from './book_words';
@@ -131,7 +132,8 @@ function bookList(req: GuardedRequest) {
         client_id: b.client_id,
         contract_type: contract.type,
         contract_type_text: contract.name,
-        free_score: '8.6',
+        // The book's own score; a book without statistics has none.
+        free_score: bookStats[b.id]?.score ?? '',
       };
     }),
     // Every site the author has a book on, and more without books of this kind.

@@ -95,7 +95,7 @@ function addComment(req: GuardedRequest) {
   const parent = post ? post.id : (found?.first.id ?? '');
   const mine = s.replies.get(parent) ?? [];
   const id = `${parent}n${mine.length + 1}`;
-  const reference = found ? nameOf(found.reply.uid) : undefined;
+  const reference = found ? nameOf(req.db, found.reply.uid) : undefined;
   mine.unshift({ id, parent, uid: own, content, n: 0, added: true, ...(reference ? { reference } : {}) });
   s.replies.set(parent, mine);
   return ok({ biz_id: id });

@@ -6,11 +6,11 @@ import {
   discussTitles,
   seedCommentsUntil,
 } from '../seed/generated_comment_rows';
-import { seedAuthor } from '../seed/seed_data';
 import { worldState } from '../world_state';
 import { standingOf } from './author_standing';
 import { readerMuted } from './comment_evaluates';
 import { levelIcon, readerLevel } from './reader_levels';
+import { type RecommendableBook, recommendedBook } from './recommended_book';
 
 /**
  * The discussions of the book with a discussion tab: posts built from a few rows
@@ -45,14 +45,20 @@ const photo = (n: number) => ({
   height: 800,
   pic_type: 1,
 });
-const books = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: 3000 + i,
-    title: ['雾港旧事', '星河长明', '山海行记'][i % 3],
-    score: `${9 - i * 0.3}分`.replace(/(\.\d)\d+/, '$1'),
-    image_link: `/api/v2/images/cover/${1 + (i % 3)}.svg`,
-    sub_title: '玄幻 · 连载',
-  }));
+/**
+ * The books a post recommends: the readers recommend the discussed book's author's other books,
+ * rows of `books` with their own cover and score.
+ */
+function recommendedBooks(db: Database, count: number) {
+  if (count === 0) return [];
+  const rows = db
+    .prepare(
+      `SELECT o.id, o.title, o.status FROM books o JOIN books d ON d.author_id = o.author_id
+       WHERE d.id = ? AND o.id <> d.id ORDER BY o.sort, o.id LIMIT ?`,
+    )
+    .all(discussBookOf(db) ?? '', count) as RecommendableBook[];
+  return rows.map((b) => recommendedBook(db, b));
+}
 
 export interface Post {
   id: string;
@@ -120,8 +126,14 @@ export const discussEssenceRemain = (db: Database): number => state(db).remain;
 
 export const own = 'author';
 const uidOf = (n: number) => (n === 0 ? own : `r${n % commentReaders.length}`);
-export const nameOf = (uid: string) =>
-  uid === own ? '青山' : (commentReaders[Number(uid.slice(1))] ?? '读者');
+/** The author of the book with discussions: they post as themselves. */
+const discussAuthorOf = (db: Database) =>
+  db
+    .prepare('SELECT u.id, u.pen_name FROM books b JOIN users u ON u.id = b.author_id WHERE b.id = ?')
+    .get(discussBookOf(db) ?? '') as { id: string; pen_name: string } | undefined;
+
+export const nameOf = (db: Database, uid: string) =>
+  uid === own ? (discussAuthorOf(db)?.pen_name ?? '') : (commentReaders[Number(uid.slice(1))] ?? '读者');
 
 function seeded(n: number): Post {
   const content = n === 4 ? longText : n === 5 ? '好' : (discussTexts[n % discussTexts.length] ?? '');
@@ -143,7 +155,8 @@ const pictures = (n: number) =>
         : n % 7 === 6
           ? [photo(2), photo(3)]
           : [];
-const bookRows = (n: number) => (n === 3 ? books(1) : n % 5 === 2 && n > 2 ? books(3) : []);
+/** How many books a seeded post recommends. */
+const booksRecommended = (n: number) => (n === 3 ? 1 : n % 5 === 2 && n > 2 ? 3 : 0);
 
 /** Seeded replies of a post: post d1002 has five, its first with seven child replies. */
 function seededReplies(p: Post): Reply[] {
@@ -186,7 +199,7 @@ function likeJson(s: DiscussState, id: string, base: number) {
 function userJson(db: Database, uid: string, muted: boolean) {
   return {
     uid,
-    nickname: nameOf(uid),
+    nickname: nameOf(db, uid),
     avatar: '',
     level_icon: '',
     role: uid === own ? 1 : 0,
@@ -197,7 +210,7 @@ function userJson(db: Database, uid: string, muted: boolean) {
     // knows ("retired-role" it does not).
     icon_list:
       uid === own
-        ? [levelIcon(standingOf(db, seedAuthor.id).level.level)]
+        ? [levelIcon(standingOf(db, discussAuthorOf(db)?.id ?? '').level.level)]
         : [levelIcon(readerLevel(db, uid)), ...(uid === 'r1' ? ['retired-role'] : [])],
   };
 }
@@ -216,7 +229,7 @@ export function postJson(db: Database, s: DiscussState, p: Post) {
     ...likeJson(s, p.id, p.added ? 0 : baseLikes(p.n)),
     comment_count: postReplies(s, p).length,
     pic_infos: p.added ? [] : pictures(p.n),
-    book_list: p.added ? [] : bookRows(p.n),
+    book_list: p.added ? [] : recommendedBooks(db, booksRecommended(p.n)),
     is_top: s.top === p.id,
     is_essence: s.essence.has(p.id),
     topics: p.n % 6 === 1 ? [{ title: '书友茶话会' }] : [],

@@ -1,14 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { worldState } from '../world_state';
+import { platformToday } from '../platform_clock';
 import { articlePage, html } from './web_pages';
 
 /**
- * The comment moderation rights of each author (the rows GET /api/v2/global/user-config answers)
- * and the month's counts, which the platform enforces and lowers on every action: the app's own
- * checks only save a request. An author without a row has every right and the default counts.
- * Tests set a row through `/__test/comment/rights`; a reset forgets every row.
+ * The comment moderation rights of each author (the rows GET /api/v2/global/user-config answers,
+ * `comment_rights`) and what they used of them this month (`comment_right_uses`, by China-time
+ * month), which the platform enforces on every action: the app's own checks only save a request.
+ * A month's counts are the author's limits less what that month used, so a new month starts them
+ * afresh. An author without a row gets one with the platform's defaults on first use.
  */
 
 export interface CommentRights {
@@ -20,25 +21,69 @@ export interface CommentRights {
   del: { is_auth?: number; month_comment_count: number; month_evaluates_count: number; is_black: number };
 }
 
-const fresh = (): CommentRights => ({
-  essence_auth: 1,
-  top_auth: 1,
-  detail_comment_auth: 1,
-  ban: { is_auth: 1, month_remain_count: 5, is_black: 0, black_toast: '' },
-  del: { is_auth: 1, month_comment_count: 10, month_evaluates_count: 3, is_black: 0 },
-});
+interface RightsRow {
+  essence_auth: number;
+  top_auth: number;
+  detail_comment_auth: number;
+  ban_auth: number | null;
+  ban_black: number;
+  ban_black_toast: string;
+  ban_month_limit: number;
+  del_auth: number | null;
+  del_black: number;
+  del_comment_month_limit: number;
+  del_evaluate_month_limit: number;
+}
 
-const rightsRows = worldState('comment-rights', () => new Map<string, CommentRights>());
+type Use = 'ban' | 'del_comment' | 'del_evaluate';
+
+const monthOf = (db: Database) => platformToday(db).slice(0, 6);
+
+function rowOf(db: Database, authorId: string): RightsRow {
+  db.prepare('INSERT OR IGNORE INTO comment_rights (author_id) VALUES (?)').run(authorId);
+  return db.prepare('SELECT * FROM comment_rights WHERE author_id = ?').get(authorId) as RightsRow;
+}
+
+function usedOf(db: Database, authorId: string): Record<Use, number> {
+  const rows = db
+    .prepare('SELECT kind, count FROM comment_right_uses WHERE author_id = ? AND month = ?')
+    .all(authorId, monthOf(db)) as { kind: Use; count: number }[];
+  const used: Record<Use, number> = { ban: 0, del_comment: 0, del_evaluate: 0 };
+  for (const r of rows) used[r.kind] = r.count;
+  return used;
+}
+
+/** What a limit leaves this month; −1 is no limit. */
+const left = (limit: number, used: number) => (limit < 0 ? -1 : Math.max(0, limit - used));
 
 export function rightsOf(db: Database, userId: string | undefined): CommentRights {
-  const rows = rightsRows(db);
   const id = userId ?? '';
-  let r = rows.get(id);
-  if (!r) {
-    r = fresh();
-    rows.set(id, r);
-  }
-  return r;
+  const r = rowOf(db, id);
+  const used = usedOf(db, id);
+  return {
+    essence_auth: r.essence_auth,
+    top_auth: r.top_auth,
+    detail_comment_auth: r.detail_comment_auth,
+    ban: {
+      ...(r.ban_auth === null ? {} : { is_auth: r.ban_auth }),
+      month_remain_count: left(r.ban_month_limit, used.ban),
+      is_black: r.ban_black,
+      black_toast: r.ban_black_toast,
+    },
+    del: {
+      ...(r.del_auth === null ? {} : { is_auth: r.del_auth }),
+      month_comment_count: left(r.del_comment_month_limit, used.del_comment),
+      month_evaluates_count: left(r.del_evaluate_month_limit, used.del_evaluate),
+      is_black: r.del_black,
+    },
+  };
+}
+
+function use(db: Database, authorId: string, kind: Use): void {
+  db.prepare(
+    `INSERT INTO comment_right_uses (author_id, month, kind, count) VALUES (?, ?, ?, 1)
+     ON CONFLICT (author_id, month, kind) DO UPDATE SET count = count + 1`,
+  ).run(authorId, monthOf(db), kind);
 }
 
 /** The comment part of the user configuration. */
@@ -76,26 +121,31 @@ export function refuseWithout(db: Database, userId: string | undefined, right: R
 function spendCount(
   part: { is_auth?: number; is_black: number },
   count: number,
-  use: () => void,
+  spend: () => void,
   limitText: string,
 ) {
   if (part.is_black === 1) return fail('40003002', '账号异常，暂不可操作');
   if (part.is_auth !== 1) return fail('40003001', '暂无该操作权限');
   if (count === 0) return fail('40003003', limitText);
-  if (count > 0) use();
+  spend();
   return undefined;
 }
 
 export function spendMute(db: Database, userId: string | undefined) {
   const b = rightsOf(db, userId).ban;
-  return spendCount(b, b.month_remain_count, () => b.month_remain_count--, '本月禁言次数已用完');
+  return spendCount(b, b.month_remain_count, () => use(db, userId ?? '', 'ban'), '本月禁言次数已用完');
 }
 
 export function spendDelete(db: Database, userId: string | undefined, evaluate: boolean) {
   const d = rightsOf(db, userId).del;
   return evaluate
-    ? spendCount(d, d.month_evaluates_count, () => d.month_evaluates_count--, '本月删除次数已用完')
-    : spendCount(d, d.month_comment_count, () => d.month_comment_count--, '本月删除次数已用完');
+    ? spendCount(
+        d,
+        d.month_evaluates_count,
+        () => use(db, userId ?? '', 'del_evaluate'),
+        '本月删除次数已用完',
+      )
+    : spendCount(d, d.month_comment_count, () => use(db, userId ?? '', 'del_comment'), '本月删除次数已用完');
 }
 
 const num = (v: unknown, d: number) => (typeof v === 'number' ? v : d);
@@ -131,13 +181,25 @@ export const commentRightsTestRoutes: RouteRow[] = [
     handler: (req) => {
       if (!req.test) return fail('40400000', '接口不存在');
       const userId = typeof req.body.userId === 'string' ? req.body.userId : '';
-      const r = rightsOf(req.db, userId);
+      const r = rowOf(req.db, userId);
+      const used = usedOf(req.db, userId);
       const b = req.body;
-      r.essence_auth = num(b.essence_auth, r.essence_auth);
-      r.top_auth = num(b.top_auth, r.top_auth);
-      r.detail_comment_auth = num(b.detail_comment_auth, r.detail_comment_auth);
-      r.ban.month_remain_count = num(b.ban_count, r.ban.month_remain_count);
-      r.del.month_evaluates_count = num(b.delete_evaluates_count, r.del.month_evaluates_count);
+      // A count names what is left this month: the limit becomes what was used and that.
+      req.db
+        .prepare(
+          `UPDATE comment_rights SET essence_auth = ?, top_auth = ?, detail_comment_auth = ?,
+             ban_month_limit = ?, del_evaluate_month_limit = ? WHERE author_id = ?`,
+        )
+        .run(
+          num(b.essence_auth, r.essence_auth),
+          num(b.top_auth, r.top_auth),
+          num(b.detail_comment_auth, r.detail_comment_auth),
+          typeof b.ban_count === 'number' ? used.ban + b.ban_count : r.ban_month_limit,
+          typeof b.delete_evaluates_count === 'number'
+            ? used.del_evaluate + b.delete_evaluates_count
+            : r.del_evaluate_month_limit,
+          userId,
+        );
       return ok({ set: true });
     },
   },

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type ForumMemberRow, type ForumThreadRow, roleLabels } from '../seed/forum_rows';
+import { postedAs } from './forum_identity';
 import { forumGlyphs, forumPageRoutes } from './forum_pages';
 import { postIconsOf, visibleThreadSql } from './forum_visibility';
 import { forumLevelIcons } from './reader_levels';
@@ -60,11 +61,12 @@ const marked = (text: string, keyword: string) => {
 
 function threadJson(db: Database, t: ThreadRow, userId: string, keyword?: string) {
   const likes = likesOf(db, t.post_id);
+  const by = t.is_anonymous === 1 ? { name: '匿名作者', avatar: '' } : postedAs(db, t);
   return {
     thread_id: t.thread_id,
     post_id: t.post_id,
-    avatar: '/api/v2/images/photo/3.svg',
-    nickname: t.is_anonymous === 1 ? '匿名作者' : t.nickname,
+    avatar: by.avatar,
+    nickname: by.name,
     icon_url: '',
     review_status: t.review_status,
     title: t.title,

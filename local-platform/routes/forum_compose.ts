@@ -98,8 +98,8 @@ export const forumComposeRoutes: RouteRow[] = [
       .prepare(
         `INSERT INTO forum_threads (thread_id, post_id, category_id, child_category_id, author_id, nickname,
           title, content, content_html, is_anonymous, review_status, user_icon, relation_column, attachments,
-          images)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${threadUnderReview}, ?, ?, ?, ?)`,
+          images, identity_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${threadUnderReview}, ?, ?, ?, ?, ?)`,
       )
       .run(
         threadId,
@@ -118,6 +118,7 @@ export const forumComposeRoutes: RouteRow[] = [
         JSON.stringify(
           pictures.map((p) => ({ image_url: p?.url, thumb: p?.url, width: p?.width, height: p?.height })),
         ),
+        identity.identity_id,
       );
     return ok({ status: 1, msg: '发表成功', author_level_score: postScore, thread_id: String(threadId) });
   }),

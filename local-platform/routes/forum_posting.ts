@@ -127,9 +127,18 @@ export const forumPostingRoutes: RouteRow[] = [
     const reviewStatus = 0;
     const info = req.db
       .prepare(
-        'INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments, review_status) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments, review_status, identity_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(threadId, f.reply_id ?? '', userId, identity.name, content, JSON.stringify(ids), reviewStatus);
+      .run(
+        threadId,
+        f.reply_id ?? '',
+        userId,
+        identity.name,
+        content,
+        JSON.stringify(ids),
+        reviewStatus,
+        identity.identity_id,
+      );
     req.db.prepare('UPDATE forum_threads SET post_count = post_count + 1 WHERE thread_id = ?').run(threadId);
     const postId = Number(info.lastInsertRowid);
     return ok({

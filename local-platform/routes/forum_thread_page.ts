@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { postedAs } from './forum_identity';
 import { threadUnderReview } from './forum_visibility';
 import { photo } from './images';
 import { articlePage, escapeHtml, scriptValue } from './web_pages';
@@ -89,6 +90,8 @@ const paragraphsHtml = (text: string) =>
     .join('');
 
 interface ReplyRow {
+  identity_id: number;
+  user_id: string;
   name: string;
   content: string;
   attachments: string;
@@ -177,10 +180,12 @@ document.body.appendChild(sent);`;
 export function threadPage(db: Database, id: number): string | undefined {
   const t = db
     .prepare(
-      'SELECT title, content, nickname, is_anonymous, images, deleted, review_status FROM forum_threads WHERE thread_id = ?',
+      'SELECT title, content, author_id, identity_id, nickname, is_anonymous, images, deleted, review_status FROM forum_threads WHERE thread_id = ?',
     )
     .get(id) as
     | {
+        author_id: string;
+        identity_id: number;
         title: string;
         content: string;
         nickname: string;
@@ -194,11 +199,11 @@ export function threadPage(db: Database, id: number): string | undefined {
   if (t.deleted) return articlePage(t.title, ['该帖子已被删除'], script(id), { dated: false });
   const replies = db
     .prepare(
-      'SELECT name, content, attachments FROM forum_replies WHERE thread_id = ? AND review_status = 1 ORDER BY post_id',
+      'SELECT identity_id, user_id, name, content, attachments FROM forum_replies WHERE thread_id = ? AND review_status = 1 ORDER BY post_id',
     )
     .all(id) as ReplyRow[];
   const body = [
-    `<p class="by" data-testid="forum-thread-author">${escapeHtml(t.is_anonymous ? '匿名作者' : t.nickname)}${
+    `<p class="by" data-testid="forum-thread-author">${escapeHtml(t.is_anonymous ? '匿名作者' : postedAs(db, t).name)}${
       t.review_status === threadUnderReview ? '<span class="pending">审核中</span>' : ''
     }</p>`,
     `<div data-testid="forum-thread-content">${paragraphsHtml(plainText(t.content))}</div>`,
@@ -208,7 +213,7 @@ export function threadPage(db: Database, id: number): string | undefined {
     replies.length === 0 ? '<li class="empty" id="no-replies">还没有回复，快来抢楼吧～</li>' : '',
     ...replies.map(
       (r) =>
-        `<li data-testid="forum-reply"><p class="name">${escapeHtml(r.name)}</p>${paragraphsHtml(plainText(r.content))}${pictureHtml(replyPictures(db, r.attachments), '回复图片')}</li>`,
+        `<li data-testid="forum-reply"><p class="name">${escapeHtml(postedAs(db, { identity_id: r.identity_id, author_id: r.user_id, nickname: r.name }).name)}</p>${paragraphsHtml(plainText(r.content))}${pictureHtml(replyPictures(db, r.attachments), '回复图片')}</li>`,
     ),
     '</ul>',
   ].join('');

@@ -17,7 +17,7 @@ export interface GuessSource {
   /**
    * One caller: the signed-in account where there is one (its every session), or the accounts a
    * recovery was opened for (only a passed face check opens one), else the address with the
-   * device parameters.
+   * caller's device mark, or with its device parameters where it carries no valid mark.
    */
   key: string;
 }
@@ -25,13 +25,16 @@ export interface GuessSource {
 const short = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 24);
 
 /**
- * The caller of a request. The device parameters (the signed "kx-params" header, which every
- * request carries, and the user agent) are the caller's own words: they tell devices apart, and a
- * guesser who changes them is still one address.
+ * The caller of a request. Its device mark tells devices of one build on one address apart (their
+ * device parameters read the same). Without a valid mark, the device parameters (the signed
+ * "kx-params" header and the user agent) stand for it as before: dropping the mark gains a
+ * guesser nothing, and one who changes marks or parameters is still one address.
  */
 export function guessSourceOf(req: GuardedRequest, recovering?: string): GuessSource {
   if (req.userId !== undefined) return { address: req.address, key: `account:${req.userId}` };
   if (recovering !== undefined) return { address: req.address, key: `recovery:${recovering}` };
+  if (req.deviceMark !== undefined)
+    return { address: req.address, key: `mark:${req.address}|${req.deviceMark}` };
   const device = `${req.headers['kx-params'] ?? ''}\n${req.headers['user-agent'] ?? ''}`;
   return { address: req.address, key: `device:${req.address}|${short(device)}` };
 }

@@ -7,18 +7,17 @@ import { seedHomeActivities } from '../seed/home_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { activityPageAddress } from './essay_activity_page';
+import { operationListOf, reportShown, reportsOf, storePopups } from './home_popups';
 
 /**
  * The home page's endpoints: the flash ad with a picture of our own, the operation pop-up list
- * and its exposure reports, the update service ("/app" on the same origin here), the book
- * activities of basic mode. Tests choose what the next answers carry.
+ * and its exposure reports (each author's, `home_popups.ts`), the update service ("/app" on the
+ * same origin here), the book activities of basic mode. Tests choose what the next answers carry.
  */
 
 interface HomeState {
   flash: unknown[];
-  modelList: Record<string, unknown>;
   update: Record<string, unknown>;
-  reports: Record<string, string>[];
   updateRequests: Record<string, string>[];
   activities: unknown[];
 }
@@ -26,9 +25,7 @@ interface HomeState {
 function fresh(): HomeState {
   return {
     flash: [],
-    modelList: {},
     update: { update_type: '' },
-    reports: [],
     updateRequests: [],
     activities: seedHomeActivities,
   };
@@ -61,24 +58,6 @@ function svg(body: string): PlatformAnswer {
     headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
     body,
   };
-}
-
-/** A pop-up reported as shown does not come again: the next list leaves it out. */
-function withoutReported(list: Record<string, unknown>, id: string, name: string): Record<string, unknown> {
-  const keep = (key: string, entry: unknown) =>
-    !(
-      entry &&
-      typeof entry === 'object' &&
-      (entry as Record<string, unknown>)[key] === (key === 'id' ? id : name)
-    );
-  const out: Record<string, unknown> = { ...list };
-  if (id !== '' && Array.isArray(out.list)) out.list = out.list.filter((e) => keep('id', e));
-  if (name !== '') {
-    for (const k of ['common_model', 'growth_model'])
-      if (Array.isArray(out[k])) out[k] = (out[k] as unknown[]).filter((e) => keep('report_name', e));
-    if (name === 'new_user_guide_v2') delete out.new_user_guide;
-  }
-  return out;
 }
 
 /** The update service's own signature: sorted name=value pairs with the secret, MD5. */
@@ -149,13 +128,11 @@ export const homeRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/home/flash-list', { token: 'required' }, (req) =>
     ok({ list: state(req.db).flash }),
   ),
-  guarded('GET', '/api/v2/home/model-list', { token: 'required' }, (req) => ok(state(req.db).modelList)),
+  guarded('GET', '/api/v2/home/model-list', { token: 'required' }, (req) =>
+    ok(operationListOf(req.db, req.userId ?? '')),
+  ),
   guarded('POST', '/api/v2/home/model-report', { token: 'required' }, (req) => {
-    const s = state(req.db);
-    const id = req.fields.id ?? '';
-    const name = req.fields.report_name ?? '';
-    s.reports.push({ id, report_name: name });
-    s.modelList = withoutReported(s.modelList, id, name);
+    reportShown(req.db, req.userId ?? '', req.fields.id ?? '', req.fields.report_name ?? '');
     return ok({ status: true });
   }),
   guarded('GET', '/api/v2/book-activity/all', { token: 'optional' }, (req) => {
@@ -183,8 +160,13 @@ export const homeRoutes: RouteRow[] = [
       const s = state(req.db);
       const b = req.body;
       if (Array.isArray(b.flash)) s.flash = b.flash;
+      // The pop-ups of one author ("author_id"), or of every author without one.
       if (b.modelList && typeof b.modelList === 'object')
-        s.modelList = b.modelList as Record<string, unknown>;
+        storePopups(
+          req.db,
+          typeof b.author_id === 'string' ? b.author_id : '',
+          b.modelList as Record<string, unknown>,
+        );
       if (b.update && typeof b.update === 'object') s.update = b.update as Record<string, unknown>;
       if (Array.isArray(b.activities)) s.activities = b.activities;
       return ok({ set: true });
@@ -195,7 +177,9 @@ export const homeRoutes: RouteRow[] = [
     path: '/__test/home/record',
     handler: (req) => {
       const s = state(req.db);
-      return ok({ reports: s.reports, updateRequests: s.updateRequests });
+      const author = req.query.get('author_id') ?? undefined;
+      const reports = reportsOf(req.db, author).map((r) => ({ id: r.popup_id, report_name: r.report_name }));
+      return ok({ reports, updateRequests: s.updateRequests });
     },
   }),
   testOnly({

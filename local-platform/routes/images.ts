@@ -2,8 +2,8 @@ import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { requestChainState } from '../protocol/request_chain_state';
 
 /**
- * Pictures that the platform shows only to a signed-in author: covers and photos of our own,
- * drawn as SVG. Without an "Authorization" header the answer is 401, as the platform's is.
+ * Pictures that the platform shows only to a signed-in author: covers, photos and forum avatars
+ * of our own, drawn as SVG. Without an "Authorization" header the answer is 401, as the platform's is.
  */
 
 const palette = ['#F2B84B', '#6FA8DC', '#93C47D', '#E06666', '#8E7CC3'];
@@ -47,6 +47,29 @@ function picture(draw: () => string | Buffer, type = 'image/svg+xml') {
       : refused;
 }
 
+const avatarColours = ['#C0504D', '#4F81BD', '#9BBB59', '#8064A2', '#4BACC6', '#F79646', '#2C7873'];
+
+/** A forum member's picture: a head and shoulders on a colour of its own. */
+export function avatar(n: number): string {
+  const c = avatarColours[(n - 1) % avatarColours.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 60 60">
+<rect width="60" height="60" fill="${c}"/><circle cx="30" cy="23" r="11" fill="#fff" fill-opacity="0.85"/>
+<path d="M10 60c0-12 9-20 20-20s20 8 20 20z" fill="#fff" fill-opacity="0.85"/>
+<text x="30" y="27" font-size="10" text-anchor="middle" fill="${c}" font-family="sans-serif">${n}</text></svg>`;
+}
+
+/** How many avatar pictures there are. */
+export const avatarCount = 7;
+
+const avatars = Array.from(
+  { length: avatarCount },
+  (_, i): RouteRow => ({
+    method: 'GET',
+    path: `/api/v2/images/avatar/${i + 1}.svg`,
+    handler: picture(() => avatar(i + 1)),
+  }),
+);
+
 const covers = [1, 2, 3].map(
   (n): RouteRow => ({
     method: 'GET',
@@ -65,6 +88,7 @@ const photos = [1, 2, 3, 4, 5].map(
 export const imageRoutes: RouteRow[] = [
   ...covers,
   ...photos,
+  ...avatars,
   // Bytes no decoder reads: the app must fall back to its default cover.
   {
     method: 'GET',

@@ -268,7 +268,7 @@ export const sayRoutes: RouteRow[] = [
       const say = findSay(sayWorldOf(req.db, authorId), bizId);
       if (!say) return fail('40000001', '说说不存在');
       const store = commentStore(req.db, authorId);
-      const writer = reader(typeof nickname === 'string' ? nickname : '读者', 50 + store.nextId);
+      const writer = reader(req.db, typeof nickname === 'string' ? nickname : '读者');
       const at = platformNow(req.db);
       if (kind === 'like') {
         const id = newBizId(store, `${say.bizId}-l`);

@@ -5,6 +5,7 @@
  * notice and the like switch all read and change these rows.
  */
 import type { Database } from 'better-sqlite3';
+import { sayReaderFirstUid } from '../seed/reader_account_rows';
 import { seedSayComments } from '../seed/say_comment_rows';
 import { saysWrittenBy } from '../seed/say_rows';
 import { worldState } from '../world_state';
@@ -60,12 +61,27 @@ export interface CommentStore {
   nextId: number;
 }
 
-/** The author writes as their account's id; readers have uids of their own. */
-export const reader = (nickname: string, n: number): StoredWriter => ({
-  uid: 100 + n,
-  nickname,
-  isAuthor: false,
-});
+/**
+ * The author writes as their account's id; a reader as their one row of `readers`, whose numeric
+ * id the says carry: the same reader has the same uid on every comment, and a name no row has
+ * yet is a new reader.
+ */
+export function reader(db: Database, nickname: string): StoredWriter {
+  const known = db
+    .prepare(
+      "SELECT uid FROM readers WHERE nickname = ? AND uid <> '' AND uid NOT GLOB '*[^0-9]*' ORDER BY uid LIMIT 1",
+    )
+    .get(nickname) as { uid: string } | undefined;
+  if (known) return { uid: Number(known.uid), nickname, isAuthor: false };
+  const { top } = db
+    .prepare(
+      "SELECT MAX(CAST(uid AS INTEGER)) AS top FROM readers WHERE uid <> '' AND uid NOT GLOB '*[^0-9]*' AND LENGTH(uid) < 10",
+    )
+    .get() as { top: number | null };
+  const uid = Math.max(top ?? 0, sayReaderFirstUid - 1) + 1;
+  db.prepare('INSERT INTO readers (uid, nickname, level) VALUES (?, ?, 1)').run(String(uid), nickname);
+  return { uid, nickname, isAuthor: false };
+}
 
 function seed(db: Database, authorId: string): CommentStore {
   const now = seedMomentOf(db, authorId);
@@ -73,14 +89,13 @@ function seed(db: Database, authorId: string): CommentStore {
   const own = new Set(says.map((s) => s.bizId));
   const comments: StoredComment[] = [];
   const author: StoredWriter = { uid: Number(authorId) || 0, nickname: '', isAuthor: true };
-  const writerOf = (nickname: string, isAuthor: boolean, n: number) =>
-    isAuthor ? author : reader(nickname, n);
+  const writerOf = (nickname: string, isAuthor: boolean) => (isAuthor ? author : reader(db, nickname));
   for (const s of says) {
     s.comments.forEach((c, i) => {
       comments.push({
         bizId: `${s.bizId}-c${i}`,
         sayBizId: s.bizId,
-        writer: writerOf(c.nickname, c.isAuthor, i),
+        writer: writerOf(c.nickname, c.isAuthor),
         content: c.content,
         // Right after the say, oldest first.
         postedAt: now - s.ageHours * 3600 + 60 * (i + 1),
@@ -99,7 +114,7 @@ function seed(db: Database, authorId: string): CommentStore {
     comments.push({
       bizId,
       sayBizId: c.sayBizId,
-      writer: writerOf(c.nickname, c.isAuthor, 10 + i),
+      writer: writerOf(c.nickname, c.isAuthor),
       content: c.content,
       postedAt: now - c.ageMinutes * 60,
       likeCount: c.likeCount,
@@ -108,7 +123,7 @@ function seed(db: Database, authorId: string): CommentStore {
       deleted: false,
       replies: c.replies.map((r, k) => ({
         bizId: `${bizId}-r${k}`,
-        writer: writerOf(r.nickname, r.isAuthor, 20 + k),
+        writer: writerOf(r.nickname, r.isAuthor),
         content: r.content,
         postedAt: now - (c.ageMinutes - r.afterMinutes) * 60,
         likeCount: r.likeCount,
@@ -127,7 +142,7 @@ function seed(db: Database, authorId: string): CommentStore {
       likes.push({
         bizId: `${s.bizId}-l${i}`,
         sayBizId: s.bizId,
-        writer: reader(`读者${'甲乙丙丁戊'[i % 5]}`, 30 + i),
+        writer: reader(db, `读者${'甲乙丙丁戊'[i % 5]}`),
         at: now - s.ageHours * 3600 + 120 * (i + 1),
       });
   }

@@ -7,11 +7,11 @@ import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
-import { bookStats } from '../seed/book_statistics_rows';
 import { seedSayTopics } from '../seed/say_topic_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { bookCoverLink } from './book_info';
+import { recommendedBook } from './recommended_book';
 import { type StoredSay, world } from './say';
 import type { StoredPicture, StoredVote, StoredVoteOption } from './say_vote_rows';
 import { filesPrefix, storeUpload, unguessableName, uploadForm } from './uploads';
@@ -45,19 +45,6 @@ const authorBooks = (db: Database, userId: string | undefined): AuthorBook[] =>
   db
     .prepare('SELECT id, title, status FROM books WHERE author_id = ? ORDER BY sort, id')
     .all(userId ?? '') as AuthorBook[];
-
-/** A book as a say recommends it: its own cover and, once it has one, its score. */
-function recommended(db: Database, b: AuthorBook | undefined): StoredSay['books'][number] {
-  const id = b?.id ?? '';
-  const score = bookStats[id]?.score ?? '';
-  return {
-    id: Number(id),
-    title: b?.title ?? '',
-    score: score === '' ? '' : `${score}分`,
-    image_link: bookCoverLink(db, id),
-    sub_title: b?.status === 'complete' ? '已完结' : '连载中',
-  };
-}
 
 /** A picture the author uploaded for says, with the size read from its stored bytes. */
 function ownPicture(req: GuardedRequest, path: string): StoredPicture | undefined {
@@ -240,7 +227,7 @@ export const sayComposeRoutes: RouteRow[] = [
       pictures: [],
       uploaded: pictures.value,
       topics: topic ? [{ topic_id: topic.topic_id, title: topic.title }] : [],
-      books: picked.map((b) => recommended(req.db, b)),
+      books: picked.map((b) => recommendedBook(req.db, b)),
       comments: [],
       postedAt: platformNow(req.db),
       deleted: false,

@@ -128,9 +128,12 @@ p { margin: 0 0 12px; }
 /**
  * How a page takes the app's mode: the skin header of the set-up the app hands every page, the
  * answer of base#getSkin, and every base#themeChange while it is open (the last two only reach
- * the platform's own pages, which the bridge answers).
+ * the platform's own pages, which the bridge answers). A page the bridge leaves unanswered (one
+ * of another origin, the face service) hears of no change from the app, so it follows the
+ * system's scheme as it changes, as a page in a web view does.
  */
 const skinScript = `
+var bridgeTellsSkin = false;
 function applySkin(skin) {
   if (skin !== 'dark' && skin !== 'light') return;
   document.body.dataset.skin = skin;
@@ -139,10 +142,17 @@ function applySkin(skin) {
 window.addEventListener('appsetup', function (e) { applySkin(e.detail && e.detail.skin); });
 applySkin((window.AppRequestHeaderMap || {}).skin);
 jsbridge.call('base#getSkin', {}, function (v) {
+  bridgeTellsSkin = true;
   if (v && v.skin) applySkin(v.skin);
   else if (!document.body.dataset.skin) document.body.dataset.skin = 'none';
 });
-jsbridge.call('base#themeChange', {}, function (v) { applySkin(v && v.dark ? 'dark' : 'light'); }, true);
+jsbridge.call('base#themeChange', {}, function (v) {
+  bridgeTellsSkin = true;
+  applySkin(v && v.dark ? 'dark' : 'light');
+}, true);
+if (window.matchMedia) window.matchMedia('(prefers-color-scheme: dark)').addEventListener('change', function (e) {
+  if (!bridgeTellsSkin) applySkin(e.matches ? 'dark' : 'light');
+});
 `;
 
 /**

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { chinaDay, platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow } from '../seed/seed_data';
-import { seedOverPendingBooks } from '../seed/write_tab_rows';
 import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
 import { bookCoverLink, bookIsSigned } from './book_info';
@@ -13,8 +13,9 @@ import { type SignState, signPageAddress, signState } from './sign_page';
 /**
  * The write tab's endpoints over the seeded books table: both book lists with paging and one-book
  * answers, growth cycles, hide-and-sort, more-actions, paid chapters, the guarantee plan,
- * completion applications and deletion. What the write tab changes besides a book's order lives
- * in `writeState`, which every reset forgets.
+ * completion applications and deletion. Completion applications and the guarantee plan are rows
+ * of their tables; what else the write tab changes besides a book's order lives in `writeState`,
+ * which every reset forgets.
  */
 
 type BookRecord = Pick<
@@ -24,16 +25,11 @@ type BookRecord = Pick<
 
 interface WriteState {
   hidden: Set<string>;
-  /** Books with a completion application waiting for the editor. */
-  overPending: Set<string>;
-  guarantee: Set<string>;
   saleApplied: Set<string>;
 }
 
 const writeState = worldState<WriteState>('write_books', () => ({
   hidden: new Set(),
-  overPending: new Set(seedOverPendingBooks),
-  guarantee: new Set(),
   saleApplied: new Set(),
 }));
 
@@ -76,15 +72,45 @@ function bookOf(db: Database, userId: string | undefined, id: string): BookRecor
   return b && b.author_id === userId ? b : undefined;
 }
 
+interface EndChapter {
+  id: number;
+  title: string;
+  publish_at: number | null;
+}
+
 /** The newest published chapter, a timed one included: what a completion would end on. */
-function latestChapter(db: Database, bookId: string): { id: number; title: string } | undefined {
+function latestChapter(db: Database, bookId: string): EndChapter | undefined {
   const c = db
     .prepare(
-      "SELECT id, title FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort DESC, id DESC LIMIT 1",
+      "SELECT id, title, publish_at FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort DESC, id DESC LIMIT 1",
     )
-    .get(bookId) as { id: string; title: string } | undefined;
-  return c ? { id: Number(c.id), title: c.title } : undefined;
+    .get(bookId) as { id: string; title: string; publish_at: number | null } | undefined;
+  return c ? { id: Number(c.id), title: c.title, publish_at: c.publish_at } : undefined;
 }
+
+/** "YYYY-MM-DD" of a China-time day. */
+const dashedDay = (seconds: number) => chinaDay(seconds).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
+
+/** A book completes on the day its last chapter came out. */
+const completionDate = (c: EndChapter | undefined) =>
+  c?.publish_at === null || c === undefined ? '' : dashedDay(c.publish_at);
+
+interface OverApplication {
+  latest_chapter_id: string;
+  over_time: string;
+}
+const overApplicationOf = (db: Database, bookId: string) =>
+  db
+    .prepare('SELECT latest_chapter_id, over_time FROM book_over_applications WHERE book_id = ?')
+    .get(bookId) as OverApplication | undefined;
+
+/** Another of the author's books already in the guarantee plan. */
+const otherGuaranteedBook = (db: Database, authorId: string, bookId: string) =>
+  db
+    .prepare(
+      'SELECT g.book_id FROM book_guarantees g JOIN books b ON b.id = g.book_id WHERE b.author_id = ? AND g.book_id <> ?',
+    )
+    .get(authorId, bookId) as { book_id: string } | undefined;
 
 /** A story's body is its one text, published or not: its words are that text's. */
 function storyWords(db: Database, bookId: string): number {
@@ -292,30 +318,57 @@ export const writeBookRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/book/apply-book-guarantee', { token: 'required' }, (req) => {
     const b = mine(req);
     if (!b) return notFound();
-    const s = writeState(req.db);
-    if (s.guarantee.size > 0 && !s.guarantee.has(b.id)) {
+    if (otherGuaranteedBook(req.db, b.author_id, b.id)) {
       return fail('40004002', '当前已有连载作品享受作品保障计划');
     }
-    s.guarantee.add(b.id);
+    req.db
+      .prepare('INSERT OR IGNORE INTO book_guarantees (book_id, applied_at) VALUES (?, ?)')
+      .run(b.id, platformNow(req.db));
     return ok({ status: 1 });
   }),
   guarded('GET', '/api/v2/book/apply-book-over', { token: 'required' }, (req) => {
     const b = mine(req);
     if (!b) return notFound();
+    const pending = overApplicationOf(req.db, b.id);
     const latest = latestChapter(req.db, b.id);
+    if (pending) {
+      const end = req.db
+        .prepare('SELECT title FROM chapters WHERE id = ? AND book_id = ?')
+        .get(pending.latest_chapter_id, b.id) as { title: string } | undefined;
+      return ok({
+        latest_chapter_id: Number(pending.latest_chapter_id),
+        latest_chapter_name: end?.title ?? '',
+        over_time: pending.over_time,
+        is_pass: 0,
+      });
+    }
     return ok({
       latest_chapter_id: latest?.id ?? 0,
       latest_chapter_name: latest?.title ?? '',
-      over_time: '2026-03-20',
-      is_pass: writeState(req.db).overPending.has(b.id) ? 0 : 1,
+      over_time: completionDate(latest),
+      is_pass: 1,
     });
   }),
   guarded('POST', '/api/v2/book/create-book-over', { token: 'required' }, (req) => {
     const b = mine(req);
     if (!b) return notFound();
-    const s = writeState(req.db);
-    if (s.overPending.has(b.id)) return ok(false);
-    s.overPending.add(b.id);
+    if (overApplicationOf(req.db, b.id)) return ok(false);
+    // The application ends on the chapter the page showed, one of the book's published ones.
+    const named = req.fields.latest_chapter_id ?? '';
+    const end =
+      named === ''
+        ? latestChapter(req.db, b.id)
+        : (req.db
+            .prepare(
+              "SELECT id, title, publish_at FROM chapters WHERE id = ? AND book_id = ? AND status = 'published'",
+            )
+            .get(named, b.id) as EndChapter | undefined);
+    if (!end) return ok(false);
+    req.db
+      .prepare(
+        'INSERT INTO book_over_applications (book_id, latest_chapter_id, over_time, applied_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(b.id, String(end.id), completionDate(end), platformNow(req.db));
     return ok(true);
   }),
   guarded('GET', '/api/v2/book/del-book', { token: 'required' }, (req) => {

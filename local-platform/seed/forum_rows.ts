@@ -31,6 +31,8 @@ export interface ForumThreadRow {
   user_icon: string;
   post_icon: string;
   relation_column: string;
+  /** The posting identity it went out under (`forum_identities`). */
+  identity_id: number;
 }
 
 export interface ForumMemberRow {
@@ -91,18 +93,34 @@ const picture = (n: number, width: number, height: number) => ({
 });
 
 const end = '\u2063';
+interface Poster {
+  id: string;
+  nickname: string;
+  icon: string[];
+  identity: number;
+}
+
+/** A member posting under one of their identities. */
+const postingAs = (identityId: number): Poster => {
+  const i = forumIdentities.find((x) => x.identity_id === identityId);
+  if (!i) throw new Error(`no posting identity ${identityId}`);
+  return {
+    id: i.user_id,
+    nickname: i.name,
+    icon: i.icon_type === '' ? [] : [i.icon_type],
+    identity: identityId,
+  };
+};
+
 /** Members of the forum; 夜读人 and 北辰 read the seeded books too, their level is their reader row's. */
-const others = [
-  { id: '20001', nickname: '夜读人', icon: [] as string[] },
-  { id: '20002', nickname: '北辰', icon: [] as string[] },
-  { id: '20003', nickname: '交流区管理员', icon: ['admin'] },
-];
+const others = [postingAs(21), postingAs(22), postingAs(23)] as const;
 
 type Draft = Partial<ForumThreadRow> &
   Pick<ForumThreadRow, 'thread_id' | 'category_id' | 'title' | 'content'>;
 
-function thread(d: Draft, by = others[0] ?? { id: '20001', nickname: '夜读人', icon: [] }): ForumThreadRow {
+function thread(d: Draft, by: Poster = others[0]): ForumThreadRow {
   return {
+    identity_id: by.identity,
     post_id: d.thread_id + 5000,
     author_id: by.id,
     nickname: by.nickname,
@@ -123,11 +141,7 @@ function thread(d: Draft, by = others[0] ?? { id: '20001', nickname: '夜读人'
 
 /** The seeded author posts under their default posting identity, as the composer does. */
 const authorIdentity = forumIdentities.find((i) => i.user_id === seedAuthor.id && i.is_default === 1);
-const author = {
-  id: seedAuthor.id,
-  nickname: authorIdentity?.name ?? seedAuthor.penName,
-  icon: authorIdentity?.icon_type ? [authorIdentity.icon_type] : [],
-};
+const author = postingAs(authorIdentity?.identity_id ?? 0);
 const admin = others[2];
 const topic = JSON.stringify([
   {
@@ -264,6 +278,7 @@ export const forumReplies = [
     reply_id: '',
     user_id: '20002',
     name: '北辰',
+    identity_id: 22,
     content: '<p>就是这座桥！拍得真好看。</p>',
     attachments: '[]',
   },
@@ -272,6 +287,7 @@ export const forumReplies = [
     reply_id: '',
     user_id: '20001',
     name: '夜读人',
+    identity_id: 21,
     content: '<p>第三张的光线绝了，求拍摄地点。</p>',
     attachments: '[]',
   },
@@ -280,6 +296,7 @@ export const forumReplies = [
     reply_id: '',
     user_id: '20003',
     name: '交流区管理员',
+    identity_id: 23,
     content: '<p>已加精，感谢分享。</p>',
     attachments: '[]',
   },
@@ -288,6 +305,7 @@ export const forumReplies = [
     reply_id: '',
     user_id: '20003',
     name: '交流区管理员',
+    identity_id: 23,
     content: '<p>已收到，下个版本会修复网络切换时的保存问题，感谢反馈。</p>',
     attachments: '[]',
   },

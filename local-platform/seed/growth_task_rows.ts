@@ -1,19 +1,59 @@
-/** The growth tasks every author starts with. */
-export interface GrowthTask {
-  code: string;
-  title: string;
-  sub_title: string;
-  done: boolean;
-}
+/** What a growth task counts in the author's rows. */
+export type GrowthMeasure = 'update_days' | 'says_today' | 'published_chapters' | 'published_words' | 'says';
 
-export const seedGrowthTasks = (): GrowthTask[] => [
-  { code: 'publish', title: '累计发布3个章节', sub_title: '已发布1/3', done: false },
-  { code: 'words', title: '累计更新1万字', sub_title: '', done: true },
-  { code: 'sign', title: '完成实名认证', sub_title: '认证后可申请签约', done: false },
+/**
+ * The tasks towards each author level that the home page's promotion pop-up lists, the platform's
+ * for every author: the pop-up shows those of the level after the author's own, with the progress
+ * counted from their rows. "{n}" is the progress, "{target}" the aim.
+ */
+// LV2 needs words at all: its chapter task says as much, so it has no words task of its own.
+const promotionSteps: readonly [level: number, chapters: number, words: string, says: number][] = [
+  [2, 1, '', 0],
+  [3, 3, '1万', 1],
+  [4, 5, '6万', 1],
+  [5, 30, '30万', 3],
+  [6, 100, '100万', 10],
+  [7, 300, '300万', 20],
 ];
+const wordsOf = (text: string) => (text.endsWith('万') ? Number(text.slice(0, -1)) * 10000 : Number(text));
 
-/** What a growth task of the mine tab counts in the author's rows. */
-export type GrowthMeasure = 'update_days' | 'says_today';
+export const seedPromotionTasks = promotionSteps.flatMap(([target_level, chapters, words, says]) => [
+  {
+    target_level,
+    code: 'publish',
+    sort: 1,
+    title: `累计发布${chapters}个章节`,
+    measure: 'published_chapters' satisfies GrowthMeasure,
+    target: chapters,
+    sub_title: '已发布{n}/{target}',
+  },
+  ...(words !== ''
+    ? [
+        {
+          target_level,
+          code: 'words',
+          sort: 2,
+          title: `累计更新${words}字`,
+          measure: 'published_words' satisfies GrowthMeasure,
+          target: wordsOf(words),
+          sub_title: '已更新{n}字',
+        },
+      ]
+    : []),
+  ...(says > 0
+    ? [
+        {
+          target_level,
+          code: 'say',
+          sort: 3,
+          title: `发布${says}条作家说`,
+          measure: 'says' satisfies GrowthMeasure,
+          target: says,
+          sub_title: '已发布{n}/{target}',
+        },
+      ]
+    : []),
+]);
 
 /**
  * The mine tab's daily growth tasks, the platform's for every author: each author's progress is

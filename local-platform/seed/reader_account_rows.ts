@@ -14,6 +14,9 @@ export interface ReaderRow {
   forum_user_id: string;
 }
 
+/** The first numeric id of the says' readers; a new one takes the next. */
+export const sayReaderFirstUid = 60001;
+
 /** A reader id a double cannot hold: read as a double it would end in 2. */
 export const bigReaderUid = '9007199254740993';
 
@@ -36,6 +39,14 @@ export const readerRows: ReaderRow[] = [
   }),
   // Only on the check-in platform, under the long id.
   { uid: 'r11', nickname: '远山', level: 9, check_in_uid: bigReaderUid, forum_user_id: '' },
+  // The readers who comment on the says, known there by the reader app's numeric ids.
+  ...['读者甲', '读者乙', '读者丙', '读者丁', '读者戊', '小明', '小}明', '山谷来客'].map((nickname, i) => ({
+    uid: String(sayReaderFirstUid + i),
+    nickname,
+    level: 1 + (i % 4),
+    check_in_uid: '',
+    forum_user_id: '',
+  })),
 ];
 
 /** The check-in platform's readers, in the order their messages take them. */

@@ -27,3 +27,13 @@ export function seedUserRows() {
 }
 
 export const seedForbiddenWordRows = seedForbiddenWords.map((word) => ({ word }));
+
+/**
+ * Every seeded account's comment moderation rights: all of them, with the platform's monthly
+ * limits (5 mutes, 10 comment and 3 evaluation deletions).
+ */
+export const seedCommentRights = [
+  seedAuthor.id,
+  ...seedMultiPenPhone.accounts.map((a) => a.id),
+  seedForumLockedAuthor.id,
+].map((author_id) => ({ author_id }));

@@ -66,5 +66,10 @@ export const writeTabChapters: ChapterRow[] = [
   },
 ];
 
-/** Books whose completion already waits for their editor's approval. */
-export const seedOverPendingBooks = ['2002'];
+/**
+ * Completion applications that wait for the book's editor: 雾港来信 (2002) asked to end on its
+ * first chapter, on the day that chapter came out.
+ */
+export const seedBookOverApplications = [
+  { book_id: '2002', latest_chapter_id: '30004', over_time: '2026-03-01', applied_at: 1772366400 },
+];

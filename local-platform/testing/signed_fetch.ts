@@ -26,6 +26,8 @@ export interface Caller {
   device?: string;
   /** A loopback address to send from ("127.0.0.7"); the platform listens on 127.0.0.1. */
   address?: string;
+  /** The "cookie" header it sends, its device mark ("kx_device=…"). */
+  cookie?: string;
 }
 
 export function signedHeaders(token: string | undefined, from: Caller = {}): Record<string, string> {
@@ -33,7 +35,7 @@ export function signedHeaders(token: string | undefined, from: Caller = {}): Rec
   const base: Record<string, string> = { channel: 'test', platform: 'android', 'app-version': '1.0.0' };
   if (token) base.authorization = token;
   if (from.device) base['kx-params'] = from.device;
-  return { ...base, sign: headerSign(base, salt) };
+  return { ...base, sign: headerSign(base, salt), ...(from.cookie ? { cookie: from.cookie } : {}) };
 }
 
 /** A token of the human-verification stand-in, as its dialog hands one back once it is passed. */

@@ -220,6 +220,39 @@ test.describe('the face page with a script in its address', () => {
     });
   }
 
+  test('opened in light, the face page turns dark with the system and the app, and back', async ({
+    page,
+    platform,
+    shot,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openApp(page);
+    const web = new WebViewPageObject(page);
+    const query = new URLSearchParams({
+      verify_token: 'walk',
+      return_url: 'velloran://e_sign_callback_block',
+    });
+    await web.open({ uri: `${platform.foreignUrl}/face-verify?${query}`, title: '人脸认证' });
+    await web.expectOnTop();
+    const body = web.frame().locator('body');
+    await expect(body).toContainText('请将面部对准取景框');
+    const appTheme = () => page.evaluate(() => document.body.getAttribute('data-easy-theme'));
+    const background = () => body.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(background).toBe('rgb(255, 255, 255)');
+    await shot('face page in light');
+    for (const [scheme, colour] of [
+      ['dark', 'rgb(30, 30, 30)'],
+      ['light', 'rgb(255, 255, 255)'],
+      ['dark', 'rgb(30, 30, 30)'],
+    ] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expect.poll(appTheme).toBe(scheme);
+      await expect.poll(background, `the page after the switch to ${scheme}`).toBe(colour);
+    }
+    await shot('face page switched to dark');
+    await expectAccessibleInBothModes(page, 'face page after a live switch');
+  });
+
   test('the app’s origin serves no face page into the frame', async ({ page, baseURL }) => {
     await openApp(page);
     const web = new WebViewPageObject(page);

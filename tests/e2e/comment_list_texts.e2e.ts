@@ -29,9 +29,17 @@ test.describe('the comment lists’ own texts', () => {
     await expectAccessibleInBothModes(page, "作者有话说's own comments");
 
     await m.tab('讨论').click();
+    // The caption keeps its title under every tag; its count is the selected tag's own posts.
+    const caption = m.tabPage().getByTestId('comment-tab-header');
+    await expect(m.tabPage().getByTestId('discuss-cell').first()).toBeVisible();
+    const all = await m.tabPage().getByTestId('discuss-cell').count();
+    await expect(caption).toContainText(/^全部讨论\((\d+)条\)/);
+    const shown = Number((await caption.innerText()).match(/\((\d+)条\)/)?.[1]);
+    expect(shown).toBeGreaterThanOrEqual(all);
     await page.getByTestId('discuss-tag').filter({ hasText: '精华' }).click();
     const list = page.getByTestId('discuss-list');
     await expect(list.getByText('暂无评论')).toBeVisible();
+    await expect(caption).toContainText(/^全部讨论\(0条\)/);
     await expect(list.getByText('已显示全部内容')).toHaveCount(0);
     await expect(list.getByTestId('refresh-footer')).toHaveCount(0);
     await shot('empty essence list');

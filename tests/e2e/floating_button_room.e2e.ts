@@ -24,6 +24,15 @@ async function expectClearOfButton(button: Locator, control: Locator, what: stri
   expect(hit, `${what} lies under the floating button`).toBe(true);
 }
 
+/** At a list's end nothing lies under the button: the row's box and the button's share no pixel. */
+async function expectApart(button: Locator, row: Locator, what: string): Promise<void> {
+  const [b, r] = [await button.boundingBox(), await row.boundingBox()];
+  if (!b || !r) throw new Error(`${what}: not on the page`);
+  const apart =
+    b.x >= r.x + r.width || r.x >= b.x + b.width || b.y >= r.y + r.height || r.y >= b.y + b.height;
+  expect(apart, `${what} lies under the floating button`).toBe(true);
+}
+
 /** Every control of these rows that is on screen, checked against the button. */
 async function expectRowsClear(page: Page, button: Locator, rows: Locator, what: string): Promise<void> {
   const view = page.viewportSize() ?? { width: 360, height: 760 };
@@ -64,6 +73,7 @@ test.describe('the lists end clear of their floating button', () => {
     await untilStill(s.cards().last());
     await expect(write).toHaveAttribute('data-state', 'shown');
     await expectRowsClear(page, write, s.cards().last(), 'the last say');
+    await expectApart(write, s.cards().last(), 'the last say');
     await shot('say feed end');
     await expectAccessibleInBothModes(page, 'say feed at its end');
   });
@@ -78,8 +88,34 @@ test.describe('the lists end clear of their floating button', () => {
     await g.scrollToEnd();
     await untilStill(g.cards().last());
     await expectRowsClear(page, batch, g.cards().last(), 'the last gift message');
+    await expectApart(batch, g.cards().last(), 'the last gift message');
     await shot('gift messages end');
     await expectAccessibleInBothModes(page, 'gift messages at their end');
+    // Every gift, page after page, to the end of the longest list.
+    await g.chip('全部').click();
+    await expect(g.chip('全部')).toHaveAttribute('aria-pressed', 'true');
+    await expect(g.cards().nth(2)).toContainText('鲜花');
+    await g.scrollToEnd();
+    await untilStill(g.cards().last());
+    await expectApart(batch, g.cards().last(), 'the last of all gift messages');
+    await shot('all gift messages end');
+  });
+
+  test('送礼用户榜: the last giver ends clear of 感谢帖', async ({ page, shot, baseURL }) => {
+    const g = await GiftScreens.openMessages(page, baseURL ?? '');
+    await g.tab('gift_ranking').click();
+    const rows = page.getByTestId('gift-rank-row');
+    await expect(rows.first()).toContainText('星河');
+    const post = page.getByTestId('gift-thank-post');
+    await expect(async () => {
+      await g.messagePage().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const left = await g.messagePage().evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+      expect(left).toBeLessThanOrEqual(1);
+    }).toPass();
+    await untilStill(rows.last());
+    await expectApart(post, rows.last(), 'the last giver');
+    await shot('gift ranking end');
+    await expectAccessibleInBothModes(page, 'gift ranking at its end');
   });
 
   test('the forum: the last thread of a category', async ({ page, baseURL, shot }) => {
@@ -95,6 +131,7 @@ test.describe('the lists end clear of their floating button', () => {
     const last = f.shownPage().getByTestId('bbs-cell').last();
     await untilStill(last);
     await expectRowsClear(page, page.getByTestId('bbs-publish'), last, 'the last thread');
+    await expectApart(page.getByTestId('bbs-publish'), last, 'the last thread');
     await shot('forum list end');
     await expectAccessibleInBothModes(page, 'forum list at its end');
   });

@@ -84,5 +84,24 @@ test('the home row, 送礼管理, 礼物留言 and the cash-gift figures show th
     const r = detail.rows('cash').nth(i);
     for (const text of [giver, gift, time.slice(5)]) await expect(r).toContainText(text);
   }
+  // The amounts are shown whole, the largest of them too: the figure drawn lies inside its cell.
+  const amounts: [row: number, column: string, figure: string][] = [
+    [0, '礼物金额', '25000.00'],
+    [0, '分成金额', '12500.00'],
+    [1, '礼物金额', '100000.00'],
+    [1, '分成金额', '50000.00'],
+  ];
+  for (const [i, column, figure] of amounts) {
+    const cell = detail.rows('cash').nth(i).locator(`[data-column="${column}"]`);
+    await expect(cell).toHaveText(figure);
+    const drawn = await cell.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const [t, c] = [range.getBoundingClientRect(), el.getBoundingClientRect()];
+      return { inside: t.left >= c.left - 0.5 && t.right <= c.right + 0.5, text: t.width, cell: c.width };
+    });
+    expect(drawn.inside, `${column} ${figure} drawn whole in its cell (${JSON.stringify(drawn)})`).toBe(true);
+  }
   await shot('gift detail of this month');
+  await expectAccessibleInBothModes(page, 'gift detail of this month');
 });

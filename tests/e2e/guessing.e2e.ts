@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type BrowserContext, devices, type Page } from '@playwright/test';
 import {
   type Caller,
   errorCode,
@@ -196,5 +196,87 @@ test.describe('many devices guessing at an identity', () => {
     await expectAccessibleInBothModes(page, 'human check before the recovery');
     await check.getByText('点击完成验证').click();
     await expect(recover.locator('[data-step="faceAuth"]')).toContainText('前往支付宝完成人脸验证');
+  });
+});
+
+test.describe('two browsers of one build on one address', () => {
+  test('the stranger’s wrong passwords and codes lock the stranger’s browser; the owner’s code signs in', async ({
+    page,
+    browser,
+    baseURL,
+    shot,
+  }) => {
+    // The owner asks for a code on the login page.
+    await openSignedOut(page);
+    await fill(page, 'login-phone', phone);
+    await page.getByTestId('privacy-check').last().click();
+    await sendCode(page);
+
+    // Another browser, a fresh install of the same build: the same device parameters and user
+    // agent, the same address. Only its device mark is its own.
+    const strangerContext = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 360, height: 760 },
+      baseURL,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    const stranger = await strangerContext.newPage();
+    const userAgent = () => navigator.userAgent;
+    expect(await stranger.evaluate(userAgent)).toBe(await page.evaluate(userAgent));
+    await openSignedOut(stranger);
+    // Each browser took a mark of its own from the API, out of the page's reach.
+    const markOf = async (context: BrowserContext) =>
+      (await context.cookies()).find((c) => c.name === 'kx_device');
+    const ownerMark = await markOf(page.context());
+    expect(ownerMark).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/api/' });
+    await expect.poll(async () => (await markOf(strangerContext))?.value).toMatch(/^[0-9a-f]{32}\./);
+    const strangerMark = (await markOf(strangerContext))?.value;
+    expect(strangerMark).not.toBe(ownerMark?.value);
+    expect(await stranger.evaluate(() => document.cookie)).not.toContain('kx_device');
+    await stranger.getByTestId('to-password-login').click();
+    await fill(stranger, 'login-account', phone);
+    await fill(stranger, 'login-password', 'Wrong2026x');
+    await stranger.getByTestId('privacy-check').last().click();
+    const strangerLogin = stranger.getByText('登录', { exact: true }).last();
+    const answered = () => stranger.waitForResponse((r) => r.url().endsWith('/api/v3/user/login'));
+    for (let i = 0; i < 4; i++) {
+      const reply = answered();
+      await tapWhenUnlocked(strangerLogin);
+      await reply;
+      // A wrong password offers the reset; the stranger declines.
+      await expect(stranger.getByText('帐号或密码错误')).toBeVisible();
+      await stranger.getByText('否', { exact: true }).click();
+      await expect(stranger.getByText('帐号或密码错误')).toHaveCount(0);
+    }
+    await tapWhenUnlocked(strangerLogin);
+    await expect(stranger.getByTestId('toast').filter({ hasText: '错误次数过多' })).toBeVisible();
+    await stranger.goBack();
+    await expect(stranger.getByTestId('message-login-page')).toBeVisible();
+    await expect(stranger.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await fill(stranger, 'login-phone', phone);
+    await fill(stranger, 'login-code', '4321');
+    const agree = stranger.getByTestId('privacy-check').last();
+    if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+    await expect(agree).toHaveAttribute('aria-pressed', 'true');
+    const codeLogin = loginButton(stranger);
+    for (let i = 0; i < 5; i++) {
+      const reply = answered();
+      await tapWhenUnlocked(codeLogin);
+      await reply;
+    }
+    // The refusal says why, on the stranger's page.
+    const refused = stranger.getByTestId('toast').filter({ hasText: '错误次数过多，请1分钟后再试' });
+    await expect(refused).toBeVisible();
+    await stranger.screenshot({ path: 'test-results/screens/two browsers - stranger refused.png' });
+    await strangerContext.close();
+
+    // The owner types the code the phone received: signed in.
+    await fill(page, 'login-code', devCode);
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await shot('owner types the code after a stranger on the same address locked itself');
+    await expectAccessibleInBothModes(page, 'owner signs in by code beside a locked stranger');
+    await tapWhenUnlocked(loginButton(page));
+    await expectOwnerHome(page);
   });
 });

@@ -1,6 +1,8 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, setHome, test } from './fixtures';
 import { MessageCentreScreen } from './pages/message_centre_page';
+import { PlatformApi } from './pages/platform_api';
+import { longBody } from './pages/publish_page';
 import { WebViewPageObject } from './pages/web_view_page';
 
 const pictures = (n: number) =>
@@ -128,7 +130,7 @@ test.describe('home pop-ups', () => {
     expect(await reports(base)).toEqual([{ id: '', report_name: 'new_user_guide_v2' }]);
   });
 
-  test('the promotion tasks: a task page opens, the platform completes it, back shows it done', async ({
+  test('the promotion tasks towards the next level: a task page opens, a chapter goes out meanwhile, back shows the task done', async ({
     page,
     baseURL,
     shot,
@@ -137,8 +139,11 @@ test.describe('home pop-ups', () => {
     await setHome(base, { modelList: { growth_model: ['x', { report_name: 'growth_promotion_task' }] } });
     await MessageCentreScreen.open(page);
     const popup = page.getByTestId('promotion-task-popup');
-    await expect(popup).toContainText('完成以下任务，即可升级为LV3作家');
+    // 青山's words reach LV3: the tasks are those of LV4, counted from the author's rows.
+    await expect(popup).toContainText('完成以下任务，即可升级为LV4作家');
     const first = popup.getByTestId('promotion-task').first();
+    await expect(first).toContainText('累计发布5个章节');
+    await expect(first).toContainText('已发布4/5');
     await expect(first).toHaveAttribute('data-done', 'false');
     await shot('promotion tasks');
     // The show event names the author's level, as the mine tab's level card shows it.
@@ -159,14 +164,13 @@ test.describe('home pop-ups', () => {
     const web = new WebViewPageObject(page);
     await web.expectOnTop();
     await expect(web.frame().locator('body')).toContainText('任务：publish');
-    await fetch(`${base}/__test/growth/complete`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ code: 'publish' }),
-    });
+    // The fifth chapter goes out from another device while the task page is open.
+    await new PlatformApi(base).publishDraft('2001', '30003', '风向', longBody('风'));
     await web.back();
     await expect(first).toHaveAttribute('data-done', 'true');
     await expect(first).toContainText('已完成');
+    await expect(first).toContainText('已发布5/5');
+    await shot('promotion task done');
     await page.getByTestId('promotion-close').click();
     await expect(popup).toHaveCount(0);
     expect(await reports(base)).toEqual([{ id: '', report_name: 'growth_promotion_task' }]);

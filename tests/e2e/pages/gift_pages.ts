@@ -102,18 +102,18 @@ export class GiftScreens {
     }).toPass();
   }
 
-  /** Scrolls the page's own scroller to its end until the list footer says it has all. */
+  /**
+   * Scrolls the page's own scroller to its very end: the footer says the list has all and is on
+   * screen, and the scroller can go no further (the footer is drawn, off screen, long before).
+   */
   async scrollToEnd(): Promise<void> {
     const scroller = this.messagePage();
-    for (let i = 0; i < 10; i++) {
-      if (await this.page.getByText('已经到底啦').isVisible()) return;
-      const count = await this.cards().count();
+    const end = this.page.getByText('已经到底啦');
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect
-        .poll(
-          async () => (await this.cards().count()) > count || this.page.getByText('已经到底啦').isVisible(),
-        )
-        .toBeTruthy();
-    }
+      await expect(end).toBeInViewport({ timeout: 1000 });
+      const left = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+      expect(left).toBeLessThanOrEqual(1);
+    }).toPass({ timeout: 20_000 });
   }
 }

@@ -11,6 +11,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import type { GiftBookMonthDataRewardItem } from '@/services/data/models/gift_month_data';
 import type { RewardCellListConfig } from '@/ui/data/reward/reward_tab_configs';
+import { FitLine } from '@/ui/data/widget/fit_line';
 import { LinkedBand } from '@/ui/data/widget/linked_band';
 import { useLinkedScrollGroup } from '@/ui/data/widget/linked_scroll';
 import { useNameBubble } from '@/ui/data/widget/reward/use_name_bubble';
@@ -40,7 +41,9 @@ function GiftRow(p: { item: GiftBookMonthDataRewardItem; widths: number[]; onNam
     >
       {giftColumns.map((c, i) => {
         const style = cellStyle(c, p.widths[i] ?? 0, false);
-        const text = (
+        const text = c.fit ? (
+          <FitLine className="gift-table__fit" origin="right" text={c.text(p.item)} />
+        ) : (
           <span className="tv-table__text" style={{ WebkitLineClamp: c.lines }}>
             {c.text(p.item)}
           </span>
@@ -64,6 +67,7 @@ function GiftRow(p: { item: GiftBookMonthDataRewardItem; widths: number[]; onNam
               type="button"
               className="gift-table__cell gift-table__tap gift-table__remark"
               style={style}
+              data-column={c.header}
               aria-label={`分成金额${c.text(p.item)}，查看备注`}
               onClick={() => void RedwardQuestionAlert.show(null, p.item)}
             >
@@ -77,7 +81,7 @@ function GiftRow(p: { item: GiftBookMonthDataRewardItem; widths: number[]; onNam
             </button>
           );
         return (
-          <div key={c.header} className="gift-table__cell" style={style}>
+          <div key={c.header} className="gift-table__cell" style={style} data-column={c.header}>
             {text}
           </div>
         );

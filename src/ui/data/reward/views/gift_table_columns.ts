@@ -14,6 +14,8 @@ export interface GiftColumn {
   cellInsets: { left?: number; right?: number };
   headInsets?: { left?: number };
   lines: number;
+  /** A figure: shrunk to fit its cell, never cut, since a cut amount reads as another one. */
+  fit?: boolean;
   text(item: GiftBookMonthDataRewardItem): string;
 }
 
@@ -47,6 +49,7 @@ export const giftColumns: readonly GiftColumn[] = [
     cellAlign: 'right',
     cellInsets: { right: 14 },
     lines: 1,
+    fit: true,
     text: (i) => i.t.pay_money,
   },
   {
@@ -57,6 +60,7 @@ export const giftColumns: readonly GiftColumn[] = [
     cellAlign: 'right',
     cellInsets: { right: 24 },
     lines: 1,
+    fit: true,
     text: (i) => i.t.pay_amount,
   },
   {

@@ -1,5 +1,5 @@
 /** A settlement card of the monthly income page: per-book rows, their state or "确认收入", the totals. */
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -7,6 +7,7 @@ import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget'
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { csp } from '@/common/utils/screen_scale';
 import type { MonthIncomeOverviewItem } from '@/services/data/models/month_income_overview';
+import { FitLine } from '@/ui/data/widget/fit_line';
 import './month_money_card.css';
 
 /** What the card asks of its page. */
@@ -26,29 +27,6 @@ export interface MonthMoneyCardConfig {
 
 const bookWidth = 115;
 
-/** A one-line caption shrunk, never cut, to fit its cell. */
-function FitLine({ text }: { text: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const b = box.current;
-    const t = inner.current;
-    if (!b || !t) return;
-    const measure = () => setScale(Math.min(1, b.clientWidth / Math.max(1, t.scrollWidth)));
-    measure();
-    const o = new ResizeObserver(measure);
-    o.observe(b);
-    return () => o.disconnect();
-  }, []);
-  return (
-    <span ref={box} className="money-card__head-amount">
-      <span ref={inner} className="money-card__fit" style={{ transform: `scale(${scale})` }}>
-        {text}
-      </span>
-    </span>
-  );
-}
 const statusWidth = 90;
 
 function Row({
@@ -131,7 +109,10 @@ export function CellMonthMoneyConfirmWidget({
           <div className="money-card__table" style={{ marginBottom: csp(16) }}>
             <div className="money-card__head" style={{ height: csp(38) }}>
               <span style={{ width: csp(bookWidth), padding: `${csp(10)}px ${csp(12)}px` }}>作品名</span>
-              <FitLine text={config.type === '0' ? '稿酬(税前)' : '特许权使用费(税前)'} />
+              <FitLine
+                className="money-card__head-amount"
+                text={config.type === '0' ? '稿酬(税前)' : '特许权使用费(税前)'}
+              />
               <span style={{ width: csp(statusWidth), paddingRight: csp(12), textAlign: 'center' }}>
                 状态
               </span>
