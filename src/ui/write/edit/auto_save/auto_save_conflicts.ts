@@ -223,11 +223,13 @@ export class AutoSaveConflicts {
    * Whether the platform holds another text than the one this page last had accepted: the
    * conflict to offer the author, or null (the same version, the page's own text under a newer
    * one, which the snapshot takes, or nothing read). `stale` answers whether what ran meanwhile
-   * answered for itself, so that the read is dropped.
+   * answered for itself, so that the read is dropped. A chapter opened before its first save
+   * knows no version (the current editor reads it as empty): a version there now is another
+   * device's save.
    */
   async cloudMovedOn(stale: () => boolean = () => false): Promise<AutoSaveModel | null> {
     const known = this.core.savedModel.version;
-    if (this.core.host.chapterId === 0 || known === '') return null;
+    if (this.core.host.chapterId === 0) return null;
     const cloud = await this.readCloud();
     if (!cloud || stale() || this.core.savedModel.version !== known) return null;
     if (cloud.version === '' || cloud.version === known) return null;

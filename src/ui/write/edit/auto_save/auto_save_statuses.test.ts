@@ -211,6 +211,19 @@ describe('a text replaced on another device while this page shows "已保存"', 
     e.close();
   });
 
+  it.each(both)(
+    '%s editor: a page only opened, never typed in, is offered the other device\'s text within 30 s',
+    async (name) => {
+      const p = fakePlatform('', 0);
+      const rec = recordingPage();
+      const e = await editors[name](rec.page);
+      otherDevice(p);
+      await vi.advanceTimersByTimeAsync(cloudCheckInterval);
+      expect([rec.calls, e.status()]).toEqual([['save'], SaveStatus.conflict]);
+      e.close();
+    },
+  );
+
   it('asks the platform at most every 30 s while nothing changes, and not while the app is paused', async () => {
     const { e, readsSince, calls } = await savedHere('current');
     await vi.advanceTimersByTimeAsync(3 * cloudCheckInterval);
