@@ -108,13 +108,16 @@ export function isAppLink(link: string): boolean {
  */
 const pageStyle = `
 :root { --page-bg: #fff; --page-fg: #222; --page-muted: #666; --page-line: #e6e6e6; --page-card: #f5f5f5;
-  --page-accent: #a34700; --page-accent-fg: #fff; --page-good: #1f6f3a; --page-mark: #8a4b00; --page-mark-bg: #fff1d6; }
+  --page-accent: #a34700; --page-accent-fg: #fff; --page-good: #1f6f3a; --page-mark: #8a4b00; --page-mark-bg: #fff1d6;
+  --page-link: #0b57d0; }
 body.dark { --page-bg: #1e1e1e; --page-fg: #ddd; --page-muted: #aaa; --page-line: #3a3a3a; --page-card: #2a2a2a;
-  --page-good: #8fe0a8; --page-mark: #ffd28a; --page-mark-bg: #3a3020; }
+  --page-good: #8fe0a8; --page-mark: #ffd28a; --page-mark-bg: #3a3020; --page-link: #8ab4f8; }
 body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 sans-serif; color: var(--page-fg); background: var(--page-bg); }
 h1 { font-size: 19px; margin: 4px 0 14px; }
 h2 { font-size: 16px; margin: 20px 0 8px; }
 p { margin: 0 0 12px; }
+/* The browser's own link blue cannot be read on the dark page. */
+a { color: var(--page-link); }
 .meta { font-size: 12px; color: var(--page-muted); }
 .btn { font: inherit; font-size: 15px; min-height: 44px; padding: 0 18px; border: 0; border-radius: 22px;
   background: var(--page-accent); color: var(--page-accent-fg); }
