@@ -212,7 +212,7 @@ describe('a text replaced on another device while this page shows "已保存"', 
   });
 
   it.each(both)(
-    '%s editor: a page only opened, never typed in, is offered the other device\'s text within 30 s',
+    "%s editor: a page only opened, never typed in, is offered the other device's text within 30 s",
     async (name) => {
       const p = fakePlatform('', 0);
       const rec = recordingPage();
