@@ -47,7 +47,7 @@ const joins = ['{a}的时候，{b}', '想到{a}，{b}', '{b}，一如{a}', '{a}�
  * other pieces (the chapter's earlier clauses, the title's name) between the answer's anchors
  * (the text before the caret, the prompt's steps). Each attempt takes the next other piece, and
  * once round them the next anchors, so the next attempt shares no further sentence with the one
- * before; with no other piece, the anchors' own pairs.
+ * before; with no other piece, the anchors' own pairs, where there are more than the opening's two.
  */
 export function continuations(
   anchors: readonly string[],
@@ -65,6 +65,8 @@ export function continuations(
     const [a, b] = [pick(held, round), pick(held, round + 1)];
     return [join([a, other], 0), ...(b !== a ? [join([other, b], 1)] : [])];
   }
+  // Two anchors alone are the opening itself: the request has nothing further to go on with.
+  if (more.length === 0 && held.length < 3) return [];
   const pieces = more.length > 0 ? more : held;
   // The opening already goes from the first anchor to the second.
   const pairs = pieces
