@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { protocolSettings } from './protocol/protocol_settings';
 import { headerSign } from './protocol/signature';
-import { aiAnswer, aspectOf, clausesOf, titleName } from './routes/ai_answers';
+import { aiAnswer, aspectOf, aspectsOf, clausesOf, titleName } from './routes/ai_answers';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { signedParams } from './testing/signed_fetch';
 
@@ -139,6 +139,9 @@ describe('a writing answer goes on from what was asked, in its own words', () =>
   });
 });
 
+/** The sentences of an answer, without their closing marks. */
+const sentencesOf = (answer: string) => answer.split('。').filter(Boolean);
+
 describe('"换一换" says something else, from the request alone', () => {
   /** The pieces of the request an answer holds: every clause of its texts it repeats. */
   const piecesOf = (answer: string, texts: readonly string[]) =>
@@ -170,12 +173,19 @@ describe('"换一换" says something else, from the request alone', () => {
     // what it asks about it, differs.
     const asked = (a: string) => /还可想想(.+?)：/.exec(a)?.[1] ?? '';
     expect(strip(second)).not.toBe(strip(first));
-    expect([piecesOf(second, texts), asked(second)]).not.toEqual([piecesOf(first, texts), asked(first)]);
+    // A writing answer holds what the chapter has each time; it puts it together otherwise.
+    const further = (a: string) => (type === '3' ? sentencesOf(a).slice(1).join('|') : '');
+    expect([piecesOf(second, texts), asked(second), further(second)]).not.toEqual([
+      piecesOf(first, texts),
+      asked(first),
+      further(first),
+    ]);
   });
 
   it('a setting labels a clause only with what it is about', () => {
     const a = aiAnswer('1', ['settings_background', '塔下住着一个看灯的老人，那是战乱之后的第三年'], 0);
-    expect(a).toContain('地域：塔下住着一个看灯的老人');
+    // The old man is one of its people as well as its place.
+    expect(a).toContain('地域、人物：塔下住着一个看灯的老人');
     expect(a).toContain('时代：那是战乱之后的第三年');
     expect(a.split('。还可想想')[0]).not.toMatch(/时代：塔下|规矩：|矛盾：/);
     // A clause nothing tells the aspect of stands unlabelled.
@@ -193,5 +203,88 @@ describe('"换一换" says something else, from the request alone', () => {
     ['settings_item', '它一直很安静', null],
   ])('%s "%s" is about %s', (kind, clause, aspect) => {
     expect(aspectOf(kind, clause)).toBe(aspect);
+  });
+});
+
+describe('each "换一换" of a writing answer goes on with other sentences of the request', () => {
+  type Case = [label: string, texts: string[]];
+  it.each<Case>([
+    ['a prompt after a short chapter', ['第1章', '夜深了。檐角的水一滴一滴。', '少年在渡口等船', '']],
+    [
+      'a prompt, a titled chapter and an outline',
+      ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光', '两人结伴找路'],
+    ],
+    ['a prompt of steps after one line', ['第1章', '雨停了。', '少年上船，船行到江心，雾气越来越重', '']],
+  ])('%s: consecutive answers share no further sentence', (_, texts) => {
+    const answers = [0, 1, 2, 3, 4].map((n) => aiAnswer('3', texts, n));
+    const pieces = texts.flatMap((t) => clausesOf(t)).concat(titleName(texts[0] ?? ''));
+    const steps = clausesOf(texts[2] ?? '');
+    const outline = clausesOf(texts[3] ?? '');
+    // What follows the opening (up to the prompt's last step), less the outline's closing.
+    const further = answers.map((a) => {
+      const all = sentencesOf(a);
+      const opened = all.findIndex((s) => s.endsWith(steps.at(-1) ?? ''));
+      return all.slice(opened + 1).filter((s) => !outline.some((o) => s.includes(o)));
+    });
+    for (const [n, sentences] of further.entries()) {
+      expect(sentences.length).toBeGreaterThan(0);
+      // Each further sentence is two pieces of the request put together, nothing of its own.
+      for (const s of sentences) expect(pieces.filter((p) => p !== '' && s.includes(p)).length).toBe(2);
+      const next = further[n + 1];
+      if (next) for (const s of sentences) expect(next).not.toContain(s);
+    }
+  });
+});
+
+describe('a story setting labels each clause by what it names', () => {
+  type Case = [description: string, labelled: string[], unlabelled: string[], notAsked: string[]];
+  it.each<Case>([
+    [
+      '民国时期的上海滩；一个茶商家族',
+      ['时代、地域：民国时期的上海滩', '人物：一个茶商家族'],
+      [],
+      ['时代', '地域', '人物'],
+    ],
+    ['寻找失散多年的哥哥', ['人物：寻找失散多年的哥哥'], ['时代'], ['人物']],
+    ['一把会说话的古剑', [], ['时代', '地域', '人物'], []],
+    ['一座海边的小镇，末年的王朝', ['地域：一座海边的小镇', '时代：末年的王朝'], [], ['地域', '时代']],
+  ])('"%s"', (description, labelled, unlabelled, notAsked) => {
+    const answers = [0, 1, 2, 3].map((n) => aiAnswer('1', ['settings_background', description], n));
+    for (const a of answers) {
+      const [laid = '', question = ''] = a.split('还可想想');
+      for (const l of labelled) expect(laid).toContain(l);
+      for (const u of unlabelled) expect(laid).not.toContain(`${u}：`);
+      for (const asked of notAsked) expect(question.startsWith(`${asked}：`)).toBe(false);
+    }
+    // "换一换" asks about another open aspect, or lays the clauses out in another order.
+    const aspectAsked = (a: string) => /还可想想(.+?)：/.exec(a)?.[1] ?? '';
+    for (const [n, a] of answers.slice(1).entries()) {
+      const before = answers[n] ?? '';
+      if (aspectAsked(a) !== '' && aspectAsked(before) !== '')
+        expect(aspectAsked(a)).not.toBe(aspectAsked(before));
+      else expect(a.split('还可想想')[0]).not.toBe(before.split('还可想想')[0]);
+    }
+  });
+
+  type Fit = [kind: string, clause: string, about: string[]];
+  it.each<Fit>([
+    ['settings_background', '民国时期的上海滩', ['时代', '地域']],
+    ['settings_background', '一个茶商家族', ['人物']],
+    ['settings_background', '寻找失散多年的哥哥', ['人物']],
+    ['settings_background', '一把会说话的古剑', []],
+    ['settings_background', '民国初年', ['时代']],
+    ['settings_character', '一个怕水的船夫', ['身份']],
+  ])('%s "%s" is about %j', (kind, clause, about) => {
+    expect(aspectsOf(kind, clause)).toEqual(about);
+  });
+
+  it('"换一换" of a character setting asks about another open aspect of another clause', () => {
+    const texts = ['settings_character', '一个怕水的船夫，从小在江边长大'];
+    const [first, second] = [aiAnswer('1', texts, 0), aiAnswer('1', texts, 1)];
+    const question = (a: string) => a.split('还可想想')[1] ?? '';
+    expect(question(first)).not.toBe('');
+    expect(question(second).split('：')[0]).not.toBe(question(first).split('：')[0]);
+    expect(question(second).split('：')[1]).not.toBe(question(first).split('：')[1]);
+    for (const a of [first, second]) expect(a).toMatch(/身份：一个怕水的船夫.*|来历：从小在江边长大/);
   });
 });

@@ -427,6 +427,26 @@ test.describe('the writing assistant answers what it is asked', () => {
         .join('|');
     expect(clauses(second)).not.toBe(clauses(first));
 
+    // A background setting labels each clause by what it names and asks only after what is open.
+    await sheet.getByRole('button', { name: '故事设定', pressed: false }).first().click();
+    const story = sheet.getByTestId('ai-tab-story');
+    await story.getByTestId('ai-input-story').fill('民国时期的上海滩；一个茶商家族');
+    await story.getByRole('button', { name: 'AI生成' }).click();
+    const setting = story.getByTestId('ai-answer-text');
+    const another = story.getByRole('button', { name: '换一换' });
+    await expect(another).toBeVisible({ timeout: 15000 });
+    await expect(setting).toContainText('时代、地域：民国时期的上海滩');
+    await expect(setting).toContainText('人物：一个茶商家族');
+    const firstSetting = (await setting.textContent()) ?? '';
+    expect(firstSetting).not.toMatch(/时代：一个茶商家族|还可想想(时代|地域|人物)/);
+    await shot('background setting answer');
+    await expectAccessibleInBothModes(page, 'background setting answer');
+    await another.click();
+    await expect(another).toBeVisible({ timeout: 15000 });
+    await expect(setting).not.toHaveText(firstSetting);
+    await expect(setting).toContainText('时代、地域：民国时期的上海滩');
+    expect((await setting.textContent()) ?? '').not.toMatch(/还可想想(时代|地域|人物)/);
+
     await sheet.getByRole('button', { name: '角色起名', pressed: false }).first().click();
     const naming = sheet.getByTestId('ai-tab-name');
     await naming.getByTestId('ai-input-name').fill('取个女生名字，要好听');
