@@ -191,7 +191,12 @@ test.describe('income tab', () => {
     await expect(s.title()).toHaveText('雨夜来客');
     await drawn(s.cover().getByTestId('book-cover').locator('img'));
     await expect(s.cover().getByTestId('default-cover')).toHaveCount(0);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await s.cover().scrollIntoViewIfNeeded();
     await shot('a new book with its made cover');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('a new book with its made cover, dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     await expectAccessibleInBothModes(page, 'income card with a made cover');
   });
 
