@@ -9,7 +9,7 @@ import {
 import { TVRewardBookData } from '../src/services/data/models/tv_reward_book_data';
 import type { Json } from '../src/services/global/json_read';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
-import { signedGet } from './testing/signed_fetch';
+import { signedGet, signedPost } from './testing/signed_fetch';
 
 type Answer = { data: Json; errors?: { code?: string } };
 /** 15 May 2025, 10:00 in China. */
@@ -24,6 +24,29 @@ describe('the income tab endpoints', () => {
   };
   const get = async (token: string, path: string, fields: Record<string, string>) =>
     (await signedGet(p.url, path, fields, { token })) as Answer;
+
+  it("shows the book's made cover on the income and data cards and in their book picker, as the write tab does", async () => {
+    const token = await start();
+    const covers = async () => {
+      const income = (await get(token, '/api/v2/profit/book-detail', { book_id: '2001' })).data as {
+        image_link: string;
+      };
+      const stats = (await get(token, '/api/v2/book-statistics/book-detail', { book_id: '2001' })).data as {
+        image_link: string;
+      };
+      const picker = (await get(token, '/api/v2/author-book/list', { book_type: '3', version: '2' }))
+        .data as {
+        list: { book_id: string; image_link: string }[];
+      };
+      return [income.image_link, stats.image_link, picker.list.find((b) => b.book_id === '2001')?.image_link];
+    };
+    expect(await covers()).toEqual(['', '', '']);
+    const made = (
+      await signedPost(p.url, '/web/cover_create/use', { book_id: '2001', tpl_id: '14' }, { token })
+    ).data as { image_link: string };
+    expect(made.image_link).toContain('made_cover.svg');
+    expect(await covers()).toEqual([made.image_link, made.image_link, made.image_link]);
+  });
 
   it('words the detail and the pending month from the stored month rows', async () => {
     const token = await start();

@@ -88,10 +88,14 @@ const makerStyle = `<style>
 .tpls button[aria-checked="true"] { border-color: #a34700; }
 .tpls img { width: 100%; aspect-ratio: 3 / 4; display: block; border-radius: 4px; margin-bottom: 4px; }
 #preview { display: block; width: 150px; height: 200px; margin: 0 auto 12px; border-radius: 6px; }
-/* The page's one action, as the app draws its primary button: a full-width yellow pill kept
-   clear of the sheet's bottom edge and of the home indicator. */
-.actions { margin: 20px 0 calc(24px + env(safe-area-inset-bottom, 0px)); }
+/* The templates scroll between a head and a foot that stay put: the title keeps clear of the
+   fixed ×, and the action stays in view above the sheet's bottom edge and the home indicator. */
+h1 { position: sticky; top: 0; margin: -16px -18px 0; padding: 12px 62px 10px 18px; background: var(--page-bg); }
+.actions { position: sticky; bottom: 0; margin: 20px -18px -32px; padding: 12px 18px calc(24px + env(safe-area-inset-bottom, 0px)); background: var(--page-bg); }
+/* The page's one action, as the app draws its primary button: a full-width yellow pill. */
 .actions button { display: block; width: 100%; min-height: 44px; border: 0; border-radius: 22px; font: 500 16px/44px sans-serif; }
+.actions .meta { margin: 0 0 8px; }
+.actions .meta:empty { margin: 0; }
 .actions .primary { color: #222; background: #fcd332; }
 body.dark .actions .primary { color: #1d1f1f; background: #edbc00; }
 .actions .secondary { margin-top: 12px; color: inherit; background: none; border: 1px solid #bbb; }
@@ -106,7 +110,8 @@ const templatesHtml = () =>
     )
     .join('')}</div><img id="preview" alt="封面预览">`;
 
-const actions = (...buttons: string[]) => `<div class="actions">${buttons.join('')}</div>`;
+// A failed save is said in the foot, next to the button, where it stays in view.
+const actions = (...parts: string[]) => `<div class="actions">${parts.join('')}</div>`;
 const useButton = '<button type="button" id="use" class="primary">使用此封面</button>';
 
 const makerBody = () =>
@@ -116,7 +121,7 @@ const closeButton =
   '<button id="close" aria-label="关闭" style="position:fixed;top:8px;right:8px;width:44px;height:44px;border:0;background:none;font-size:24px;color:inherit">×</button>';
 
 const createBody = () =>
-  `${closeButton}${templatesHtml()}<p class="meta" id="said" role="status" aria-live="polite"></p>${actions(useButton)}`;
+  `${closeButton}${templatesHtml()}${actions('<p class="meta" id="said" role="status" aria-live="polite"></p>', useButton)}`;
 
 // The new book's cover maker saves the chosen cover itself (the app only closes the sheet and
 // reloads its books), and draws its own close, as the real one does: the app frames it in a sheet

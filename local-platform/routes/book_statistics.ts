@@ -8,7 +8,7 @@ import { type BookStats, bookStats } from '../seed/book_statistics_rows';
 import { type BookRow, seedBooks } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { wordsText } from '../word_count';
-import { bookContract } from './book_info';
+import { bookContract, bookCoverLink } from './book_info';
 import { bookStatisticsPayRoutes } from './book_statistics_pay';
 import { outChapters, outWordsOf } from './book_words';
 import { chaptersOf, countOf } from './comment_list_rows';
@@ -97,7 +97,7 @@ function detail(db: Database, b: Book) {
   return {
     book_id: b.id,
     title: b.title,
-    image_link: '',
+    image_link: bookCoverLink(db, b.id),
     is_over: over ? 1 : 0,
     is_over_text: over ? '已完结' : '连载中',
     publish_words: wordsText(outWordsOf(db, b.id)),

@@ -5,7 +5,7 @@ import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { bookStats } from '../seed/book_statistics_rows';
 import { type ClientId, clientSites } from '../seed/seed_data';
-import { bookContract } from './book_info';
+import { bookContract, bookCoverLink } from './book_info';
 import { wordsByDay } from './book_words';
 
 /**
@@ -126,7 +126,7 @@ function bookList(req: GuardedRequest) {
       return {
         book_id: b.id,
         title: b.title,
-        image_link: '',
+        image_link: bookCoverLink(req.db, b.id),
         is_over: b.status === 'complete' ? 1 : 0,
         is_over_text: b.status === 'complete' ? '已完结' : '连载中',
         client_id: b.client_id,

@@ -4,7 +4,7 @@ import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { GiftRow, IncomeDayRow, IncomeMonthRow } from '../seed/income_rows';
-import { bookContract } from './book_info';
+import { bookContract, bookCoverLink } from './book_info';
 import { dashedDay, dayBefore, monthWords, yuanText } from './income_figures';
 
 /**
@@ -46,7 +46,7 @@ function bookDetail(db: Database, b: IncomeBook) {
   return {
     book_id: b.id,
     title: b.title,
-    image_link: '',
+    image_link: bookCoverLink(db, b.id),
     is_over: over ? 1 : 0,
     is_over_text: over ? '已完结' : '连载中',
     over_time: over ? '2024-12-31' : '',

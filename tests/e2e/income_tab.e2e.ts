@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { drawnChart, waitForDrawnChart } from './pages/chart_canvas';
@@ -165,6 +166,38 @@ test.describe('income tab', () => {
       await shot(`雾港来信 ${segment}`);
       await expectAccessibleInBothModes(page, `雾港来信 day income ${segment}`);
     }
+  });
+
+  test("a new book's made cover shows on its income card and in the book picker", async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '');
+    const api = new PlatformApi(baseURL ?? '');
+    const made = String(await api.createNovel('雨夜来客'));
+    await api.post('/web/cover_create/use', { book_id: made, tpl_id: '14' });
+    const listed = page.waitForResponse((r) => r.url().includes('/api/v2/author-book/list'));
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
+    await listed;
+    await s.tab().getByTestId('income-book-switch').click();
+    const row = page.locator(`[data-testid="book-list-row"][data-book-id="${made}"]`);
+    // The picture is drawn (loaded through the app's image cache), not the plain placeholder.
+    const drawn = (l: Locator) =>
+      expect.poll(() => l.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await drawn(row.getByTestId('book-cover').locator('img'));
+    await expect(row.getByTestId('default-cover')).toHaveCount(0);
+    await row.click();
+    await expect(s.title()).toHaveText('雨夜来客');
+    await drawn(s.cover().getByTestId('book-cover').locator('img'));
+    await expect(s.cover().getByTestId('default-cover')).toHaveCount(0);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await s.cover().scrollIntoViewIfNeeded();
+    await shot('a new book with its made cover');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('a new book with its made cover, dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expectAccessibleInBothModes(page, 'income card with a made cover');
   });
 
   test('three books of one site waiting for one month are counted in the title', async ({

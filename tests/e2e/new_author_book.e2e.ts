@@ -13,27 +13,6 @@ test.use({ viewport: { width: 360, height: 760 } });
 // Whole flows with scans in both modes at several steps.
 test.setTimeout(120_000);
 
-/** The form filled for a Dovrin novel, up to "创建". */
-async function fillNovelForm(s: BookCreateScreen, name: string): Promise<void> {
-  await s.type('book-name', name);
-  await s.type('book-intro', '渡口的灯一夜未灭，新来的摆渡人守着它。');
-  await s.fillNames(['林舟', '苏晚']);
-  await s.form().getByRole('button', { name: '男生' }).click();
-  await s.pickCategory('玄幻', '东方玄幻');
-  await s.pickTags(['热血', '轻松', '天才']);
-}
-
-/** A Dovrin novel created from the write tab by "创建": the cover maker opens next. */
-async function createNovel(page: Page, baseURL: string, name: string): Promise<BookCreateScreen> {
-  const s = new BookCreateScreen(page, baseURL);
-  await s.openWriteTab();
-  await page.getByTestId('write-create').click();
-  await s.sheet('select-site-sheet').getByRole('button', { name: 'Dovrin中文网' }).click();
-  await fillNovelForm(s, name);
-  await s.form().getByTestId('create-book').click();
-  return s;
-}
-
 /** The new book's cover maker frames the platform's page; its own × closes it. */
 async function closeCoverMaker(page: Page): Promise<void> {
   const maker = page.frameLocator('iframe').first();
@@ -47,7 +26,7 @@ test('a new novel: the cover maker closes by its ×, the info is its own and its
   baseURL,
   shot,
 }) => {
-  const s = await createNovel(page, baseURL ?? '', '渡口新灯');
+  const s = await new BookCreateScreen(page, baseURL ?? '').createNovel('渡口新灯');
   await expect(page.frameLocator('iframe').first().getByRole('button', { name: '关闭' })).toBeVisible();
   await shot('cover-maker');
   await closeCoverMaker(page);
@@ -112,7 +91,7 @@ test('a book created from a web page lands on the second list, and its cover mak
   const s = new BookCreateScreen(page, baseURL ?? '');
   await s.openWriteTab();
   await page.evaluate(() => void window.__velloran?.nav.openPage('/create_book_sheet', { client_id: 1 }));
-  await fillNovelForm(s, '网页来的书');
+  await s.fillNovelForm('网页来的书');
   await s.form().getByTestId('create-book').click();
   await closeCoverMaker(page);
   await expect(page.getByRole('tab', { name: '短故事' })).toHaveAttribute('aria-selected', 'true');
@@ -168,7 +147,7 @@ test("after chapter 1 is published, the write tab's card shows its words and the
   baseURL,
   shot,
 }) => {
-  const s = await createNovel(page, baseURL ?? '', '渡口新灯');
+  const s = await new BookCreateScreen(page, baseURL ?? '').createNovel('渡口新灯');
   await closeCoverMaker(page);
   const row = page.getByTestId('write-page-novel').getByTestId('book-row').filter({ hasText: '渡口新灯' });
   await expect(row).toContainText('暂无章节');

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
+import { BookCreateScreen } from './pages/book_create_page';
 import { BookInfoScreen } from './pages/book_info_page';
 import { EditorScreen, openCorrectionReview } from './pages/editor_page';
 import { GiftScreens } from './pages/gift_pages';
@@ -180,4 +181,59 @@ test("the cover maker's \"使用此封面\" is the page's primary button, clear 
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await expectAccessibleInBothModes(page, 'cover maker');
+});
+
+/** Nothing of the framed page lies over the element's centre (the page's own coordinates). */
+const topmostInFrame = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = el.ownerDocument.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return top !== null && (el === top || el.contains(top))
+      ? ''
+      : (top?.outerHTML.slice(0, 120) ?? 'nothing');
+  });
+
+test('the new book\'s cover maker keeps "使用此封面" in view and its title above the scrolling templates', async ({
+  page,
+  baseURL,
+  shot,
+}) => {
+  await new BookCreateScreen(page, baseURL ?? '').createNovel('雨夜来客');
+  const sheet = page.getByTestId('web-view-sheet').locator('.web-view-sheet__panel');
+  const frame = page.frameLocator('iframe').first();
+  const use = frame.getByRole('button', { name: '使用此封面' });
+  const title = frame.getByRole('heading', { name: '制作作品封面' });
+  await expect(use).toBeVisible();
+  // As the sheet opens, before any scroll: the whole button on the screen and inside the sheet.
+  const view = page.viewportSize() ?? { width: 0, height: 0 };
+  const panel = await sheet.boundingBox();
+  const box = await use.boundingBox();
+  expect(panel).not.toBeNull();
+  expect(box).not.toBeNull();
+  if (!panel || !box) return;
+  expect(box.y).toBeGreaterThanOrEqual(panel.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(Math.min(view.height, panel.y + panel.height));
+  expect(await topmostInFrame(use), 'what lies over "使用此封面"').toBe('');
+  for (const mode of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: mode });
+    // The templates scroll under the head; the title keeps clear of the × and the button stays.
+    await frame.locator('html').evaluate((d) => d.scrollTo(0, d.scrollHeight));
+    await expect.poll(() => frame.locator('html').evaluate((d) => d.scrollTop)).toBeGreaterThan(0);
+    await expect(title).toBeInViewport({ ratio: 1 });
+    expect(await topmostInFrame(title), 'what lies over the title').toBe('');
+    // The title's letters, not its full-width box, end short of the ×.
+    const clear = await title.evaluate((h) => {
+      const words = h.ownerDocument.createRange();
+      words.selectNodeContents(h);
+      const x = h.ownerDocument.getElementById('close')?.getBoundingClientRect();
+      return (x?.left ?? 0) - words.getBoundingClientRect().right;
+    });
+    expect(clear, mode).toBeGreaterThan(0);
+    await expect(use).toBeInViewport({ ratio: 1 });
+    expect(await topmostInFrame(use), 'what lies over "使用此封面" scrolled').toBe('');
+    await shot(`new book cover maker scrolled ${mode}`);
+    await frame.locator('html').evaluate((d) => d.scrollTo(0, 0));
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expectAccessibleInBothModes(page, 'new book cover maker');
 });

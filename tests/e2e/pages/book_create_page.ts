@@ -64,6 +64,24 @@ export class BookCreateScreen {
     await sheet.getByTestId('tag-sure').click();
     await expect(sheet).toHaveCount(0);
   }
+  /** The form filled for a Dovrin novel, up to "创建". */
+  async fillNovelForm(name: string): Promise<void> {
+    await this.type('book-name', name);
+    await this.type('book-intro', '渡口的灯一夜未灭，新来的摆渡人守着它。');
+    await this.fillNames(['林舟', '苏晚']);
+    await this.form().getByRole('button', { name: '男生' }).click();
+    await this.pickCategory('玄幻', '东方玄幻');
+    await this.pickTags(['热血', '轻松', '天才']);
+  }
+  /** A Dovrin novel created from the write tab by "创建": the cover maker opens next. */
+  async createNovel(name: string): Promise<this> {
+    await this.openWriteTab();
+    await this.page.getByTestId('write-create').click();
+    await this.sheet('select-site-sheet').getByRole('button', { name: 'Dovrin中文网' }).click();
+    await this.fillNovelForm(name);
+    await this.form().getByTestId('create-book').click();
+    return this;
+  }
   /** What the platform received with the last create request. */
   async lastCreate(): Promise<Record<string, string> | null> {
     const r = await this.page.request.get('/__test/book_create/last');
