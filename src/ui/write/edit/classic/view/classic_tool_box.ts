@@ -152,28 +152,31 @@ export const toolBoxEditorType: Record<ClassicKind, EditorType> = {
   speech: EditorType.create,
 };
 
+/** What the tool box and its entries read of the classic bloc. */
+type ToolBoxBloc = Pick<
+  ClassicBloc,
+  | 'checkReadOnly'
+  | 'currentDocument'
+  | 'editorController'
+  | 'fix'
+  | 'getValidChapterIndex'
+  | 'isClosed'
+  | 'isStoryMode'
+  | 'keepTitleParts'
+  | 'pickVolume'
+  | 'resetDocument'
+  | 'resetRules'
+  | 'review'
+  | 's'
+  | 'setAigcList'
+  | 'setVolumeList'
+  | 'update'
+  | 'volumeListSubscription'
+>;
+
 /** Answers once the sheet has closed; refused while an AI result waits in the text. */
 export async function openClassicToolBox(
-  bloc: Pick<
-    ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'editorController'
-    | 'fix'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'keepTitleParts'
-    | 'pickVolume'
-    | 'resetDocument'
-    | 'resetRules'
-    | 'review'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'update'
-    | 'volumeListSubscription'
-  >,
+  bloc: ToolBoxBloc,
   editorType: EditorType,
   hooks: ClassicToolBoxHooks,
 ): Promise<unknown> {
@@ -212,26 +215,7 @@ export async function openClassicToolBox(
  * back; after an entry it stays hidden until the AI sheet's answer or the return from a page.
  */
 export async function showClassicToolBox(
-  bloc: Pick<
-    ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'editorController'
-    | 'fix'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'keepTitleParts'
-    | 'pickVolume'
-    | 'resetDocument'
-    | 'resetRules'
-    | 'review'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'update'
-    | 'volumeListSubscription'
-  >,
+  bloc: ToolBoxBloc,
   editorType: EditorType,
   hooks: ClassicToolBoxHooks,
   overlay: Pick<OverlayManager, 'visibleOverlay'>,
