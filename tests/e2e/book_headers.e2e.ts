@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
+import { pickBook } from './pages/book_picker';
 import { CalendarScreen } from './pages/calendar_page';
 import { CommentManagerScreen } from './pages/comment_manager_page';
 import { DataTabScreen } from './pages/data_tab_page';
@@ -19,9 +20,6 @@ interface HeaderPage {
   /** In the small box, text first; bare, icon first. */
   boxed: boolean;
 }
-
-const pickRow = (page: Page, id: string) =>
-  page.locator(`[data-testid="book-list-row"][data-book-id="${id}"]`).click();
 
 const pages: HeaderPage[] = [
   {
@@ -69,7 +67,7 @@ const pages: HeaderPage[] = [
     },
     switchTo: async (page, id) => {
       await page.getByTestId('calendar-switch').click();
-      await pickRow(page, id);
+      await pickBook(page, id);
     },
     title: 'calendar-book-name',
     switchId: 'calendar-switch',

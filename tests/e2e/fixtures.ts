@@ -36,7 +36,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ platform }, use) => {
-    await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+    await postTestSwitch(platform.url, '/__test/reset');
     await use(platform.url);
   },
   shot: async ({ page }, use, info) => {
@@ -91,7 +91,11 @@ export async function openApp(
   await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
 }
 
-/** Posts to one of the local platform's test switches (scenario, force, hold, release). */
+/**
+ * Posts to one of the local platform's test switches (scenario, force, hold, release) and
+ * resolves with its answer once the platform has taken it. A switch it refused throws here: the
+ * journey would otherwise go on in a world it did not set up and fail later, somewhere else.
+ */
 export async function postTestSwitch(
   baseURL: string,
   path: string,
@@ -102,7 +106,27 @@ export async function postTestSwitch(
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return r.json();
+  const text = await r.text();
+  const answer = switchAnswer(text);
+  const refused = !r.ok || answer === undefined || (answer.errors ?? null) !== null;
+  // A scenario answers with its name once its rows are in.
+  const loaded =
+    path !== '/__test/scenario' || (answer?.data as { scenario?: unknown })?.scenario === body.name;
+  if (refused || !loaded) {
+    throw new Error(
+      `the platform did not take the test switch ${path} ${JSON.stringify(body)}: HTTP ${r.status} ${text.slice(0, 300)}`,
+    );
+  }
+  return answer;
+}
+
+function switchAnswer(text: string): { data?: unknown; errors?: unknown } | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' ? v : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -120,10 +144,11 @@ export async function releaseHeld(page: Page, baseURL: string, path: string): Pr
 
 /** What the home endpoints of the local platform answer next. */
 export async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
-  await fetch(`${baseURL}/__test/home/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ flash: [], modelList: {}, update: { update_type: '' }, ...state }),
+  await postTestSwitch(baseURL, '/__test/home/state', {
+    flash: [],
+    modelList: {},
+    update: { update_type: '' },
+    ...state,
   });
 }
 
@@ -157,14 +182,10 @@ export async function stageHomePopUps(baseURL: string): Promise<void> {
       list: [{ image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true }],
     },
   });
-  await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+  await postTestSwitch(baseURL, '/__test/home/user-without-phone');
   // The operation list must arrive before the update alert opens over the home page, as it does
   // when the splash has fetched it; a slower update answer stands in for that here.
-  await fetch(`${baseURL}/__test/force`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/app', delayMs: 800 }),
-  });
+  await postTestSwitch(baseURL, '/__test/force', { path: '/app', delayMs: 800 });
 }
 
 /** A second phone: the project's device settings, its own storage and so its own session. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickBook } from './book_picker';
 
 /** The comment manager of one book, opened by its route. */
 export class CommentManagerScreen {
@@ -36,7 +37,7 @@ export class CommentManagerScreen {
   /** "切换", then the picker's row of that book. */
   async switchTo(bookId: string): Promise<void> {
     await this.page.getByTestId('comment-switch-book').click();
-    await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
+    await pickBook(this.page, bookId);
   }
   async toastsGone(): Promise<void> {
     await expect(this.page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });

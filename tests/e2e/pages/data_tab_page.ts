@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { pickBook } from './book_picker';
 import { tapCanvasAt, waitForDrawnChart } from './chart_canvas';
 import { pullDown } from './motion';
 
@@ -55,7 +56,7 @@ export class DataTabScreen {
       await this.page.getByTestId('book-switch').click();
       await expect(this.page.getByText('选择作品')).toBeVisible({ timeout: 500 });
     }).toPass();
-    await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
+    await pickBook(this.page, bookId);
   }
   analysis() {
     return this.page.getByTestId('free-analysis');

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { pickBook } from './book_picker';
 
 /** 15 May 2025, 10:00 in Shanghai: the day the seeded income rows are dated for. */
 export const incomeDay = new Date('2025-05-15T10:00:00+08:00');
@@ -56,7 +57,7 @@ export class IncomeTabScreen {
   async switchBook(bookId: string): Promise<void> {
     await this.tab().getByTestId('income-book-switch').click();
     await expect(this.page.getByText('选择作品')).toBeVisible();
-    await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
+    await pickBook(this.page, bookId);
   }
 
   /** Picks a month of the shown year in the month picker and waits for its month answer. */

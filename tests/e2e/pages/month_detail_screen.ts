@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickBook } from './book_picker';
 import { pickInMonthWheel } from './month_wheel';
 
 /** The month income detail page ("月收入明细"). */
@@ -39,6 +40,6 @@ export class MonthDetailScreen {
   async switchBook(bookId: string): Promise<void> {
     await this.root().getByTestId('income-book-switch').click();
     await expect(this.page.getByText('选择作品')).toBeVisible();
-    await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
+    await pickBook(this.page, bookId);
   }
 }

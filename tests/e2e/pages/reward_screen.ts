@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickBook } from './book_picker';
 import { pullDown } from './motion';
 
 /** "礼物明细": the Dovrin gift page with its cash and coin tabs. */
@@ -45,7 +46,7 @@ export class RewardScreen {
   async switchBook(bookId: string): Promise<void> {
     await this.root().getByTestId('income-book-switch').click();
     await expect(this.page.getByText('选择作品')).toBeVisible();
-    await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
+    await pickBook(this.page, bookId);
   }
 
   /** A finger pulling the tab's list down from its first row, from the page's top. */
