@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
+import { expect, openApp, postTestSwitch, tapWhenUnlocked, test } from './fixtures';
 import { expectNoSecretInNativeLog } from './native_log_scan';
 import { AccountSafetyPage } from './pages/account_safety_page';
 import { ReachWalk } from './pages/reach_walk';
@@ -254,7 +254,7 @@ test.describe('account safety', () => {
     baseURL,
   }) => {
     // An author without a phone: binding one needs no check of an old one.
-    await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+    await postTestSwitch(baseURL ?? '', '/__test/home/user-without-phone');
     await openApp(page, '/', { start: true });
     await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 10_000 });
     await signInAuthor(page, { id: '10099', phone: '', set_pwd: 2 });

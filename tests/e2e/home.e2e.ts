@@ -89,11 +89,7 @@ test.describe('flash-screen ad', () => {
     await signIn(page);
     await setHome(base, { flash: [ad('')] });
     // A slow picture: the splash must still wait for it (within its two seconds).
-    await fetch(`${base}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v2/home/picture/flash-1.svg', delayMs: 900 }),
-    });
+    await postTestSwitch(base, '/__test/force', { path: '/api/v2/home/picture/flash-1.svg', delayMs: 900 });
     await recordAdTimes(page);
     await openApp(page, '/', { start: true });
 
@@ -277,14 +273,10 @@ test.describe('home pop-ups', () => {
     shot,
   }) => {
     await signIn(page);
-    await fetch(`${baseURL}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/api/v2/home/model-list',
-        code: '40002012',
-        title: '该帐号已在其他设备登录',
-      }),
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/home/model-list',
+      code: '40002012',
+      title: '该帐号已在其他设备登录',
     });
     await openHome(page);
     const dialog = page.getByTestId('user-status-alert');

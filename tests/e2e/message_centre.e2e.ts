@@ -241,10 +241,10 @@ test.describe('message centre', () => {
     const cells = page.getByTestId('notice-cell');
     await expect(cells).toHaveCount(1);
     await expect(cells.first()).toContainText('查看收入');
-    await fetch(`${baseURL}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v2/news/list', code: '50000001', title: '服务繁忙，请稍后再试' }),
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/news/list',
+      code: '50000001',
+      title: '服务繁忙，请稍后再试',
     });
     await m.pullToRefresh();
     await expect(page.getByText('服务繁忙，请稍后再试').first()).toBeVisible();
@@ -253,10 +253,10 @@ test.describe('message centre', () => {
 
   test('a failed first page offers a retry instead of "nothing there"', async ({ page, baseURL, shot }) => {
     const m = await MessageCentreScreen.open(page);
-    await fetch(`${baseURL}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v2/news/list', code: '50000001', title: '服务繁忙，请稍后再试' }),
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/news/list',
+      code: '50000001',
+      title: '服务繁忙，请稍后再试',
     });
     await m.row('作品通知').click();
     await expect(page.getByTestId('vl-error')).toBeVisible();
@@ -293,14 +293,10 @@ test.describe('message settings', () => {
     await openSettings(page);
     await expect(page.getByTestId('push-switch')).not.toBeChecked();
 
-    await fetch(`${baseURL}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/api/v2/authorsay/push-switch',
-        code: '50000001',
-        title: '设置失败，请稍后再试',
-      }),
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/authorsay/push-switch',
+      code: '50000001',
+      title: '设置失败，请稍后再试',
     });
     await page.getByTestId('push-switch').click();
     await expect(page.getByText('设置失败，请稍后再试').first()).toBeVisible();
@@ -312,10 +308,9 @@ test.describe('message settings', () => {
 
   test('a failed read offers a retry instead of a spinner for good', async ({ page, baseURL }) => {
     await MessageCentreScreen.open(page);
-    await fetch(`${baseURL}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v2/authorsay/get-push-switch', status: 502 }),
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/authorsay/get-push-switch',
+      status: 502,
     });
     await openSettings(page);
     await expect(page.getByTestId('vl-error')).toBeVisible();
