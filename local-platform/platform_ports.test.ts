@@ -67,4 +67,16 @@ describe('the ports of the platform', () => {
       await ended;
     }
   }, 30_000);
+  it('a port already taken fails the start instead of crashing the process later', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const port = (taken.address() as { port: number }).port;
+    try {
+      await expect(startLocalPlatform({ port, test: true, dbFile: ':memory:' })).rejects.toThrow(
+        /EADDRINUSE/,
+      );
+    } finally {
+      await new Promise<void>((resolve) => taken.close(() => resolve()));
+    }
+  });
 });

@@ -296,7 +296,14 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
         );
       });
     });
-    await new Promise<void>((resolve) => server.listen(port, options.host ?? '127.0.0.1', resolve));
+    // A port taken meanwhile (a restart on the same port) fails the start instead of crashing later.
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, options.host ?? '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
     return server;
   };
   const addressOf = (server: Server) =>
