@@ -10,6 +10,8 @@ export function useSmartStorySplitLayerMixin(
   cubit: Pick<
     EditorCubit,
     | 'bookId'
+    | 'caret'
+    | 'doc'
     | 'document'
     | 'editorType'
     | 'forceChangeCreateToDraft'
@@ -19,10 +21,7 @@ export function useSmartStorySplitLayerMixin(
     | 'plainText'
     | 'readOnly'
     | 'scrollArea'
-    | 'scrollToTextPosition'
     | 'smartSplit'
-    | 'toolExtractHeaders'
-    | 'toolHighlightWord'
   >,
   actions: EditorSubmitActions,
 ): void {

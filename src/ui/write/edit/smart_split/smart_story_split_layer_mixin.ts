@@ -81,6 +81,8 @@ export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
     private readonly c: Pick<
       EditorCubit,
       | 'bookId'
+      | 'caret'
+      | 'doc'
       | 'document'
       | 'editorType'
       | 'forceChangeCreateToDraft'
@@ -90,10 +92,7 @@ export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
       | 'plainText'
       | 'readOnly'
       | 'scrollArea'
-      | 'scrollToTextPosition'
       | 'smartSplit'
-      | 'toolExtractHeaders'
-      | 'toolHighlightWord'
     >,
   ) {}
 
@@ -130,7 +129,7 @@ export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
     const content = s.smartStorySplitCurrentContent;
     let copy = new Delta(this.doc.ops);
     if (regularList.length > 0) copy = StoryParser.smartSplit(copy, regularList, maxWords, headerOf);
-    const headers = c.toolExtractHeaders(copy);
+    const headers = c.doc.toolExtractHeaders(copy);
     if (checkStoryHeaderValid(c, copy) && checkStoryTitleValid(c, headers, false)) {
       eLog.info(
         `[智能分章][采用本地正则结果][titleMode=${choice.titleMode}][contentLength=${content.length}]`,
@@ -155,12 +154,12 @@ export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
         k.formatHeader(i, l, a);
         return k.contents;
       });
-    const headers = c.toolExtractHeaders();
+    const headers = c.doc.toolExtractHeaders();
     if (!checkStoryTitleValid(c, headers)) return;
     const highlight = { [MarkKey.background]: tok('catalogHighlightBg') };
     const showTitle = (h: { offset: number; length: number }) => {
-      c.scrollToTextPosition(h);
-      c.toolHighlightWord(h, highlight);
+      c.caret.scrollToTextPosition(h);
+      c.caret.toolHighlightWord(h, highlight);
     };
     const first = headers[0];
     if (headers.length < 2 || !first) {

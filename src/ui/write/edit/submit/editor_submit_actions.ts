@@ -30,10 +30,12 @@ export class EditorSubmitActions {
       EditorCubit,
       | 'autoSave'
       | 'bookId'
+      | 'caret'
       | 'chapterDetail'
       | 'chapterId'
       | 'chapterInfo'
       | 'chapterTitlePartsForApi'
+      | 'doc'
       | 'editorType'
       | 'isClosed'
       | 'isStory'
@@ -41,15 +43,10 @@ export class EditorSubmitActions {
       | 'plainText'
       | 'readOnly'
       | 'review'
-      | 'scrollToTextPosition'
       | 'site'
       | 'stay'
       | 'submit'
       | 'titleController'
-      | 'toolExtractHeaders'
-      | 'toolHighlightWord'
-      | 'toolMarkForbiddenWords'
-      | 'toolMarkRepeatWords'
       | 'volumeInfo'
     >,
   ) {}

@@ -17,10 +17,12 @@ export function useWidgetCoreMixin(
     EditorCubit,
     | 'autoSave'
     | 'bookId'
+    | 'caret'
     | 'chapterDetail'
     | 'chapterId'
     | 'chapterInfo'
     | 'chapterTitlePartsForApi'
+    | 'doc'
     | 'editorType'
     | 'fromH5'
     | 'isClosed'
@@ -31,15 +33,10 @@ export function useWidgetCoreMixin(
     | 'readOnly'
     | 'review'
     | 'scrollArea'
-    | 'scrollToTextPosition'
     | 'site'
     | 'stay'
     | 'submit'
     | 'titleController'
-    | 'toolExtractHeaders'
-    | 'toolHighlightWord'
-    | 'toolMarkForbiddenWords'
-    | 'toolMarkRepeatWords'
     | 'volumeInfo'
   >,
 ): EditorNavActions & { actions: EditorSubmitActions } {

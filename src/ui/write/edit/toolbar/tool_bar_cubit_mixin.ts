@@ -23,6 +23,7 @@ import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_mode
 import { findAIResultEmbedIndex } from '../ai/find_embed';
 import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { FixCubitMixin } from '../correction/fix_cubit_mixin';
+import type { CubitCoreMixin } from '../cubit/cubit_core_mixin';
 import type { EditorHost } from '../cubit/editor_host';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { revealAICard } from './ai_layer_moves';
@@ -42,9 +43,9 @@ export type ToolBarEditor = Pick<
   | 'kernel'
   | 'titleController'
   | 'textCorrectOpen'
-  | 'reformatTextAfterAIOperation'
   | 'plainText'
 > & {
+  readonly caret: Pick<CubitCoreMixin, 'reformatTextAfterAIOperation'>;
   readonly fix: Pick<FixCubitMixin, 'enableFix' | 'disableFix'>;
   readonly autoSave: Pick<AutoSaveCubitMixin, 'aigcList'>;
 };
@@ -171,7 +172,7 @@ export class ToolBarCubitMixin {
     if (e.type === InspirationOperationType.applied && this.aiOperation === AIOperation.write)
       this.aigcList.push(e.text ?? '');
     this.endPending();
-    this.cubit.reformatTextAfterAIOperation();
+    this.cubit.caret.reformatTextAfterAIOperation();
   }
 
   /** The floating button's close control: the sheet forgets its answers. */

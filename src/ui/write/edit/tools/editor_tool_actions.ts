@@ -46,7 +46,7 @@ function scrollBodyTo(cubit: Pick<EditorCubit, 'kernel'>, offset: number): void 
  * optionally flashing it with the given mark or the default highlight.
  */
 export function scrollToTextPosition(
-  cubit: Pick<EditorCubit, 'isClosed' | 'kernel' | 'scrollToTextPosition' | 'toolHighlightWord'>,
+  cubit: Pick<EditorCubit, 'caret' | 'isClosed' | 'kernel'>,
   word: ObservedWord,
   o: {
     attr?: AttributeMap;
@@ -57,21 +57,18 @@ export function scrollToTextPosition(
   } = {},
 ): void {
   if (cubit.isClosed) return;
-  cubit.scrollToTextPosition(word, o.textPosition, o.titleHeight);
+  cubit.caret.scrollToTextPosition(word, o.textPosition, o.titleHeight);
   scrollBodyTo(cubit, o.textPosition ?? word.offset);
-  if (o.highLightWord) cubit.toolHighlightWord(word, o.attr ?? highLightAttr(o.dark ?? false));
+  if (o.highLightWord) cubit.caret.toolHighlightWord(word, o.attr ?? highLightAttr(o.dark ?? false));
 }
 
 /** "目录": the story's chapters with their counts; a choice scrolls to its title and marks it. */
 export async function onNavCatalogClick(
-  cubit: Pick<
-    EditorCubit,
-    'isClosed' | 'kernel' | 'plainText' | 'scrollToTextPosition' | 'toolExtractHeaders' | 'toolHighlightWord'
-  >,
+  cubit: Pick<EditorCubit, 'caret' | 'doc' | 'isClosed' | 'kernel' | 'plainText'>,
   highlight: string,
 ): Promise<void> {
   eLog.info('[导航][目录点击]');
-  const entries = catalogEntries(cubit.plainText(), cubit.toolExtractHeaders());
+  const entries = catalogEntries(cubit.plainText(), cubit.doc.toolExtractHeaders());
   blur(cubit);
   await CatalogDialog.show(
     null,
