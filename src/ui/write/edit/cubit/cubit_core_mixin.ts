@@ -15,13 +15,11 @@ const blinkStep = 500;
 const paragraphIndent = '　　';
 const clearedBackground: AttributeMap = { [MarkKey.background]: null };
 
-/** What the caret part reads of the session; `existsBubble` answers for the correction and review bubbles. */
 /** Bringing a word into view and making it blink, what the layers that locate a word call. */
 export type TextLocator = Pick<CubitCoreMixin, 'scrollToTextPosition' | 'toolHighlightWord'>;
 
-export type CaretHost = Pick<EditorHost, 'isClosed' | 'isStory' | 'kernel' | 'scrollArea'> & {
-  existsBubble(): boolean;
-};
+/** What the caret part reads of the session. */
+export type CaretHost = Pick<EditorHost, 'isClosed' | 'isStory' | 'kernel' | 'scrollArea' | 'existsBubble'>;
 
 export class CubitCoreMixin {
   readonly caretMenu = new CaretMenuState();

@@ -61,6 +61,10 @@ export interface EditorCore {
   resetDocument(title: string, text: string): void;
   /** Answers whether the online state changed. */
   onListenNetWorkChange(result: string): boolean;
+  /** Whether a correction or review bubble is on screen. */
+  existsBubble(): boolean;
+  /** Both bubbles go. */
+  hiddenBubble(): void;
 }
 
 /** The chapter's records as the current editor holds them. */
