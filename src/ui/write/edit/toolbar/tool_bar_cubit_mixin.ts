@@ -4,8 +4,7 @@
  * sheet (the answers wait in the chapter as a "notes" card, the editor read-only, until the card
  * applies or cancels them), with the floating button's state.
  *
- * Extends nothing and is no link of the editor cubit chain (cubit/editor_cubit.ts): the
- * EditorCubit holds one as `tools`.
+ * A part of the editor session (cubit/editor_cubit.ts), which holds one as `tools`.
  */
 
 import { windowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
