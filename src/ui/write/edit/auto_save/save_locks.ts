@@ -80,7 +80,8 @@ export const saveBlocks = {
 } as const satisfies Record<string, readonly SaveBlock[]>;
 export type SaveTrigger = keyof typeof saveBlocks;
 
-export const isSaveLock = (r: SaveBlock): r is SaveLock => (saveLockNames as readonly string[]).includes(r);
+const lockNames: ReadonlySet<string> = new Set(saveLockNames);
+export const isSaveLock = (r: SaveBlock): r is SaveLock => lockNames.has(r);
 
 /** The locks held now. */
 class SaveLocks {
@@ -110,13 +111,15 @@ export class SaveGate {
 
   constructor(private readonly states: Readonly<Record<EditorSaveState, () => boolean>>) {}
 
+  private readonly holds = (r: SaveBlock): boolean => (isSaveLock(r) ? this.locks.has(r) : this.states[r]());
+
   /** Whether each trigger asked may act now. */
   ask<T extends SaveTrigger>(...triggers: T[]): Record<T, boolean> {
     const read = new Map<SaveBlock, boolean>();
     const holds = (r: SaveBlock): boolean => {
       let held = read.get(r);
       if (held === undefined) {
-        held = isSaveLock(r) ? this.locks.has(r) : this.states[r]();
+        held = this.holds(r);
         read.set(r, held);
       }
       return held;
@@ -128,6 +131,8 @@ export class SaveGate {
 
   /** Whether every trigger asked may act now. */
   mayAct(...triggers: SaveTrigger[]): boolean {
+    // One trigger, asked on every keystroke: its row names each reason once, nothing to remember.
+    if (triggers.length === 1) return firstBlock(triggers[0] as SaveTrigger, this.holds) === null;
     const answer = this.ask(...triggers);
     return triggers.every((t) => answer[t]);
   }

@@ -10,7 +10,7 @@ const story = (parts: [title: string, words: number][]) =>
 function entriesOf(text: string) {
   const c = new EditorCubit(readEditorArgs({ book_id: 1, client_id: 5 }));
   c.resetDocument('', text);
-  const out = catalogEntries(c.plainText(), c.toolExtractHeaders(), range);
+  const out = catalogEntries(c.plainText(), c.doc.toolExtractHeaders(), range);
   c.close();
   return out;
 }

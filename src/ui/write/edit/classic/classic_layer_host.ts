@@ -111,9 +111,11 @@ export function classicLayerHost(
     get isClosed() {
       return bloc.isClosed;
     },
-    scrollToTextPosition: (w, position) =>
-      bloc.locateErrorWord(w, { isHighLightWord: false, textPosition: position }),
-    toolHighlightWord: (w) => bloc.highLightWord(w),
+    caret: {
+      scrollToTextPosition: (w, position) =>
+        bloc.locateErrorWord(w, { isHighLightWord: false, textPosition: position }),
+      toolHighlightWord: (w) => bloc.highLightWord(w),
+    },
     hiddenBubble: () => bloc.fix.fixBubbleController.hiddenBubble(),
   };
 }

@@ -5,6 +5,7 @@
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { ViewState } from '@/common/utils/view_state';
 import { eLog } from '@/ui/write/edit/editor_log';
+import type { TextLocator } from '../cubit/cubit_core_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
@@ -16,25 +17,16 @@ import { FixSheet } from './fix_sheet';
 /** What the layer needs of an editor; the current editor's cubit is one, the classic passes an adapter. */
 export type FixLayerHost = Pick<
   EditorCubit,
-  | 'bookId'
-  | 'chapterId'
-  | 'site'
-  | 'editorType'
-  | 'fix'
-  | 'kernel'
-  | 'isClosed'
-  | 'scrollToTextPosition'
-  | 'toolHighlightWord'
-  | 'hiddenBubble'
->;
+  'bookId' | 'chapterId' | 'site' | 'editorType' | 'fix' | 'kernel' | 'isClosed' | 'hiddenBubble'
+> & { readonly caret: TextLocator };
 
 const delegates = new WeakMap<FixCubitMixin, FixDelegateBuilder>();
 
 const listState = (words: readonly ErrorWord[]) => (words.length > 0 ? ViewState.normal : ViewState.empty);
 
 function locate(cubit: FixLayerHost, w: ErrorWord): void {
-  cubit.scrollToTextPosition(w, w.offset);
-  cubit.toolHighlightWord(w, { [MarkKey.background]: tok('catalogHighlightBg') });
+  cubit.caret.scrollToTextPosition(w, w.offset);
+  cubit.caret.toolHighlightWord(w, { [MarkKey.background]: tok('catalogHighlightBg') });
 }
 
 /** The one delegate of the cubit's sheets, made on first use; it lives as long as the cubit. */

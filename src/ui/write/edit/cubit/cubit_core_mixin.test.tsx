@@ -15,7 +15,7 @@ describe('toolHighlightWord', () => {
   it('shows 1 s, hides 0.5 s, shows 0.5 s, then stays clear, without an undo entry', () => {
     vi.useFakeTimers();
     const { c, k } = open(new Delta().insert(`${I}甲乙丙\n`));
-    c.toolHighlightWord({ offset: 3, length: 1 }, { background: '#ffdd00' });
+    c.caret.toolHighlightWord({ offset: 3, length: 1 }, { background: '#ffdd00' });
     const seen = [background(k, 3)];
     for (let i = 0; i < 5; i++) {
       vi.advanceTimersByTime(500);
@@ -29,9 +29,9 @@ describe('toolHighlightWord', () => {
   it('a new blink stops the running one; closing the editor stops it too', () => {
     vi.useFakeTimers();
     const { c, k } = open(new Delta().insert(`${I}甲乙丙\n`));
-    c.toolHighlightWord({ offset: 2, length: 1 }, { background: '#ff0000' });
+    c.caret.toolHighlightWord({ offset: 2, length: 1 }, { background: '#ff0000' });
     vi.advanceTimersByTime(500);
-    c.toolHighlightWord({ offset: 4, length: 1 }, { background: '#00ff00' });
+    c.caret.toolHighlightWord({ offset: 4, length: 1 }, { background: '#00ff00' });
     vi.advanceTimersByTime(1000);
     // The first word's blink no longer ticks; the second one's has reached its pause.
     expect([background(k, 2), background(k, 4)]).toEqual(['#ff0000', undefined]);
@@ -58,17 +58,17 @@ describe('scrollToTextPosition', () => {
     const { c, k } = open(new Delta().insert(`${I}甲乙丙\n`));
     vi.spyOn(k, 'caretRect').mockReturnValue({ left: 0, top, height: 20, width: 1 });
     c.scrollArea = area(2000, 760);
-    c.scrollToTextPosition({ offset: 3, length: 1 }, undefined, above);
+    c.caret.scrollToTextPosition({ offset: 3, length: 1 }, undefined, above);
     expect(c.scrollArea.scrollTop).toBe(expected);
   });
 
   it('uses the given position over the word, and does nothing without a drawn page', () => {
     const { c, k } = open(new Delta().insert(`${I}甲乙丙\n`));
     const rect = vi.spyOn(k, 'caretRect').mockReturnValue({ left: 0, top: 100, height: 20, width: 1 });
-    c.scrollToTextPosition({ offset: 3, length: 1 });
+    c.caret.scrollToTextPosition({ offset: 3, length: 1 });
     expect(rect).not.toHaveBeenCalled();
     c.scrollArea = area(2000, 760);
-    c.scrollToTextPosition({ offset: 3, length: 1 }, 5, 0);
+    c.caret.scrollToTextPosition({ offset: 3, length: 1 }, 5, 0);
     expect(rect).toHaveBeenCalledWith(5);
   });
 });
@@ -82,7 +82,7 @@ describe('reformatTextAfterAIOperation', () => {
     );
     const changes: Delta[] = [];
     k.onChange((d, _o, source) => source !== 'silent' && changes.push(d));
-    c.reformatTextAfterAIOperation();
+    c.caret.reformatTextAfterAIOperation();
     await frame();
     await frame();
     expect(k.contents.ops).toEqual([{ insert: `${I}甲乙\n` }]);
@@ -92,7 +92,7 @@ describe('reformatTextAfterAIOperation', () => {
 
   it('blank lines before the first paragraph go, its indent stays', async () => {
     const { c, k } = open(new Delta().insert(`${I}\n${I}甲\n${I}乙\n`));
-    c.reformatTextAfterAIOperation();
+    c.caret.reformatTextAfterAIOperation();
     await frame();
     await frame();
     expect(k.plainText()).toBe(`${I}甲\n${I}乙\n`);
@@ -108,7 +108,7 @@ describe('reformatTextAfterAIOperation', () => {
   ])('%s', async (_, doc, site) => {
     const { c, k } = open(doc, site);
     const before = k.contents;
-    c.reformatTextAfterAIOperation();
+    c.caret.reformatTextAfterAIOperation();
     await frame();
     await frame();
     expect(k.contents).toEqual(before);
@@ -146,27 +146,27 @@ describe('the caret menu', () => {
     ],
   ])('%s', (_, taps, shown) => {
     const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
-    for (const [index, length] of taps) c.onSelectionCompleted(index, length);
-    expect(c.caretMenuNotifier.value).toBe(shown);
+    for (const [index, length] of taps) c.caret.onSelectionCompleted(index, length);
+    expect(c.caret.caretMenuNotifier.value).toBe(shown);
   });
 
   it('a second tap while a bubble shows brings no menu', () => {
     const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
-    c.onSelectionCompleted(3, 0);
+    c.caret.onSelectionCompleted(3, 0);
     c.review.reviewBubbleController.existsCallback = () => true;
-    c.onSelectionCompleted(3, 0);
-    expect(c.caretMenuNotifier.value).toBe(false);
+    c.caret.onSelectionCompleted(3, 0);
+    expect(c.caret.caretMenuNotifier.value).toBe(false);
     c.review.reviewBubbleController.existsCallback = () => false;
-    c.onSelectionCompleted(3, 0);
-    expect(c.caretMenuNotifier.value).toBe(true);
+    c.caret.onSelectionCompleted(3, 0);
+    expect(c.caret.caretMenuNotifier.value).toBe(true);
   });
 
   it('the caret moving away takes it down', () => {
     const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
-    c.onSelectionCompleted(3, 0);
-    c.onSelectionCompleted(3, 0);
-    c.onListenSelectionChanged(4, 0);
-    expect(c.caretMenuNotifier.value).toBe(false);
+    c.caret.onSelectionCompleted(3, 0);
+    c.caret.onSelectionCompleted(3, 0);
+    c.doc.onListenSelectionChanged(4, 0);
+    expect(c.caret.caretMenuNotifier.value).toBe(false);
   });
 });
 

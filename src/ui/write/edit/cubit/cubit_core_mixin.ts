@@ -1,33 +1,31 @@
 /**
- * What the page's other layers (AI results, review, search, menus) ask of the document: make a
- * word blink, bring a text position into view, put the text back in shape after an AI operation,
- * and whether a tap on the caret asks for the menu.
- *
- * Editor cubit chain, each class extending the next (a method lives in the first file down the
- * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
- * → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts) → Cubit. The preferences
- * (`CubitSPMixin`), saving, auto-save, the tool bar, the split, review and correction are no links:
- * the EditorCubit holds or calls them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`),
- * each through a narrow host (cubit/editor_host.ts).
- * This file: `CubitCoreMixin`, the blink, scrolling to a position, the shape after an AI
- * operation, and the caret and selection menus.
+ * The current editor session's caret part (`cubit.caret`), what the page's other layers (AI
+ * results, review, search, menus) ask of the text on screen: make a word blink, bring a text
+ * position into view, put the text back in shape after an AI operation, and whether a tap on the
+ * caret asks for the menu.
  */
 import Delta, { type AttributeMap } from 'quill-delta';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { MarkKey } from '../document/mark_keys';
 import { CaretMenuState } from '../menu/caret_menu_state';
 import type { ObservedWord } from '../model/observed_word';
-import { CubitCoreQuillMixin } from './cubit_core_quill_mixin';
+import type { EditorHost } from './editor_host';
 
 const blinkStep = 500;
 const paragraphIndent = '　　';
 const clearedBackground: AttributeMap = { [MarkKey.background]: null };
 
-export class CubitCoreMixin extends CubitCoreQuillMixin {
-  /** The page's scroll box around title and body, given by the page once it is drawn. */
-  scrollArea: HTMLElement | null = null;
+/** Bringing a word into view and making it blink, what the layers that locate a word call. */
+export type TextLocator = Pick<CubitCoreMixin, 'scrollToTextPosition' | 'toolHighlightWord'>;
+
+/** What the caret part reads of the session. */
+export type CaretHost = Pick<EditorHost, 'isClosed' | 'isStory' | 'kernel' | 'scrollArea' | 'existsBubble'>;
+
+export class CubitCoreMixin {
   readonly caretMenu = new CaretMenuState();
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly host: CaretHost) {}
 
   /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */
   get caretMenuNotifier() {
@@ -38,19 +36,14 @@ export class CubitCoreMixin extends CubitCoreQuillMixin {
     return this.caretMenu.selectionMenuHiddenNotifier;
   }
 
-  /** Whether a correction or review bubble is on screen; the later layers answer. */
-  existsBubble(): boolean {
-    return false;
-  }
-
   /** After a tap or drag ends; while a bubble shows the caret's menu stays as it is. */
   onSelectionCompleted(index: number, length: number): void {
-    this.caretMenu.onSelectionCompleted(index, length, this.existsBubble());
+    this.caretMenu.onSelectionCompleted(index, length, this.host.existsBubble());
   }
 
-  override onListenSelectionChanged(index: number, length: number): void {
+  /** Each selection the kernel reports, before the session's selection values are set. */
+  onSelectionChanged(index: number, length: number): void {
     this.caretMenu.onSelectionChanged(index, length);
-    super.onListenSelectionChanged(index, length);
   }
 
   hideCaretMenu(): void {
@@ -66,7 +59,7 @@ export class CubitCoreMixin extends CubitCoreQuillMixin {
   toolHighlightWord(word: ObservedWord, attribute: AttributeMap): void {
     clearInterval(this.blinkTimer);
     const mark = (a: AttributeMap) =>
-      this.kernel?.formatMarks([{ start: word.offset, length: word.length, attribute: a }]);
+      this.host.kernel?.formatMarks([{ start: word.offset, length: word.length, attribute: a }]);
     mark(attribute);
     let tick = 0;
     this.blinkTimer = setInterval(() => {
@@ -85,8 +78,8 @@ export class CubitCoreMixin extends CubitCoreQuillMixin {
    * above the body in the scroll box; without it the box is measured.
    */
   scrollToTextPosition(word: ObservedWord, position?: number, extraOffset?: number): void {
-    const k = this.kernel;
-    const area = this.scrollArea;
+    const k = this.host.kernel;
+    const area = this.host.scrollArea;
     if (!k || !area) return;
     const rect = k.caretRect(position ?? word.offset);
     if (!rect) return;
@@ -102,10 +95,10 @@ export class CubitCoreMixin extends CubitCoreQuillMixin {
    * trim would take the first paragraph's indent too; it goes back, as every paragraph opens with it.
    */
   reformatTextAfterAIOperation(): void {
-    if (this.isStory) return;
+    if (this.host.isStory) return;
     requestAnimationFrame(() => {
-      const k = this.kernel;
-      if (this.isClosed || !k) return;
+      const k = this.host.kernel;
+      if (this.host.isClosed || !k) return;
       const length = k.quill.getLength();
       if (length <= 1) return;
       const trimmed = trimWhiteSpace(k.plainText().slice(0, length - 1));
@@ -114,9 +107,8 @@ export class CubitCoreMixin extends CubitCoreQuillMixin {
     });
   }
 
-  protected override onClose(): void {
+  close(): void {
     clearInterval(this.blinkTimer);
     this.caretMenu.dispose();
-    super.onClose();
   }
 }

@@ -7,12 +7,12 @@
  */
 import { preferences } from '@/platform/preferences/preferences';
 import { EditorGuideType, EditorSplitType } from '../model/editor_enums';
-import type { CubitCoreQuillMixin } from './cubit_core_quill_mixin';
+import type { EditorHost } from './editor_host';
 
 export const editorMaskKey = 'editor_mask';
 export const splitPreferenceKey = 'split_chapter_preference_key';
 
-type GuideHolder = Pick<CubitCoreQuillMixin, 'isStory' | 'guideType' | 'splitType'>;
+type GuideHolder = Pick<EditorHost, 'isStory' | 'guideType' | 'splitType'>;
 
 export const CubitSPMixin = {
   /** The guide (a chapter) or the split mode (a short story) the editor starts with. */

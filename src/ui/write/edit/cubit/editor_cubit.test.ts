@@ -222,7 +222,7 @@ describe('EditorCubit live state', () => {
     expect(StoryParser.toPlainText(c.document)).toBe(
       '##kx#第1章##kx##\n　　\n　　\n　　\n##kx#第2章##kx##\n　　\n　　\n　　\n',
     );
-    expect(c.toolExtractHeaders().map((h) => [h.title, h.offset])).toEqual([
+    expect(c.doc.toolExtractHeaders().map((h) => [h.title, h.offset])).toEqual([
       ['第1章', 0],
       ['第2章', 13],
     ]);

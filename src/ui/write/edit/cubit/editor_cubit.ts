@@ -1,18 +1,16 @@
 /**
- * The current editor's cubit: the chapter's records, the load in its fixed order (server draft
- * for a new chapter, chapter detail, the six side requests, then success), the title and the
- * volume.
- *
- * Editor cubit chain, each class extending the next (a method lives in the first file down the
- * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
- * → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts) → Cubit. The preferences
- * (`CubitSPMixin`), saving, auto-save, the tool bar, the split, review and correction are no links:
- * the EditorCubit holds or calls them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`),
- * each through a narrow host (cubit/editor_host.ts).
- * This file: `EditorCubit`, the records, the load, the title and the volume.
+ * The current editor's session: one cubit that holds the shared state its parts read (the route's
+ * ids, the document and the kernel the page attaches, the title, the notifiers, the chapter's
+ * records; cubit/editor_host.ts) and each part as a field, built with its own narrow host: the
+ * document (`doc`), the caret and what layers ask of the text on screen (`caret`), saving
+ * (`submit`), auto-save, the tool bar (`tools`), the smart split, review, correction (`fix`) and
+ * the stay time. The preferences (`CubitSPMixin`) are functions. This file also holds the load in
+ * its fixed order (server draft for a new chapter, chapter detail, the six side requests, then
+ * success), the title and the volume.
  */
 
-import type Delta from 'quill-delta';
+import Delta from 'quill-delta';
+import { Cubit } from '@/common/bloc/bloc';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Notifier } from '@/platform/notifier/notifier';
 import { defaultWhenWrong, eitherKey, intOrDigits, type Json } from '@/services/global/json_read';
@@ -22,29 +20,37 @@ import { eLog } from '@/ui/write/edit/editor_log';
 import { ModifyAuthorSayEvent } from '../../write_events';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import { editorFixController, touchesFixMark } from '../correction/editor_fix_host';
+import type { FixCubitMixin } from '../correction/fix_cubit_mixin';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { noStoryParagraph, type StoryParagraphInfo } from '../document/story_paragraph';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { ChapterConfig } from '../model/chapter_config';
 import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
-import { EditorType, SaveStatus } from '../model/editor_enums';
+import { ClientSite, EditorGuideType, EditorSplitType, EditorType, SaveStatus } from '../model/editor_enums';
 import {
   CubitEditorConfig,
   CubitNavConfig,
   EditorCubitError,
+  EditorCubitInitial,
   EditorCubitSuccess,
+  type EditorPageState,
 } from '../model/editor_states';
 import { VolumeInfo } from '../model/volume_info';
 import { editorReviewState } from '../review/editor_review_host';
+import type { ReviewCubitMixin } from '../review/review_cubit_mixin';
 import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubit_mixin';
 import { EditorSubmit } from '../submit/editor_submit';
+import { ChapterNameController } from '../title/chapter_name_controller';
+import { ChapterNameInputFormatter } from '../title/chapter_name_input_formatter';
 import { composeProtectedText } from '../title/title_value';
 import { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
 import { StayTimer } from '../track/stay_timer';
 import { keptDraftVolume } from '../volume/kept_draft_volume';
 import { CubitCoreMixin } from './cubit_core_mixin';
+import { CubitCoreQuillMixin, documentPlainText, type SelectionChange } from './cubit_core_quill_mixin';
 import { CubitSPMixin } from './cubit_sp_mixin';
 import type { EditorArgs } from './editor_args';
-import type { EditorRecords } from './editor_host';
+import type { EditorHost } from './editor_host';
 
 export const draftInitFailed = '草稿初始化失败';
 
@@ -52,7 +58,34 @@ type Volume = Record<string, unknown>;
 const listed = (data: Json): Volume[] => defaultWhenWrong.list(data, 'list', (m) => m);
 const volumeIdOf = (x: Json): number => intOrDigits(eitherKey(x, 'volume_id', 'id')) ?? 0;
 
-export class EditorCubit extends CubitCoreMixin implements EditorRecords {
+export class EditorCubit extends Cubit<EditorPageState> implements EditorHost {
+  bookId: number;
+  chapterId: number;
+  chapterType: number;
+  readonly site: ClientSite;
+  editorType: EditorArgs['editorType'];
+  readonly fromH5: boolean;
+  guideType: EditorGuideType = EditorGuideType.none;
+  splitType: EditorSplitType = EditorSplitType.none;
+  /** The document as last built; while the page's editor is attached, the kernel holds the live one. */
+  document = new Delta().insert('\n');
+  kernel: EditorKernel | null = null;
+  scrollArea: HTMLElement | null = null;
+  isOnline = true;
+  readonly titleController = new ChapterNameController();
+  readonly titleFormatter = new ChapterNameInputFormatter();
+  readonly wordCountNotifier = new Notifier('');
+  readonly saveStatusNotifier = new Notifier<SaveStatus>(SaveStatus.none);
+  readonly scrollingNotifier = new Notifier(false);
+  readonly selectionChangeNotifier = new Notifier<SelectionChange>({
+    isChanging: false,
+    index: -1,
+    length: 0,
+  });
+  readonly storyParagraphNotifier = new Notifier<StoryParagraphInfo>(
+    noStoryParagraph,
+    (a, b) => a.count === b.count && a.limitRule === b.limitRule,
+  );
   readonly volumeInfoNotifier = new Notifier(new VolumeInfo(), (a, b) => a.equals(b));
   chapterDetail: EditorChapterDetail | null = null;
   chapterInfo = new EditorChapterInfo();
@@ -63,24 +96,50 @@ export class EditorCubit extends CubitCoreMixin implements EditorRecords {
   textCorrectOpen = false;
   toolBoxes: Volume[] = [];
   volumeList: Volume[] = [];
-  readonly submit = new EditorSubmit(this);
+  /** The document and the kernel: attaching, rebuilding, marks, the word count, the selection. */
+  readonly doc: CubitCoreQuillMixin;
+  /** The caret's menus, the blink, scrolling to a position, the shape after an AI operation. */
+  readonly caret: CubitCoreMixin;
+  readonly submit: EditorSubmit;
+  /** The submit paths reach it as `EditorAutoSave`. */
+  readonly autoSave: AutoSaveCubitMixin;
+  /** The keyboard tool bar's side and the AI exchange. */
+  readonly tools: ToolBarCubitMixin;
+  /** The smart split of a short story: its server task, decisions and recovery. */
+  readonly smartSplit: SmartStorySplitCubitMixin;
+  /** The review remarks of a published chapter: their marks and the update gate. */
+  readonly review: ReviewCubitMixin;
+  /** Error-word correction: the check, its marks and the actions on a word. */
+  readonly fix: FixCubitMixin;
+  /** The stay time on a published chapter with review remarks. */
+  readonly stay: StayTimer;
   /** Settles once the preferences that pick the guide and the split mode are read. */
   readonly guideReady: Promise<void>;
-  /** The submit paths reach it as `EditorAutoSave`. */
-  readonly autoSave: AutoSaveCubitMixin = new AutoSaveCubitMixin(this);
-  /** The keyboard tool bar's side and the AI exchange. */
-  readonly tools: ToolBarCubitMixin = new ToolBarCubitMixin(this);
-  /** The smart split of a short story: its server task, decisions and recovery. */
-  readonly smartSplit = new SmartStorySplitCubitMixin(this);
-  /** The review remarks of a published chapter: their marks and the update gate. */
-  readonly review = editorReviewState(this);
-  /** Error-word correction: the check, its marks and the actions on a word. */
-  readonly fix = editorFixController(this);
-  /** The stay time on a published chapter with review remarks. */
-  readonly stay = new StayTimer(this);
+  private readonly authorSaySub: StreamSubscription;
+  private emitted = false;
 
   constructor(args: EditorArgs) {
-    super(args);
+    super(new EditorCubitInitial());
+    this.bookId = args.bookId;
+    this.chapterId = args.chapterId;
+    this.chapterType = args.chapterType;
+    this.site = args.site;
+    this.editorType = args.editorType;
+    this.fromH5 = args.fromH5;
+    this.doc = new CubitCoreQuillMixin(this, {
+      changed: (change, isModification) => this.onDocumentChange(change, isModification),
+      selected: (index, length) => this.caret.onSelectionChanged(index, length),
+      // The remarks load before the body is shown; they are marked once the text is there.
+      attached: () => this.review.markReviewInfo(),
+    });
+    this.caret = new CubitCoreMixin(this);
+    this.submit = new EditorSubmit(this);
+    this.autoSave = new AutoSaveCubitMixin(this);
+    this.tools = new ToolBarCubitMixin(this);
+    this.smartSplit = new SmartStorySplitCubitMixin(this);
+    this.review = editorReviewState(this);
+    this.fix = editorFixController(this);
+    this.stay = new StayTimer(this);
     this.initVolumeInfo(args.volumeId);
     // A preference that cannot be read leaves the default guide and split mode.
     this.guideReady = CubitSPMixin.initGuideType(this).catch((e) => this.onError(e));
@@ -91,16 +150,37 @@ export class EditorCubit extends CubitCoreMixin implements EditorRecords {
         this.chapterInfo = this.chapterInfo.withAuthorSay(e.text ?? '');
     });
   }
-  private readonly authorSaySub: StreamSubscription;
 
-  /** The remarks load before the body is shown; they are marked once the text is there. */
-  override attachKernel(kernel: EditorKernel): void {
-    super.attachKernel(kernel);
-    this.review.markReviewInfo();
+  get isStory(): boolean {
+    return this.site === ClientSite.story;
   }
 
-  protected override onDocumentChange(change: Delta, isModification: boolean): void {
-    super.onDocumentChange(change, isModification);
+  /** States of one kind are equal: a second success or error changes nothing. */
+  override emit(next: EditorPageState): void {
+    if (this.emitted && next.constructor === this.state.constructor) return;
+    this.emitted = true;
+    super.emit(next);
+  }
+
+  plainText(): string {
+    return documentPlainText(this);
+  }
+
+  /** The auto-save's host (shared with the classic pages) rebuilds through the session. */
+  resetDocument(title: string, text: string): void {
+    this.doc.resetDocument(title, text);
+  }
+
+  /** Answers whether the online state changed. */
+  onListenNetWorkChange(result: string): boolean {
+    eLog.info(`[核心][网络变化][result : ${result}]`);
+    const online = result !== 'none';
+    if (online === this.isOnline) return false;
+    this.isOnline = online;
+    return true;
+  }
+
+  private onDocumentChange(change: Delta, isModification: boolean): void {
     if (isModification) this.autoSave.onTitleOrContentChange();
     this.review.onDocChange(isModification);
     this.fix.onDocChange(isModification, touchesFixMark(change));
@@ -112,11 +192,13 @@ export class EditorCubit extends CubitCoreMixin implements EditorRecords {
     this.review.reviewBubbleController.hiddenBubble();
   }
 
-  override existsBubble(): boolean {
+  /** Whether a correction or review bubble is on screen. */
+  existsBubble(): boolean {
     return this.fix.fixBubbleController.existsBubble || this.review.reviewBubbleController.existsBubble;
   }
 
-  override get readOnly(): boolean {
+  /** Read-only while an AI result waits in the text to be applied or cancelled. */
+  get readOnly(): boolean {
     return this.tools.isAIResultPending;
   }
 
@@ -383,6 +465,16 @@ export class EditorCubit extends CubitCoreMixin implements EditorRecords {
     this.review.close();
     this.fix.close();
     this.volumeInfoNotifier.dispose();
+    this.caret.close();
+    this.doc.close();
+    this.titleController.dispose();
+    for (const n of [
+      this.wordCountNotifier,
+      this.saveStatusNotifier,
+      this.scrollingNotifier,
+      this.selectionChangeNotifier,
+    ])
+      n.dispose();
     super.onClose();
   }
 }

@@ -39,8 +39,7 @@ function editor(models: ReviewModel[], at: number | null) {
       caretRect: (p: number) => ({ left: p * 10, top: 40, height: 20, width: 1 }),
       quill: { container: area, hasFocus: () => false },
     },
-    scrollToTextPosition: vi.fn(),
-    toolHighlightWord: vi.fn(),
+    caret: { scrollToTextPosition: vi.fn(), toolHighlightWord: vi.fn() },
   };
   return { cubit, c: cubit as unknown as EditorCubit, shown, hides: () => hides };
 }
@@ -85,8 +84,8 @@ describe('a tap on a remarked line', () => {
     const m = mark(1, 3, 4);
     const e = editor([m], null);
     await showReviewBubble(e.c, m, m.offset, { isHighLightWord: true });
-    expect(e.cubit.scrollToTextPosition).toHaveBeenCalledWith(m, 3, 0);
-    expect(e.cubit.toolHighlightWord).toHaveBeenCalledOnce();
+    expect(e.cubit.caret.scrollToTextPosition).toHaveBeenCalledWith(m, 3, 0);
+    expect(e.cubit.caret.toolHighlightWord).toHaveBeenCalledOnce();
     expect(e.shown).toEqual([{ id: 1, x: 30, y: 60 }]);
   });
 });

@@ -8,6 +8,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { dragSlop } from '@/common/common_widget/gesture/back_swipe';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { eLog } from '@/ui/write/edit/editor_log';
+import type { TextLocator } from '../cubit/cubit_core_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import type { ReviewModel } from './review_model';
@@ -15,14 +16,8 @@ import type { ReviewModel } from './review_model';
 /** What the layer needs of an editor; the current editor's cubit is one, the classic passes an adapter. */
 export type ReviewLayerHost = Pick<
   EditorCubit,
-  | 'review'
-  | 'kernel'
-  | 'scrollArea'
-  | 'isClosed'
-  | 'scrollToTextPosition'
-  | 'toolHighlightWord'
-  | 'hiddenBubble'
->;
+  'review' | 'kernel' | 'scrollArea' | 'isClosed' | 'hiddenBubble'
+> & { readonly caret: TextLocator };
 
 /** A press held longer is the editor's long press, not a tap. */
 const tapMaxMs = 500;
@@ -74,8 +69,9 @@ async function showReviewBubble(
   ctrl.updateBubbleOffset(title);
   await new Promise((r) => setTimeout(r, 0));
   if (cubit.isClosed) return;
-  cubit.scrollToTextPosition(model, position, title);
-  if (isHighLightWord) cubit.toolHighlightWord(model, { [MarkKey.background]: tok('catalogHighlightBg') });
+  cubit.caret.scrollToTextPosition(model, position, title);
+  if (isHighLightWord)
+    cubit.caret.toolHighlightWord(model, { [MarkKey.background]: tok('catalogHighlightBg') });
   await afterScroll();
   if (cubit.isClosed) return;
   const anchor = caretAnchor(cubit, position);

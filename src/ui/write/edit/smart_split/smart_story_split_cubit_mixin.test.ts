@@ -243,6 +243,6 @@ describe('keeping the result', () => {
     await s.applySmartStorySplitResult();
     expect(order[0]).toBe('history:true');
     expect(order.slice(1)).toContain('save');
-    expect(c.toolExtractHeaders().map((h) => h.title)).toEqual(['第1章', '第2章']);
+    expect(c.doc.toolExtractHeaders().map((h) => h.title)).toEqual(['第1章', '第2章']);
   });
 });

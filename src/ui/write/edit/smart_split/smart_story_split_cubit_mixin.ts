@@ -3,8 +3,7 @@
  * answer, cancel), the decisions, and the recovery of a task left running when the editor closed.
  * Every step after a wait checks that the cubit is open and the request still active.
  *
- * Extends nothing and is no link of the editor cubit chain (cubit/editor_cubit.ts): the
- * EditorCubit holds one as `smartSplit`.
+ * A part of the editor session (cubit/editor_cubit.ts), which holds one as `smartSplit`.
  */
 import { preferences } from '@/platform/preferences/preferences';
 import { removeExtraSpace } from '@/platform/text/text_spacing';

@@ -3,29 +3,14 @@ import { useEffect } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import type { EditorSubmitActions } from '../submit/editor_submit_actions';
-import { SmartStorySplitEntry, SmartStorySplitLayerMixin } from './smart_story_split_layer_mixin';
+import {
+  type SmartSplitLayerHost,
+  SmartStorySplitEntry,
+  SmartStorySplitLayerMixin,
+} from './smart_story_split_layer_mixin';
 import './smart_split.css';
 
-export function useSmartStorySplitLayerMixin(
-  cubit: Pick<
-    EditorCubit,
-    | 'bookId'
-    | 'document'
-    | 'editorType'
-    | 'forceChangeCreateToDraft'
-    | 'isClosed'
-    | 'isStory'
-    | 'kernel'
-    | 'plainText'
-    | 'readOnly'
-    | 'scrollArea'
-    | 'scrollToTextPosition'
-    | 'smartSplit'
-    | 'toolExtractHeaders'
-    | 'toolHighlightWord'
-  >,
-  actions: EditorSubmitActions,
-): void {
+export function useSmartStorySplitLayerMixin(cubit: SmartSplitLayerHost, actions: EditorSubmitActions): void {
   useEffect(() => {
     const layer = new SmartStorySplitLayerMixin(cubit);
     const s = cubit.smartSplit;

@@ -17,13 +17,15 @@ import { globalAppConfig } from '@/services/global/app_config';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { TocItem } from '../catalog/toc_item';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { TextLocator } from '../cubit/cubit_core_mixin';
+import type { CubitCoreQuillMixin } from '../cubit/cubit_core_quill_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 import { MarkKey } from '../document/mark_keys';
 import { opsText, StoryParser } from '../document/story_parser';
 import { EditorType } from '../model/editor_enums';
 import { checkReadOnly, checkStoryHeaderValid, checkStoryTitleValid } from '../submit/submit_checks';
 import { markTopLine } from '../tools/editor_tool_actions';
-import type { SmartStorySplitUIDelegate } from './smart_story_split_cubit_mixin';
+import type { SmartStorySplitCubitMixin, SmartStorySplitUIDelegate } from './smart_story_split_cubit_mixin';
 import {
   decisionCode,
   SmartStorySplitResultAction,
@@ -74,28 +76,29 @@ export function smartStorySplitTotalWordCount(doc: Delta): number {
 const headerOf = (doc: Delta, index: number, length: number, attrs: Record<string, unknown>) =>
   doc.compose(new Delta().retain(index + length).retain(1, attrs));
 
+/** What the split's page layer reads of the current editor: its split part, and what the story checks read. */
+export type SmartSplitLayerHost = Pick<
+  EditorHost,
+  | 'bookId'
+  | 'document'
+  | 'editorType'
+  | 'forceChangeCreateToDraft'
+  | 'isClosed'
+  | 'isStory'
+  | 'kernel'
+  | 'plainText'
+  | 'readOnly'
+  | 'scrollArea'
+> & {
+  readonly caret: TextLocator;
+  readonly doc: Pick<CubitCoreQuillMixin, 'toolExtractHeaders'>;
+  readonly smartSplit: SmartStorySplitCubitMixin;
+};
+
 export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
   private polling: Promise<unknown> | null = null;
 
-  constructor(
-    private readonly c: Pick<
-      EditorCubit,
-      | 'bookId'
-      | 'document'
-      | 'editorType'
-      | 'forceChangeCreateToDraft'
-      | 'isClosed'
-      | 'isStory'
-      | 'kernel'
-      | 'plainText'
-      | 'readOnly'
-      | 'scrollArea'
-      | 'scrollToTextPosition'
-      | 'smartSplit'
-      | 'toolExtractHeaders'
-      | 'toolHighlightWord'
-    >,
-  ) {}
+  constructor(private readonly c: SmartSplitLayerHost) {}
 
   private get gone(): boolean {
     return this.c.isClosed;
@@ -130,7 +133,7 @@ export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
     const content = s.smartStorySplitCurrentContent;
     let copy = new Delta(this.doc.ops);
     if (regularList.length > 0) copy = StoryParser.smartSplit(copy, regularList, maxWords, headerOf);
-    const headers = c.toolExtractHeaders(copy);
+    const headers = c.doc.toolExtractHeaders(copy);
     if (checkStoryHeaderValid(c, copy) && checkStoryTitleValid(c, headers, false)) {
       eLog.info(
         `[智能分章][采用本地正则结果][titleMode=${choice.titleMode}][contentLength=${content.length}]`,
@@ -155,12 +158,12 @@ export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
         k.formatHeader(i, l, a);
         return k.contents;
       });
-    const headers = c.toolExtractHeaders();
+    const headers = c.doc.toolExtractHeaders();
     if (!checkStoryTitleValid(c, headers)) return;
     const highlight = { [MarkKey.background]: tok('catalogHighlightBg') };
     const showTitle = (h: { offset: number; length: number }) => {
-      c.scrollToTextPosition(h);
-      c.toolHighlightWord(h, highlight);
+      c.caret.scrollToTextPosition(h);
+      c.caret.toolHighlightWord(h, highlight);
     };
     const first = headers[0];
     if (headers.length < 2 || !first) {

@@ -35,7 +35,7 @@ const config = { chapter_type: 1, chapter_name: '灯', content: body('甲') };
 describe('publish', () => {
   it('a forbidden-words refusal marks the words and shows the alert instead of a toast', async () => {
     const c = await loadedCubit({}, detailOf(config));
-    const mark = vi.spyOn(c, 'toolMarkForbiddenWords');
+    const mark = vi.spyOn(c.doc, 'toolMarkForbiddenWords');
     vi.spyOn(writeService, 'chapterCheck').mockResolvedValue(refused('40002002', '["赌博","刷票"]'));
     expect(await new EditorSubmitActions(c).onNavPublishClick()).toBe(false);
     expect(mark).toHaveBeenCalledWith(['赌博', '刷票']);
@@ -234,7 +234,7 @@ describe('paragraph repetition', () => {
       quill: { getContents: () => ({ ops: [{ insert: `${doc(total, same)}\n` }] }) },
       formatMarks,
     } as unknown as EditorKernel;
-    const mark = vi.spyOn(c, 'toolMarkRepeatWords').mockImplementation(() => undefined);
+    const mark = vi.spyOn(c.doc, 'toolMarkRepeatWords').mockImplementation(() => undefined);
     const strong = vi.spyOn(RepeatAlertV2, 'show').mockResolvedValue(undefined);
     const weak = vi.spyOn(RepeatWeekAlertV2, 'show').mockResolvedValue(true);
     const goOn = await checkParagraphRepeat(c, '发布');

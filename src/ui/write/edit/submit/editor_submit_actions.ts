@@ -6,9 +6,15 @@
  */
 
 import { eLog } from '@/ui/write/edit/editor_log';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
+import type { CubitCoreMixin } from '../cubit/cubit_core_mixin';
+import type { CubitCoreQuillMixin } from '../cubit/cubit_core_quill_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 import { EditorType } from '../model/editor_enums';
+import type { ReviewCubitMixin } from '../review/review_cubit_mixin';
+import type { StayTimer } from '../track/stay_timer';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
+import type { EditorSubmit } from './editor_submit';
 import { publishAfterChecks } from './publish_chapter_action';
 import { showPublishConfirmSheet } from './publish_confirm_sheet';
 import { sendDraftSave } from './save_draft_action';
@@ -19,40 +25,39 @@ import { sendChapterUpdate } from './update_chapter_action';
 /** The smart split takes over when only the story headers fail (entry: publish or update). */
 export type StorySplitHandOff = (entry: 'publish' | 'update', byClick?: boolean) => void;
 
+/** What the save draft, publish and update actions read of the current editor and of the parts they call. */
+export type SubmitActionsHost = Pick<
+  EditorHost,
+  | 'bookId'
+  | 'chapterDetail'
+  | 'chapterId'
+  | 'chapterInfo'
+  | 'chapterTitlePartsForApi'
+  | 'editorType'
+  | 'isClosed'
+  | 'isStory'
+  | 'kernel'
+  | 'plainText'
+  | 'readOnly'
+  | 'site'
+  | 'titleController'
+  | 'volumeInfo'
+> & {
+  readonly autoSave: AutoSaveCubitMixin;
+  readonly caret: CubitCoreMixin;
+  readonly doc: CubitCoreQuillMixin;
+  readonly review: ReviewCubitMixin;
+  readonly stay: StayTimer;
+  readonly submit: EditorSubmit;
+};
+
 export class EditorSubmitActions {
   /** Set by the split feature; without it a failing header check only stops the action. */
   onStorySplit: StorySplitHandOff | null = null;
   /** Set by the review feature: false (with its own message) while remarks are open. */
   checkReviewFixDone: (() => boolean) | null = null;
 
-  constructor(
-    private readonly c: Pick<
-      EditorCubit,
-      | 'autoSave'
-      | 'bookId'
-      | 'chapterDetail'
-      | 'chapterId'
-      | 'chapterInfo'
-      | 'chapterTitlePartsForApi'
-      | 'editorType'
-      | 'isClosed'
-      | 'isStory'
-      | 'kernel'
-      | 'plainText'
-      | 'readOnly'
-      | 'review'
-      | 'scrollToTextPosition'
-      | 'site'
-      | 'stay'
-      | 'submit'
-      | 'titleController'
-      | 'toolExtractHeaders'
-      | 'toolHighlightWord'
-      | 'toolMarkForbiddenWords'
-      | 'toolMarkRepeatWords'
-      | 'volumeInfo'
-    >,
-  ) {}
+  constructor(private readonly c: SubmitActionsHost) {}
 
   private get gone(): boolean {
     return this.c.isClosed;

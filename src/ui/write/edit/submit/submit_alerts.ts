@@ -10,11 +10,12 @@ import type { ClientError } from '@/packages/kx_network/client_error';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { RepeatAlertV2, RepeatWeekAlertV2 } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { CubitCoreQuillMixin } from '../cubit/cubit_core_quill_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 
 /** True to go on: no repetition, or the author chose to go on past the weak alert. */
 export async function checkParagraphRepeat(
-  c: Pick<EditorCubit, 'kernel' | 'toolMarkRepeatWords'>,
+  c: Pick<EditorHost, 'kernel'> & { readonly doc: Pick<CubitCoreQuillMixin, 'toolMarkRepeatWords'> },
   action: string,
 ): Promise<boolean> {
   const k = c.kernel;
@@ -23,7 +24,7 @@ export async function checkParagraphRepeat(
   eLog.info(`[导航][段落重复率 check]: ${rate}`);
   if (rate < 1) return true;
   defaultOnTap();
-  c.toolMarkRepeatWords(texts);
+  c.doc.toolMarkRepeatWords(texts);
   if (rate > 50) {
     eLog.info('[导航][重复率 check][显示重复率 > 50% 的 strong alert]');
     void RepeatAlertV2.show(null, String(repeated), String(counted));
@@ -35,12 +36,12 @@ export async function checkParagraphRepeat(
 
 /** Handles a "40002002" answer with words: marks them and shows the word alert. */
 export function checkErrorHitForbiddenCode(
-  c: Pick<EditorCubit, 'toolMarkForbiddenWords'>,
+  c: { readonly doc: Pick<CubitCoreQuillMixin, 'toolMarkForbiddenWords'> },
   error: ClientError | null | undefined,
 ): boolean {
   const words = forbiddenWordsOfError(error);
   if (!words || words.length === 0) return false;
-  c.toolMarkForbiddenWords(words);
+  c.doc.toolMarkForbiddenWords(words);
   void WordAlert.show(null, () => eLog.info('[违禁词][弹窗点击]'), words.join(','));
   return true;
 }

@@ -11,7 +11,8 @@ import { trimWhiteSpace } from '@/platform/text/white_space';
 import { globalAppConfig } from '@/services/global/app_config';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { TocItem } from '../catalog/toc_item';
-import type { TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
+import type { TextLocator } from '../cubit/cubit_core_mixin';
+import type { CubitCoreQuillMixin, TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
 import type { EditorHost } from '../cubit/editor_host';
 import { MarkKey } from '../document/mark_keys';
 import { opsText } from '../document/story_parser';
@@ -58,14 +59,14 @@ function division() {
 
 /** Duplicate or over-long story chapter titles; the editor's own document also shows where. */
 /** What the story checks read of the editor. */
-export type StoryCheckEditor = Pick<
-  EditorHost,
-  'isStory' | 'toolExtractHeaders' | 'scrollToTextPosition' | 'toolHighlightWord' | 'plainText'
->;
+export type StoryCheckEditor = Pick<EditorHost, 'isStory' | 'plainText'> & {
+  readonly doc: Pick<CubitCoreQuillMixin, 'toolExtractHeaders'>;
+  readonly caret: TextLocator;
+};
 
 export function checkStoryTitleValid(
   c: StoryCheckEditor,
-  headers: HeaderSpan[] = c.toolExtractHeaders(),
+  headers: HeaderSpan[] = c.doc.toolExtractHeaders(),
   own = true,
 ) {
   if (!c.isStory) return true;
@@ -74,8 +75,8 @@ export function checkStoryTitleValid(
   const fail = (h: HeaderSpan, text: string) => {
     if (!own) return false;
     toast(text);
-    c.scrollToTextPosition(h);
-    c.toolHighlightWord(h, { [MarkKey.background]: tok('catalogHighlightBg') });
+    c.caret.scrollToTextPosition(h);
+    c.caret.toolHighlightWord(h, { [MarkKey.background]: tok('catalogHighlightBg') });
     return false;
   };
   for (const h of headers) {
@@ -95,7 +96,7 @@ export function checkStoryTitleValid(
  */
 export function checkStoryHeaderValid(c: StoryCheckEditor, doc?: Delta): boolean {
   if (!c.isStory) return true;
-  const headers = c.toolExtractHeaders(doc);
+  const headers = c.doc.toolExtractHeaders(doc);
   if (headers.length < 2) return false;
   const text = doc ? opsText(doc) : c.plainText();
   const first = headers[0];

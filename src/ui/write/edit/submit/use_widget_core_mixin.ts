@@ -5,43 +5,15 @@
  */
 import { useEffect, useMemo } from 'react';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { EditorHost } from '../cubit/editor_host';
 import { editorReviewGate } from '../review/editor_review_host';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import type { EditorNavActions } from '../view/editor_nav';
 import { EditorLeave } from './editor_leave';
-import { EditorSubmitActions } from './editor_submit_actions';
+import { EditorSubmitActions, type SubmitActionsHost } from './editor_submit_actions';
 
 export function useWidgetCoreMixin(
-  cubit: Pick<
-    EditorCubit,
-    | 'autoSave'
-    | 'bookId'
-    | 'chapterDetail'
-    | 'chapterId'
-    | 'chapterInfo'
-    | 'chapterTitlePartsForApi'
-    | 'editorType'
-    | 'fromH5'
-    | 'isClosed'
-    | 'isOnline'
-    | 'isStory'
-    | 'kernel'
-    | 'plainText'
-    | 'readOnly'
-    | 'review'
-    | 'scrollArea'
-    | 'scrollToTextPosition'
-    | 'site'
-    | 'stay'
-    | 'submit'
-    | 'titleController'
-    | 'toolExtractHeaders'
-    | 'toolHighlightWord'
-    | 'toolMarkForbiddenWords'
-    | 'toolMarkRepeatWords'
-    | 'volumeInfo'
-  >,
+  cubit: SubmitActionsHost & Pick<EditorHost, 'fromH5' | 'isOnline' | 'scrollArea'>,
 ): EditorNavActions & { actions: EditorSubmitActions } {
   const value = useMemo(() => {
     const actions = new EditorSubmitActions(cubit);

@@ -1,38 +1,42 @@
 /** The current editor's tool box: its ids, tools and correction state, and its editor-side actions. */
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import { eLog } from '@/ui/write/edit/editor_log';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
+import type { EditorHost } from '../cubit/editor_host';
+import type { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
 import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/editor_tool_actions';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { ToolBoxSheet } from './tool_box_sheet';
 
-export function openToolBox(
-  cubit: Pick<
-    EditorCubit,
-    | 'autoSave'
-    | 'bookId'
-    | 'chapterDetail'
-    | 'chapterId'
-    | 'chapterIndex'
-    | 'chapterInfo'
-    | 'chapterNameV2'
-    | 'chapterType'
-    | 'document'
-    | 'editorType'
-    | 'hiddenBubble'
-    | 'isClosed'
-    | 'kernel'
-    | 'nameIndex'
-    | 'resetDocument'
-    | 'showChapterIndex'
-    | 'site'
-    | 'textCorrectOpen'
-    | 'titleController'
-    | 'toolBoxes'
-    | 'tools'
-    | 'volumeInfo'
-  >,
-): Promise<unknown> {
+/** What the tool box reads of the current editor: its ids, tools and correction state, and the parts its tools call. */
+export type ToolBoxHost = Pick<
+  EditorHost,
+  | 'bookId'
+  | 'chapterDetail'
+  | 'chapterId'
+  | 'chapterIndex'
+  | 'chapterInfo'
+  | 'chapterNameV2'
+  | 'chapterType'
+  | 'document'
+  | 'editorType'
+  | 'hiddenBubble'
+  | 'isClosed'
+  | 'kernel'
+  | 'nameIndex'
+  | 'resetDocument'
+  | 'showChapterIndex'
+  | 'site'
+  | 'textCorrectOpen'
+  | 'titleController'
+  | 'toolBoxes'
+  | 'volumeInfo'
+> & {
+  readonly autoSave: Pick<AutoSaveCubitMixin, 'requestGenHistory'>;
+  readonly tools: Pick<ToolBarCubitMixin, 'showAIOperationPage'>;
+};
+
+export function openToolBox(cubit: ToolBoxHost): Promise<unknown> {
   eLog.info('[导航][工具箱点击]');
   WidgetCoreTrackMixin.onNavToolboxClickTrack(cubit);
   cubit.hiddenBubble();

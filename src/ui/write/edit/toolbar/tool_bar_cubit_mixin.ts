@@ -4,8 +4,7 @@
  * sheet (the answers wait in the chapter as a "notes" card, the editor read-only, until the card
  * applies or cancels them), with the floating button's state.
  *
- * Extends nothing and is no link of the editor cubit chain (cubit/editor_cubit.ts): the
- * EditorCubit holds one as `tools`.
+ * A part of the editor session (cubit/editor_cubit.ts), which holds one as `tools`.
  */
 
 import { windowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
@@ -23,6 +22,7 @@ import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_mode
 import { findAIResultEmbedIndex } from '../ai/find_embed';
 import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { FixCubitMixin } from '../correction/fix_cubit_mixin';
+import type { CubitCoreMixin } from '../cubit/cubit_core_mixin';
 import type { EditorHost } from '../cubit/editor_host';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { revealAICard } from './ai_layer_moves';
@@ -42,9 +42,9 @@ export type ToolBarEditor = Pick<
   | 'kernel'
   | 'titleController'
   | 'textCorrectOpen'
-  | 'reformatTextAfterAIOperation'
   | 'plainText'
 > & {
+  readonly caret: Pick<CubitCoreMixin, 'reformatTextAfterAIOperation'>;
   readonly fix: Pick<FixCubitMixin, 'enableFix' | 'disableFix'>;
   readonly autoSave: Pick<AutoSaveCubitMixin, 'aigcList'>;
 };
@@ -171,7 +171,7 @@ export class ToolBarCubitMixin {
     if (e.type === InspirationOperationType.applied && this.aiOperation === AIOperation.write)
       this.aigcList.push(e.text ?? '');
     this.endPending();
-    this.cubit.reformatTextAfterAIOperation();
+    this.cubit.caret.reformatTextAfterAIOperation();
   }
 
   /** The floating button's close control: the sheet forgets its answers. */

@@ -183,10 +183,10 @@ describe('the tool bar actions', () => {
     spies();
     k.quill.setSelection(2, 2, 'user');
     layer.onToolBarFormatClick();
-    expect(c.selectionMenuHiddenNotifier.value).toBe(true);
+    expect(c.caret.selectionMenuHiddenNotifier.value).toBe(true);
     expect(k.quill.getSelection()).toEqual({ index: 2, length: 2 });
     k.quill.setSelection(3, 0, 'user');
-    expect(c.selectionMenuHiddenNotifier.value).toBe(false);
+    expect(c.caret.selectionMenuHiddenNotifier.value).toBe(false);
   });
 
   it('the delegate goes to the cubit; a story book shows the format button', () => {

@@ -27,15 +27,7 @@ function removePrimaryFocus(): void {
 /** What the tool bar's layers read of the current editor. */
 export type ToolBarLayerEditor = Pick<
   EditorCubit,
-  | 'bookId'
-  | 'chapterId'
-  | 'editorType'
-  | 'hideSelectionMenu'
-  | 'isClosed'
-  | 'isStory'
-  | 'kernel'
-  | 'site'
-  | 'tools'
+  'bookId' | 'caret' | 'chapterId' | 'editorType' | 'isClosed' | 'isStory' | 'kernel' | 'site' | 'tools'
 >;
 
 export class ToolBarLayerMixin {
@@ -164,7 +156,7 @@ export class ToolBarLayerMixin {
 
   /** The selection stays; only its menu goes. */
   onToolBarFormatClick(): void {
-    this.cubit.hideSelectionMenu();
+    this.cubit.caret.hideSelectionMenu();
     void WidgetCoreTrackMixin.onToolBarFormatClickTrack(this.cubit);
   }
 

@@ -10,9 +10,12 @@ import { NavService } from '@/nav/nav_service';
 import { isMap, textOrNumber } from '@/services/global/json_read';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { restoredTitle } from '@/ui/write/history/restored_title';
+import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import { CatalogDialog } from '../catalog/catalog_dialog';
 import { catalogEntries, type TocItem } from '../catalog/toc_item';
-import type { EditorCubit } from '../cubit/editor_cubit';
+import type { CubitCoreMixin } from '../cubit/cubit_core_mixin';
+import type { CubitCoreQuillMixin } from '../cubit/cubit_core_quill_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 import { MarkKey } from '../document/mark_keys';
 import { StoryParser } from '../document/story_parser';
 import { ClientSite } from '../model/editor_enums';
@@ -27,13 +30,13 @@ export const highLightAttr = (dark: boolean) => ({
   [MarkKey.background]: dark ? '#F246244C' : '#F2462424',
 });
 
-function blur(cubit: Pick<EditorCubit, 'kernel'>): void {
+function blur(cubit: Pick<EditorHost, 'kernel'>): void {
   cubit.kernel?.quill.blur();
   if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** Where the body scrolls inside itself (the story layout), the page's scroll cannot reach the word. */
-function scrollBodyTo(cubit: Pick<EditorCubit, 'kernel'>, offset: number): void {
+function scrollBodyTo(cubit: Pick<EditorHost, 'kernel'>, offset: number): void {
   const k = cubit.kernel;
   const root = k?.quill.root;
   if (!k || !root || root.scrollHeight <= root.clientHeight) return;
@@ -46,7 +49,9 @@ function scrollBodyTo(cubit: Pick<EditorCubit, 'kernel'>, offset: number): void 
  * optionally flashing it with the given mark or the default highlight.
  */
 export function scrollToTextPosition(
-  cubit: Pick<EditorCubit, 'isClosed' | 'kernel' | 'scrollToTextPosition' | 'toolHighlightWord'>,
+  cubit: Pick<EditorHost, 'isClosed' | 'kernel'> & {
+    readonly caret: Pick<CubitCoreMixin, 'scrollToTextPosition' | 'toolHighlightWord'>;
+  },
   word: ObservedWord,
   o: {
     attr?: AttributeMap;
@@ -57,21 +62,21 @@ export function scrollToTextPosition(
   } = {},
 ): void {
   if (cubit.isClosed) return;
-  cubit.scrollToTextPosition(word, o.textPosition, o.titleHeight);
+  cubit.caret.scrollToTextPosition(word, o.textPosition, o.titleHeight);
   scrollBodyTo(cubit, o.textPosition ?? word.offset);
-  if (o.highLightWord) cubit.toolHighlightWord(word, o.attr ?? highLightAttr(o.dark ?? false));
+  if (o.highLightWord) cubit.caret.toolHighlightWord(word, o.attr ?? highLightAttr(o.dark ?? false));
 }
 
 /** "目录": the story's chapters with their counts; a choice scrolls to its title and marks it. */
 export async function onNavCatalogClick(
-  cubit: Pick<
-    EditorCubit,
-    'isClosed' | 'kernel' | 'plainText' | 'scrollToTextPosition' | 'toolExtractHeaders' | 'toolHighlightWord'
-  >,
+  cubit: Pick<EditorHost, 'isClosed' | 'kernel' | 'plainText'> & {
+    readonly caret: Pick<CubitCoreMixin, 'scrollToTextPosition' | 'toolHighlightWord'>;
+    readonly doc: Pick<CubitCoreQuillMixin, 'toolExtractHeaders'>;
+  },
   highlight: string,
 ): Promise<void> {
   eLog.info('[导航][目录点击]');
-  const entries = catalogEntries(cubit.plainText(), cubit.toolExtractHeaders());
+  const entries = catalogEntries(cubit.plainText(), cubit.doc.toolExtractHeaders());
   blur(cubit);
   await CatalogDialog.show(
     null,
@@ -83,11 +88,13 @@ export async function onNavCatalogClick(
   );
 }
 
+/** The auto-save's keeping of a version, what the history and find-and-replace tools ask of it. */
+type HistoryKeeper = { readonly autoSave: Pick<AutoSaveCubitMixin, 'requestGenHistory'> };
+
 /** The history tool: the current text is kept as a version first, then the history page opens. */
 export async function onToolBoxHistoryClick(
   cubit: Pick<
-    EditorCubit,
-    | 'autoSave'
+    EditorHost,
     | 'bookId'
     | 'chapterDetail'
     | 'chapterId'
@@ -103,7 +110,8 @@ export async function onToolBoxHistoryClick(
     | 'site'
     | 'titleController'
     | 'volumeInfo'
-  >,
+  > &
+    HistoryKeeper,
 ): Promise<void> {
   const ok = await AppOverlay.withLoading(() => cubit.autoSave.requestGenHistory({ showErrorMsg: true }));
   if (cubit.isClosed || !ok) return;
@@ -145,10 +153,8 @@ export async function onToolBoxHistoryClick(
 
 /** Find and replace over the story-marked text; a changed text replaces the body. */
 export async function onToolBoxSearchReplaceClick(
-  cubit: Pick<
-    EditorCubit,
-    'autoSave' | 'document' | 'isClosed' | 'kernel' | 'resetDocument' | 'site' | 'titleController'
-  >,
+  cubit: Pick<EditorHost, 'document' | 'isClosed' | 'kernel' | 'resetDocument' | 'site' | 'titleController'> &
+    HistoryKeeper,
 ): Promise<void> {
   const before = StoryParser.toPlainText(cubit.kernel?.contents ?? cubit.document);
   const result = await NavService.openPage('/search_replace_page', { text: before, client_id: cubit.site });
@@ -167,7 +173,7 @@ export function onMenuClick(type: string): void {
 
 /** Flashes the first line for 2 s, without an undo entry and without starting a save. */
 export function markTopLine(
-  cubit: Pick<EditorCubit, 'isClosed' | 'kernel' | 'scrollArea'>,
+  cubit: Pick<EditorHost, 'isClosed' | 'kernel' | 'scrollArea'>,
   accent16: string,
 ): void {
   const k = cubit.kernel;

@@ -6,10 +6,10 @@
 import type { AnalyticsParams } from '@/packages/kx_analytics/kx_analytics';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import type { CubitCoreQuillMixin } from '../cubit/cubit_core_quill_mixin';
+import type { EditorHost } from '../cubit/editor_host';
 import { ClientSite } from '../model/editor_enums';
 
-type Cubit = Pick<CubitCoreQuillMixin, 'bookId' | 'chapterId' | 'site' | 'editorType'>;
+type Cubit = Pick<EditorHost, 'bookId' | 'chapterId' | 'site' | 'editorType'>;
 
 const ids = (c: Cubit) => ({ book_id: String(c.bookId), chapter_id: String(c.chapterId) });
 const genre = (c: Cubit) => (c.site === ClientSite.story ? '2' : '1');

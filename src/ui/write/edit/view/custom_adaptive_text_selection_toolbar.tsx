@@ -7,6 +7,7 @@ import type { RefObject } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier, useNotifierSelect } from '@/platform/notifier/notifier';
 import { getNearbyText } from '@/platform/text/text_spacing';
+import type { CubitCoreMixin } from '../cubit/cubit_core_mixin';
 import type { SelectionChange } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
@@ -16,16 +17,12 @@ import { EditorMenu } from './editor_menu';
 
 /** What the body's menu reads of its editor; the current editor's cubit is one, the classic passes an adapter. */
 export type SelectionMenuHost = MenuTrackHost &
-  Pick<
-    EditorCubit,
-    | 'kernel'
-    | 'readOnly'
-    | 'hideCaretMenu'
-    | 'selectionChangeNotifier'
-    | 'caretMenuNotifier'
-    | 'selectionMenuHiddenNotifier'
-    | 'scrollingNotifier'
-  >;
+  Pick<EditorCubit, 'kernel' | 'readOnly' | 'scrollingNotifier' | 'selectionChangeNotifier'> & {
+    readonly caret: Pick<
+      CubitCoreMixin,
+      'hideCaretMenu' | 'caretMenuNotifier' | 'selectionMenuHiddenNotifier'
+    >;
+  };
 
 interface Item {
   type: 'copy' | 'paste' | 'cut' | 'custom' | 'selectAll';
@@ -42,7 +39,7 @@ function chooseText(cubit: SelectionMenuHost, index: number): void {
   const k = cubit.kernel;
   if (!k) return;
   const [before, after] = getNearbyText(k.plainText(), index);
-  cubit.hideCaretMenu();
+  cubit.caret.hideCaretMenu();
   if (after !== undefined && after.trim() !== '') k.quill.setSelection(index, after.length, 'user');
   else if (before !== undefined) k.quill.setSelection(index - before.length, before.length, 'user');
 }
@@ -75,7 +72,7 @@ export function itemsFor(cubit: SelectionMenuHost, index: number, length: number
       type: 'paste',
       label: '粘贴',
       run: () => {
-        cubit.hideCaretMenu();
+        cubit.caret.hideCaretMenu();
         void readClipboardText().then((t) => {
           if (cubit.kernel === k) k.pasteText(t);
         });
@@ -97,8 +94,8 @@ export function CustomAdaptiveTextSelectionToolbar({
   bottomReserve?: () => number;
 }) {
   const sel = useNotifierSelect(cubit.selectionChangeNotifier, whileChanging);
-  const caretMenu = useNotifier(cubit.caretMenuNotifier);
-  const menuHidden = useNotifier(cubit.selectionMenuHiddenNotifier);
+  const caretMenu = useNotifier(cubit.caret.caretMenuNotifier);
+  const menuHidden = useNotifier(cubit.caret.selectionMenuHiddenNotifier);
   const scrolling = useNotifier(cubit.scrollingNotifier);
   const k = cubit.kernel;
   const el = area.current;

@@ -84,14 +84,7 @@ function QuillBody({
 }: {
   cubit: Pick<
     EditorCubit,
-    | 'attachKernel'
-    | 'chapterConfig'
-    | 'detachKernel'
-    | 'isStory'
-    | 'kernel'
-    | 'onSelectionCompleted'
-    | 'readOnly'
-    | 'volumeInfo'
+    'caret' | 'chapterConfig' | 'doc' | 'isStory' | 'kernel' | 'readOnly' | 'volumeInfo'
   >;
   onTapped: () => void;
 }) {
@@ -107,10 +100,10 @@ function QuillBody({
       caretBottomInset: () => caretMargin * csp(1),
     });
     const offRootStop = endBeforeRoot(el, kernel.quill);
-    cubit.attachKernel(kernel);
+    cubit.doc.attachKernel(kernel);
     return () => {
       offRootStop();
-      cubit.detachKernel();
+      cubit.doc.detachKernel();
       kernel.destroy();
       el.replaceChildren();
     };
@@ -119,7 +112,7 @@ function QuillBody({
   const completed = () =>
     setTimeout(() => {
       const r = cubit.kernel?.quill.getSelection();
-      if (r) cubit.onSelectionCompleted(r.index, r.length);
+      if (r) cubit.caret.onSelectionCompleted(r.index, r.length);
       onTapped();
     }, 0);
   return <div ref={host} className="ed-body" data-testid="editor-body" onPointerUp={completed} />;
@@ -130,30 +123,24 @@ export function EditorBody({
 }: {
   cubit: Pick<
     EditorCubit,
-    | 'attachKernel'
     | 'bookId'
-    | 'caretMenuNotifier'
+    | 'caret'
     | 'chapterConfig'
     | 'chapterId'
     | 'chapterInfo'
-    | 'detachKernel'
+    | 'doc'
     | 'editorType'
     | 'fix'
     | 'hiddenBubble'
-    | 'hideCaretMenu'
     | 'isClosed'
     | 'isStory'
     | 'kernel'
     | 'nameIndex'
-    | 'onScroll'
-    | 'onSelectionCompleted'
     | 'readOnly'
     | 'review'
     | 'scrollArea'
-    | 'scrollToTextPosition'
     | 'scrollingNotifier'
     | 'selectionChangeNotifier'
-    | 'selectionMenuHiddenNotifier'
     | 'showChapterIndex'
     | 'showLegacyChapterPrefix'
     | 'showNavCatalog'
@@ -164,7 +151,6 @@ export function EditorBody({
     | 'submit'
     | 'titleController'
     | 'titleFormatter'
-    | 'toolHighlightWord'
     | 'tools'
     | 'volumeInfo'
     | 'volumeInfoNotifier'
@@ -196,7 +182,7 @@ export function EditorBody({
           onScroll={(e) => {
             bubble.hiddenBubble();
             markScrolled(frame.current, e.currentTarget);
-            cubit.onScroll();
+            cubit.doc.onScroll();
           }}
         >
           {!cubit.isStory && <TitleBlock cubit={cubit} />}

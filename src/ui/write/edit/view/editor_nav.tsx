@@ -7,6 +7,7 @@ import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
 import type { EditorCubit } from '../cubit/editor_cubit';
+import type { EditorHost } from '../cubit/editor_host';
 import { EditorType, SaveStatus, saveStatusText } from '../model/editor_enums';
 import { EditorCubitSuccess, type EditorPageState } from '../model/editor_states';
 import { useNarrowNavMiddle } from './narrow_nav_middle';
@@ -41,7 +42,10 @@ export function textAction(
   );
 }
 
-function WordCount({ cubit }: { cubit: Pick<EditorCubit, 'wordCountNotifier'> }) {
+/** What the bar's word count and save status read. */
+export type SaveStatusRowHost = Pick<EditorHost, 'saveStatusNotifier' | 'wordCountNotifier'>;
+
+function WordCount({ cubit }: { cubit: SaveStatusRowHost }) {
   const count = useNotifier(cubit.wordCountNotifier);
   if (count === '') return null;
   return (
@@ -51,13 +55,7 @@ function WordCount({ cubit }: { cubit: Pick<EditorCubit, 'wordCountNotifier'> })
   );
 }
 
-function SaveStatusView({
-  cubit,
-  divider,
-}: {
-  cubit: Pick<EditorCubit, 'saveStatusNotifier'>;
-  divider: boolean;
-}) {
+function SaveStatusView({ cubit, divider }: { cubit: SaveStatusRowHost; divider: boolean }) {
   const status = useNotifier(cubit.saveStatusNotifier);
   const text = saveStatusText[status];
   return (
@@ -70,13 +68,7 @@ function SaveStatusView({
 }
 
 /** Word count and save status, stacked when the bar leaves them little room. */
-function NavMiddle({
-  cubit,
-  withStatus,
-}: {
-  cubit: Pick<EditorCubit, 'saveStatusNotifier' | 'wordCountNotifier'>;
-  withStatus: boolean;
-}) {
+function NavMiddle({ cubit, withStatus }: { cubit: SaveStatusRowHost; withStatus: boolean }) {
   const [ref, narrow] = useNarrowNavMiddle<HTMLSpanElement>();
   return (
     <span ref={ref} className={`ed-nav-middle${narrow ? ' ed-nav-middle--stacked' : ''}`}>
@@ -91,7 +83,7 @@ export function EditorNav({
   state,
   actions,
 }: {
-  cubit: Pick<EditorCubit, 'editorType' | 'saveStatusNotifier' | 'showNavCatalog' | 'wordCountNotifier'>;
+  cubit: SaveStatusRowHost & Pick<EditorCubit, 'editorType' | 'showNavCatalog'>;
   state: EditorPageState;
   actions: EditorNavActions;
 }) {

@@ -31,6 +31,7 @@ export function SubActionBar({
   cubit: Pick<
     EditorCubit,
     | 'bookId'
+    | 'caret'
     | 'chapterId'
     | 'chapterInfo'
     | 'editorType'
@@ -39,13 +40,11 @@ export function SubActionBar({
     | 'isClosed'
     | 'isStory'
     | 'kernel'
-    | 'scrollToTextPosition'
     | 'showNavCatalog'
     | 'showSubActionVolume'
     | 'site'
     | 'smartSplit'
     | 'storyParagraphNotifier'
-    | 'toolHighlightWord'
     | 'volumeInfo'
     | 'volumeInfoNotifier'
     | 'volumeList'

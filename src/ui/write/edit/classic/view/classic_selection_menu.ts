@@ -67,6 +67,10 @@ export class ClassicMenuHost implements SelectionMenuHost, TitleMenuHost {
   hideCaretMenu(): void {
     this.caretMenu.hideCaretMenu();
   }
+  /** The menu reaches its caret members where the current editor keeps them, in its caret part. */
+  get caret(): this {
+    return this;
+  }
 
   /** A tap or drag in the body has ended and the browser has placed the selection. */
   onTapEnd(): void {
