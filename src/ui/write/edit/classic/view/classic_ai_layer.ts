@@ -43,13 +43,7 @@ class ClassicAILayerMoves extends AILayerMoves {
 /** What the AI layer reads of a classic bloc. */
 export type ClassicAILayerBloc = Pick<
   ClassicBloc,
-  | 'confirmAIGeneration'
-  | 'readOnlyNotifier'
-  | 'editorController'
-  | 'isClosed'
-  | 'keepAIOperation'
-  | 'review'
-  | 's'
+  'core' | 'readOnlyNotifier' | 'editorController' | 'isClosed' | 'changes' | 'review' | 's'
 >;
 
 export class ClassicAILayer implements AILayerTools {
@@ -147,8 +141,8 @@ export class ClassicAILayer implements AILayerTools {
         aiLayerVisibleNotifier: this.aiLayerVisibleNotifier,
         aiLayerNotifier: this.aiLayerNotifier,
         confirm: (op, index, answers) => {
-          bloc.keepAIOperation(op);
-          bloc.confirmAIGeneration(index, answers);
+          bloc.changes.keepAIOperation(op);
+          bloc.core.confirmAIGeneration(index, answers);
         },
       },
       operation,

@@ -24,7 +24,7 @@ function CountsAndSaveStatus({
   bloc,
   withStatus,
 }: {
-  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'isNoChangeTitleOrContent' | 's'>;
+  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'loader' | 's'>;
   withStatus: boolean;
 }) {
   useNotifier(bloc.documentNotifier);
@@ -33,7 +33,7 @@ function CountsAndSaveStatus({
   // The save chain reports a change only once its save leaves, 1.5 s later: until then the status
   // of the last save stands, and "已保存" is never said of an edit no request has taken yet.
   const claimsSaved = shown === SaveStatus.init || shown === SaveStatus.saved;
-  const status = claimsSaved && !bloc.isNoChangeTitleOrContent() ? SaveStatus.none : shown;
+  const status = claimsSaved && !bloc.loader.isNoChangeTitleOrContent() ? SaveStatus.none : shown;
   const text = saveStatusText[status];
   return (
     <button
@@ -72,10 +72,7 @@ export function ClassicNav({
   loaded,
   actions,
 }: {
-  bloc: Pick<
-    ClassicBloc,
-    'documentNotifier' | 'editorController' | 'isNoChangeTitleOrContent' | 'isStoryMode' | 's'
-  >;
+  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'loader' | 'isStoryMode' | 's'>;
   kind: ClassicPageConfig;
   loaded: boolean;
   actions: ClassicNavActions;

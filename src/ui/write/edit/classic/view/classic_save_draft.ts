@@ -36,36 +36,36 @@ export async function clearNewChapterCache(bloc: ClassicPick<'s'>): Promise<void
 
 export async function saveDraft(
   bloc: ClassicPick<
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'core'
+    | 'core'
     | 'editorController'
     | 'isClosed'
-    | 'isLightMode'
-    | 'markRepeatParagraphs'
+    | 'errors'
+    | 'changes'
     | 's'
-    | 'setAigcList'
-    | 'setAuthorSay'
-    | 'setDraftSaving'
-    | 'setRepeatTexts'
+    | 'changes'
+    | 'changes'
+    | 'changes'
+    | 'changes'
   >,
   host: PublishHost,
   isDraft: boolean,
 ): Promise<void> {
   const s = bloc.s;
-  if (bloc.checkReadOnly({ showToast: true })) return;
+  if (bloc.core.checkReadOnly({ showToast: true })) return;
   if (!checkChapterIndexValid(s)) return;
   if (await judgeRepeat(bloc, host.overlay, '存草稿')) return;
   // The new chapter's afterword is the one its note page left on the device.
   const authorSay = isDraft ? s.authorSay : ((await getStringFromFile(authorSayFile(s))) ?? s.authorSay);
-  if (authorSay !== s.authorSay) bloc.setAuthorSay(authorSay);
+  if (authorSay !== s.authorSay) bloc.changes.setAuthorSay(authorSay);
   trackEditClick(s, 'drafts', isDraft);
-  bloc.setDraftSaving(true);
+  bloc.changes.setDraftSaving(true);
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
   const parts = s.chapterTitlePartsForApi();
   // A book without numbering rule sends its title whole and no number at all.
   const name = legacy ? s.titleController.text.trim() : parts.name;
   const index = legacy ? null : parts.index;
-  const text = StoryParser.toPlainText(bloc.currentDocument());
+  const text = StoryParser.toPlainText(bloc.core.currentDocument());
   const sent = [...s.aigcList];
   const stored = await sendDraftSave({
     generation: 'classic',
@@ -103,11 +103,11 @@ export async function saveDraft(
     stored: async () => {
       // On the state the bloc holds now: it has emitted newer copies while the request ran.
       // Texts kept meanwhile were not sent.
-      bloc.setAigcList(bloc.s.aigcList.filter((t) => !sent.includes(t)));
+      bloc.changes.setAigcList(bloc.s.aigcList.filter((t) => !sent.includes(t)));
       if (isDraft) void serverHoldsChapter(bloc);
       else void clearNewChapterCache(bloc);
     },
   });
   // On success the page goes; the flag holds off the auto-save until then.
-  if (!stored) bloc.setDraftSaving(false);
+  if (!stored) bloc.changes.setDraftSaving(false);
 }

@@ -31,14 +31,14 @@ export function isVolumeLocked(bloc: Pick<ClassicBloc, 's'>): boolean {
 export async function chooseVolume(
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'getValidChapterIndex'
+    | 'core'
+    | 'core'
+    | 'loader'
     | 'isClosed'
-    | 'pickVolume'
+    | 'changes'
     | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
+    | 'changes'
+    | 'changes'
     | 'volumeListSubscription'
   >,
   isDraft: boolean | undefined,
@@ -48,7 +48,7 @@ export async function chooseVolume(
   editorLog.info('点击分卷');
   const chapterVolume = bloc.s.info?.chapterInfo.volumeId;
   const volumeId = chapterVolume === null || chapterVolume === undefined ? undefined : Number(chapterVolume);
-  if (!bloc.s.volumeList) bloc.setVolumeList(await onVolumeList(bloc, bloc.s.bookId, { volumeId }));
+  if (!bloc.s.volumeList) bloc.changes.setVolumeList(await onVolumeList(bloc, bloc.s.bookId, { volumeId }));
   const list = bloc.s.volumeList;
   if (bloc.isClosed || !list || list.length === 0) return;
   const picked = await whileOverlayHidden(overlay, () =>
@@ -62,7 +62,7 @@ export async function chooseVolume(
   );
   editorLog.info(String(picked ?? ''));
   if (!picked || bloc.isClosed) return;
-  bloc.pickVolume(picked);
+  bloc.changes.pickVolume(picked);
 }
 
 function VolumeRow({
@@ -72,14 +72,14 @@ function VolumeRow({
 }: {
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'getValidChapterIndex'
+    | 'core'
+    | 'core'
+    | 'loader'
     | 'isClosed'
-    | 'pickVolume'
+    | 'changes'
     | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
+    | 'changes'
+    | 'changes'
     | 'volumeListSubscription'
   >;
   isDraft: boolean | undefined;
@@ -128,18 +128,18 @@ export function ClassicStatusRow({
 }: {
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'core'
+    | 'core'
     | 'editorController'
     | 'fix'
-    | 'getValidChapterIndex'
+    | 'loader'
     | 'isClosed'
     | 'isStoryMode'
-    | 'pickVolume'
+    | 'changes'
     | 's'
     | 'selectionNotifier'
-    | 'setAigcList'
-    | 'setVolumeList'
+    | 'changes'
+    | 'changes'
     | 'update'
     | 'volumeListSubscription'
   >;

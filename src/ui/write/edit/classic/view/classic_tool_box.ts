@@ -37,19 +37,19 @@ function hideBubbles(bloc: Pick<ClassicBloc, 'fix' | 'review'>): void {
 export async function onClassicHistoryClick(
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'core'
+    | 'core'
     | 'fix'
-    | 'getValidChapterIndex'
+    | 'loader'
     | 'isClosed'
     | 'isStoryMode'
-    | 'keepTitleParts'
-    | 'pickVolume'
-    | 'resetDocument'
+    | 'changes'
+    | 'changes'
+    | 'core'
     | 'review'
     | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
+    | 'changes'
+    | 'changes'
     | 'update'
     | 'volumeListSubscription'
   >,
@@ -80,9 +80,9 @@ export async function onClassicHistoryClick(
     { title, chapterIndex: s.chapterIndex, chapterNameV2: name },
     { chapterIndexRule: rule, showChapterIndex: s.isNumberShown, compose: composeProtectedText },
   );
-  bloc.keepTitleParts({ chapterIndex: restored.chapterIndex });
+  bloc.changes.keepTitleParts({ chapterIndex: restored.chapterIndex });
   s.titleController.text = restored.title;
-  bloc.resetDocument(StoryParser.parse(textOrNumber(result.chapterContent), bloc.isStoryMode()));
+  bloc.core.resetDocument(StoryParser.parse(textOrNumber(result.chapterContent), bloc.isStoryMode()));
   bloc.fix.cleanErrorWord();
   hideBubbles(bloc);
   bloc.update();
@@ -97,31 +97,31 @@ export async function onClassicHistoryClick(
 export async function onClassicSearchReplaceClick(
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'core'
+    | 'core'
     | 'editorController'
     | 'fix'
-    | 'getValidChapterIndex'
+    | 'loader'
     | 'isClosed'
     | 'isStoryMode'
-    | 'pickVolume'
-    | 'resetDocument'
+    | 'changes'
+    | 'core'
     | 'review'
     | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
+    | 'changes'
+    | 'changes'
     | 'update'
     | 'volumeListSubscription'
   >,
 ): Promise<void> {
   // Before the body is drawn there is no text of the editor's to search.
-  const before = bloc.editorController ? StoryParser.toPlainText(bloc.currentDocument()) : '';
+  const before = bloc.editorController ? StoryParser.toPlainText(bloc.core.currentDocument()) : '';
   const result = await NavService.openPage('/search_replace_page', {
     text: before,
     client_id: clientSiteFromClientId(bloc.s.clientId),
   });
   if (bloc.isClosed || typeof result !== 'string' || result === before) return;
-  if (bloc.isStoryMode()) bloc.resetDocument(StoryParser.parse(result, true));
+  if (bloc.isStoryMode()) bloc.core.resetDocument(StoryParser.parse(result, true));
   else {
     bloc.fix.cleanErrorWord();
     bloc.review.reviewModels = [];
@@ -155,21 +155,21 @@ export const toolBoxEditorType: Record<ClassicKind, EditorType> = {
 /** What the tool box and its entries read of the classic bloc. */
 type ToolBoxBloc = Pick<
   ClassicBloc,
-  | 'checkReadOnly'
-  | 'currentDocument'
+  | 'core'
+  | 'core'
   | 'editorController'
   | 'fix'
-  | 'getValidChapterIndex'
+  | 'loader'
   | 'isClosed'
   | 'isStoryMode'
-  | 'keepTitleParts'
-  | 'pickVolume'
-  | 'resetDocument'
-  | 'resetRules'
+  | 'changes'
+  | 'changes'
+  | 'core'
+  | 'core'
   | 'review'
   | 's'
-  | 'setAigcList'
-  | 'setVolumeList'
+  | 'changes'
+  | 'changes'
   | 'update'
   | 'volumeListSubscription'
 >;
@@ -183,7 +183,7 @@ export async function openClassicToolBox(
   editorLog.info('[导航][工具箱点击]');
   onClassicNavToolboxTrack(bloc.s, editorType);
   hideBubbles(bloc);
-  if (bloc.checkReadOnly({ showToast: true })) return;
+  if (bloc.core.checkReadOnly({ showToast: true })) return;
   blur(bloc);
   const s = bloc.s;
   return ToolBoxSheet.show({
@@ -205,7 +205,7 @@ export async function openClassicToolBox(
     onCommonClick: () => hooks.onCommonClick?.(),
     // The notes page may have changed the editors' shared rules: this body gets its own back.
     onNotesBack: () => {
-      if (!bloc.isClosed) bloc.resetRules();
+      if (!bloc.isClosed) bloc.core.resetRules();
     },
   });
 }

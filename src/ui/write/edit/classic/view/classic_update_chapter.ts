@@ -30,15 +30,15 @@ export const reviewLeftText = '请修改全部审核意见后，再进行提交'
 export function checkReviewDone(
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
+    | 'core'
     | 'editorController'
     | 'fix'
-    | 'highLightWord'
+    | 'errors'
     | 'isClosed'
     | 'isPublishedPage'
     | 'isStoryMode'
-    | 'locateErrorWord'
-    | 'replaceWordText'
+    | 'errors'
+    | 'errors'
     | 'review'
     | 's'
   >,
@@ -70,31 +70,31 @@ function onNavUpdateChapterClickTrack(bloc: Pick<ClassicBloc, 's'>): void {
 /** True when the server stored the chapter. */
 export async function updateChapter(
   bloc: ClassicPick<
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'core'
+    | 'core'
     | 'editorController'
     | 'fix'
-    | 'highLightWord'
-    | 'hotRefreshChapterDetail'
+    | 'errors'
+    | 'loader'
     | 'isClosed'
-    | 'isLightMode'
+    | 'errors'
     | 'isPublishedPage'
     | 'isStoryMode'
-    | 'keepSavedVersion'
-    | 'locateErrorWord'
-    | 'markRepeatParagraphs'
-    | 'replaceWordText'
+    | 'changes'
+    | 'errors'
+    | 'changes'
+    | 'errors'
     | 'review'
     | 's'
-    | 'setRepeatTexts'
+    | 'changes'
     | 'update'
   >,
   host: PublishHost,
 ): Promise<boolean> {
   const s = bloc.s;
-  if (bloc.checkReadOnly({ showToast: true })) return false;
+  if (bloc.core.checkReadOnly({ showToast: true })) return false;
   onNavUpdateChapterClickTrack(bloc);
-  const doc = bloc.currentDocument();
+  const doc = bloc.core.currentDocument();
   if (!checkWordLength(s, opsText(doc))) return false;
   if (!checkTitleForSubmit(s)) return false;
   if (!checkReviewDone(bloc)) {
@@ -129,7 +129,7 @@ export async function updateChapter(
         rule === 0,
       ),
     hotRefresh: async () => {
-      const ok = await bloc.hotRefreshChapterDetail();
+      const ok = await bloc.loader.hotRefreshChapterDetail();
       if (ok) host.rebuild();
       return ok;
     },
@@ -138,7 +138,7 @@ export async function updateChapter(
     stored: () => {
       reportUpdatedStay(bloc);
       const now = s.chapterTitlePartsForApi();
-      bloc.keepSavedVersion({
+      bloc.changes.keepSavedVersion({
         content: removeExtraSpace(text),
         chapterName: rule !== 0 ? now.name : s.titleController.text.trim(),
         chapterIndex: rule !== 0 ? now.index : undefined,

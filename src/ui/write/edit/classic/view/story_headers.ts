@@ -100,19 +100,12 @@ function offerSplit(bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'u
 export function checkHeaderValid(
   bloc: Pick<
     ClassicBloc,
-    | 'currentDocument'
-    | 'editorController'
-    | 'highLightWord'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'locateErrorWord'
-    | 's'
-    | 'update'
+    'core' | 'editorController' | 'errors' | 'isClosed' | 'isStoryMode' | 'errors' | 's' | 'update'
   >,
   doc?: Delta,
 ): boolean {
   if (!bloc.isStoryMode()) return true;
-  const body = doc ?? bloc.currentDocument();
+  const body = doc ?? bloc.core.currentDocument();
   const headers = classicHeaders(body);
   if (headers.length < 2) {
     offerSplit(bloc);
@@ -135,20 +128,20 @@ export function checkHeaderValid(
     const n = getLength(chapter, true);
     if (n < min || n > max) {
       toast(`章节《${h.showTitle}》的正文字数需调整至${min}~${max}字之间`);
-      bloc.locateErrorWord(h, { isHighLightWord: false, titleHeight: storyTitleHeight });
-      if (chapter !== '') bloc.highLightWord({ offset: start, length: chapter.length });
+      bloc.errors.locateErrorWord(h, { isHighLightWord: false, titleHeight: storyTitleHeight });
+      if (chapter !== '') bloc.errors.highLightWord({ offset: start, length: chapter.length });
       bloc.editorController?.focus();
       bloc.editorController?.setSelection(Math.max(start - 1, 0));
       return false;
     }
     if (getLength(h.title, true) > maxWords) {
       toast(`《${h.showTitle}》标题字数超过${maxWords}字`);
-      bloc.locateErrorWord(h, { titleHeight: storyTitleHeight });
+      bloc.errors.locateErrorWord(h, { titleHeight: storyTitleHeight });
       return false;
     }
     if (seen.has(h.title)) {
       toast(`《${h.showTitle}》标题重复`);
-      bloc.locateErrorWord(h, { titleHeight: storyTitleHeight });
+      bloc.errors.locateErrorWord(h, { titleHeight: storyTitleHeight });
       return false;
     }
     seen.add(h.title);
@@ -157,16 +150,14 @@ export function checkHeaderValid(
 }
 
 /** "目录": the chapters with their counts; a pick scrolls to its header. */
-export function openCatalog(
-  bloc: Pick<ClassicBloc, 'editorController' | 'locateErrorWord'>,
-): Promise<unknown> {
+export function openCatalog(bloc: Pick<ClassicBloc, 'editorController' | 'errors'>): Promise<unknown> {
   const k = bloc.editorController;
   if (!k) return Promise.resolve();
   const { min, max } = smartSplitDivision();
   const entries = catalogEntries(opsText(k.contents), classicHeaders(k.contents), { min, max });
   return CatalogDialog.show(
     undefined,
-    (item) => bloc.locateErrorWord(item, { isHighLightWord: false, titleHeight: storyTitleHeight }),
+    (item) => bloc.errors.locateErrorWord(item, { isHighLightWord: false, titleHeight: storyTitleHeight }),
     entries,
   );
 }
