@@ -85,7 +85,7 @@ const editors: Record<EditorName, (page: AutoSaveUIDelegate) => Promise<Opened>>
         b.s.titleController.text = t;
       },
       status: () => b.s.saveStatus,
-      leave: () => b.autoSave.exitSave(true),
+      leave: () => b.autoSaving.exitSave(true),
       close: () => b.close(),
     };
   },

@@ -119,7 +119,7 @@ describe('the classic pages save through the editor chain', () => {
       b.autoSave.cancelModifySaveTimer();
       b.core.resetDocument(StoryParser.parse('旧文改过', false));
       p.next.push(ok({ version: '4', is_conflict: false, special_err_toast: '特殊提示' }) as never);
-      await b.autoSave.exitSave(shown);
+      await b.autoSaving.exitSave(shown);
       expect(p.saves.map((s) => [s.content, s.isHistory])).toEqual([['旧文改过', true]]);
       expect(toasts.includes('特殊提示')).toBe(shown);
       expect(b.loader.isNoChangeTitleOrContent()).toBe(true);

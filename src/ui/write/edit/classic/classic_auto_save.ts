@@ -170,25 +170,18 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   }
 }
 
-/** The current editor's auto-save with the classic pages' hooks, and the classic exit save. */
-export class ClassicAutoSave extends AutoSaveCubitMixin {
-  constructor(host: AutoSaveHost, queue?: SyncNetQueue) {
-    super(host, queue, 'classic');
-  }
+/** The editor's one auto-save, built with the classic pages' hooks. */
+export type ClassicAutoSave = AutoSaveCubitMixin;
+export const ClassicAutoSave = (host: AutoSaveHost, queue?: SyncNetQueue): ClassicAutoSave =>
+  new AutoSaveCubitMixin(host, queue, 'classic');
 
-  /** The chapter has loaded and the auto-save holds the server's text. */
-  get isReady(): boolean {
-    return this.core.loaded;
-  }
-
-  /**
-   * Leaving: the whole text with a history version, and the answer's special toast when asked.
-   * It settles once its own task has run, so the page looks at the answer, not at a guess.
-   */
-  exitSave(showSpecialToast: boolean): Promise<void> {
-    if (!this.gate.mayAct('exitSave', 'queue')) return Promise.resolve();
-    return this.requests.queueSave(
-      saveRequest(true, { fullSave: true, isUseVersion: true, showErrorToast: showSpecialToast }),
-    );
-  }
+/**
+ * Leaving: the whole text with a history version, and the answer's special toast when asked.
+ * It settles once its own task has run, so the page looks at the answer, not at a guess.
+ */
+export function classicExitSave(auto: ClassicAutoSave, showSpecialToast: boolean): Promise<void> {
+  if (!auto.gate.mayAct('exitSave', 'queue')) return Promise.resolve();
+  return auto.requests.queueSave(
+    saveRequest(true, { fullSave: true, isUseVersion: true, showErrorToast: showSpecialToast }),
+  );
 }

@@ -255,7 +255,7 @@ describe('classic saves and their log lines', () => {
   it('leaving with the text last saved still sends the whole text, asking for a history version', async () => {
     const p = fakePlatform('旧文', 3);
     const { b } = await openDraft();
-    await b.autoSave.exitSave(false);
+    await b.autoSaving.exitSave(false);
     const [left] = p.saves;
     expect([left?.content, left?.contentDelta, left?.isHistory]).toEqual(['旧文', null, true]);
     expect(p.history).toEqual([]);

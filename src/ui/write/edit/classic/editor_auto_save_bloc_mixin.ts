@@ -14,6 +14,7 @@ import {
   type ClassicAutoSaveBloc,
   ClassicAutoSaveHost,
   type ClassicSaveBloc,
+  classicExitSave,
 } from './classic_auto_save';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
 
@@ -30,15 +31,20 @@ export class EditorAutoSaveBlocMixin implements ClassicSaveBloc {
   readonly autoSave: ClassicAutoSave;
   private offTitle: (() => void) | null = null;
   private loadDone: (() => void) | null = null;
+  private loaded = false;
 
   constructor(private readonly host: AutoSavingHost) {
     this.autoSaveHost = new ClassicAutoSaveHost(host, this);
-    this.autoSave = new ClassicAutoSave(this.autoSaveHost);
+    this.autoSave = ClassicAutoSave(this.autoSaveHost);
   }
 
   /** True while the app is paused: periodic saves wait. */
   get isBackground(): boolean {
     return this.autoSave.isAppPaused;
+  }
+  /** The chapter has loaded and the auto-save holds the server's text. */
+  get isReady(): boolean {
+    return this.loaded;
   }
   /** 1 online, 0 offline. */
   get networkState(): number {
@@ -61,7 +67,10 @@ export class EditorAutoSaveBlocMixin implements ClassicSaveBloc {
   /** The chapter's text is in and shown: saving starts, and a copy found for it is offered. */
   async onChapterLoaded(): Promise<void> {
     this.listenForChanges();
-    await this.autoSave.onLoadRequestDone();
+    const taken = this.autoSave.onLoadRequestDone();
+    // The auto-save holds the server's text from the first step of its start on.
+    this.loaded = true;
+    await taken;
     const found = this.autoSave.localSavedModel;
     // The length only: the author's text stays out of the log.
     if (this.autoSave.hasLocalCache) editorLog.info(`dealLocalCache localContent ${found.content.length}`);
@@ -79,6 +88,11 @@ export class EditorAutoSaveBlocMixin implements ClassicSaveBloc {
     this.autoSave.serverHoldsEditorText();
     this.autoSave.cancelAllTimers();
     await this.autoSave.clearCache();
+  }
+
+  /** Leaving: the whole text with a history version, and the answer's special toast when asked. */
+  exitSave(showSpecialToast: boolean): Promise<void> {
+    return classicExitSave(this.autoSave, showSpecialToast);
   }
 
   /** Before the controllers go: the auto-save writes the copy and sends a change still waiting. */

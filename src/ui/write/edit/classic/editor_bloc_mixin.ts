@@ -39,7 +39,10 @@ export type BlocLoadHost = Pick<
       | 'resetDocument'
       | 'currentDocument'
     >;
-    readonly autoSave: { readonly isReady: boolean; readonly hasUnsavedText: boolean } | null;
+    readonly autoSaving: {
+      readonly isReady: boolean;
+      readonly autoSave: { readonly hasUnsavedText: boolean };
+    } | null;
   };
 
 /** Where the page kinds and the other parts come in. */
@@ -297,8 +300,8 @@ export class EditorBlocMixin {
   /** Neither text nor title differs from what was last loaded or saved. */
   isNoChangeTitleOrContent(): boolean {
     // Against what the server last accepted, once the auto-save holds it.
-    const a = this.host.autoSave;
-    if (a?.isReady) return !a.hasUnsavedText;
+    const a = this.host.autoSaving;
+    if (a?.isReady) return !a.autoSave.hasUnsavedText;
     const s = this.host.s;
     const content = removeExtraSpace(StoryParser.toPlainText(this.host.core.currentDocument()));
     const title = s.titleController.text.trim();

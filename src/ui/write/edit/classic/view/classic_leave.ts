@@ -80,7 +80,7 @@ export async function leave(
   }
   if (c.kind.ownStart) void produceHistory(bloc);
   if (bloc.autoSave !== null) {
-    await bloc.autoSave.exitSave(c.kindName !== 'speech');
+    await bloc.autoSaving.exitSave(c.kindName !== 'speech');
     // The exit save met a version conflict: the author answers that dialog first, then leaves.
     if (bloc.autoSave.conflictShown) return;
   }

@@ -83,9 +83,7 @@ describe('更新章节', () => {
   ];
   it.each(cases)('%s', async (_n, answer, refresh, toast, alert) => {
     vi.spyOn(writeService, 'saveChapter').mockResolvedValue(answer);
-    const reload = vi
-      .spyOn(EditorBlocMixin.prototype, 'hotRefreshChapterDetail')
-      .mockResolvedValue(refresh);
+    const reload = vi.spyOn(EditorBlocMixin.prototype, 'hotRefreshChapterDetail').mockResolvedValue(refresh);
     const shown = vi.spyOn(WordAlert, 'show').mockResolvedValue();
     const b = bloc();
     expect(await updateChapter(b, host)).toBe(false);
