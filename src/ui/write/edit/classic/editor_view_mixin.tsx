@@ -66,17 +66,7 @@ function initDraftOrNew(bloc: Pick<ClassicBloc, 'add' | 's'>): void {
 function initChapter(
   bloc: Pick<
     ClassicBloc,
-    | 'add'
-    | 'autoSaveTimer'
-    | 'core'
-    | 'core'
-    | 'loader'
-    | 'isClosed'
-    | 'changes'
-    | 's'
-    | 'changes'
-    | 'changes'
-    | 'volumeListSubscription'
+    'add' | 'autoSaveTimer' | 'changes' | 'core' | 'isClosed' | 'loader' | 's' | 'volumeListSubscription'
   >,
 ): void {
   void bloc.add(initEvent);
@@ -106,18 +96,14 @@ function useClassicStart(
     ClassicBloc,
     | 'add'
     | 'autoSaveTimer'
-    | 'core'
+    | 'changes'
     | 'core'
     | 'editorController'
-    | 'loader'
-    | 'isClosed'
     | 'errors'
+    | 'isClosed'
     | 'isStoryMode'
-    | 'core'
-    | 'changes'
+    | 'loader'
     | 's'
-    | 'changes'
-    | 'changes'
     | 'toolBarModel'
     | 'volumeListSubscription'
   >,

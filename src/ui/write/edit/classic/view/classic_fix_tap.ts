@@ -8,6 +8,9 @@ import { FixLayerMixin } from '../../correction/fix_layer_mixin';
 import type { ObservedWord } from '../../model/observed_word';
 import type { ClassicBloc } from '../classic_blocs';
 
+/** What the tap's scroll measures read of the session. */
+export type FixTapBodyBloc = Pick<ClassicBloc, 'editorController' | 's'>;
+
 /** The wait before the bubble of a word at the end of the scroll range, in ms. */
 export const scrollEndBubbleDelay = 500;
 
@@ -19,11 +22,7 @@ function scrollRange(area: HTMLElement): { pixels: number; max: number } {
 }
 
 /** How far locating the word scrolls back from where the page is now; 0 before the body is drawn. */
-export function scrollDistance(
-  bloc: Pick<ClassicBloc, 'editorController' | 's'>,
-  word: Word,
-  titleHeight: number,
-): number {
+export function scrollDistance(bloc: FixTapBodyBloc, word: Word, titleHeight: number): number {
   const rect = bloc.editorController?.caretRect(word.offset);
   const area = bloc.s.scrollElement;
   if (!rect || !area) return 0;
@@ -32,7 +31,7 @@ export function scrollDistance(
 }
 
 /** The height above the body inside the scroll area: the title block and the divider. */
-function titleHeightOf(bloc: Pick<ClassicBloc, 'editorController' | 's'>): number {
+function titleHeightOf(bloc: FixTapBodyBloc): number {
   const k = bloc.editorController;
   const area = bloc.s.scrollElement;
   if (!k || !area) return 0;

@@ -51,18 +51,7 @@ export interface LeaveContext {
 }
 
 export async function leave(
-  bloc: ClassicPick<
-    | 'core'
-    | 'core'
-    | 'loader'
-    | 'isClosed'
-    | 'loader'
-    | 'changes'
-    | 's'
-    | 'changes'
-    | 'changes'
-    | 'volumeListSubscription'
-  >,
+  bloc: ClassicPick<'changes' | 'core' | 'isClosed' | 'loader' | 's' | 'volumeListSubscription'>,
   c: LeaveContext,
 ): Promise<void> {
   const s = bloc.s;

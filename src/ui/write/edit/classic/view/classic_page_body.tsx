@@ -106,7 +106,7 @@ function QuillBody({
   bloc,
   onTapped,
 }: {
-  bloc: Pick<ClassicBloc, 'core' | 'core' | 'editorController' | 'isClosed' | 'isStoryMode' | 's'>;
+  bloc: Pick<ClassicBloc, 'core' | 'editorController' | 'isClosed' | 'isStoryMode' | 's'>;
   onTapped: () => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
@@ -154,21 +154,18 @@ export const ClassicPageBody = memo(function ClassicPageBody({
 }: {
   bloc: Pick<
     ClassicBloc,
-    | 'core'
+    | 'changes'
     | 'core'
     | 'editorController'
+    | 'errors'
     | 'fix'
-    | 'loader'
     | 'isClosed'
     | 'isStoryMode'
-    | 'errors'
-    | 'changes'
+    | 'loader'
     | 'readOnlyNotifier'
     | 'review'
     | 's'
     | 'selectionNotifier'
-    | 'errors'
-    | 'changes'
   >;
   fixLayer: ClassicLayerHost;
   ai: AILayerPlace;

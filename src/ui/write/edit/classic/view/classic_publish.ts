@@ -21,6 +21,14 @@ import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../clas
 import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 import { checkHeaderValid } from './story_headers';
 
+/** A page that may hold an offline copy: the auto-saving pages' own, the others' by their ids. */
+export type CopyOwnerBloc = ClassicPick<'s'>;
+
+/** What the submit actions (publish, store a draft) read and set of the session. */
+export type SubmitBloc = ClassicPick<
+  'changes' | 'core' | 'editorController' | 'errors' | 'isClosed' | 'isStoryMode' | 's' | 'update'
+>;
+
 /** What the road needs of the page around it. */
 export interface PublishHost {
   overlay: OverlayManager;
@@ -83,28 +91,11 @@ export function clearCopy(s: BaseEditorState): Promise<void> {
  * its copy go and writes none as the page closes; it would otherwise keep a copy of a text that
  * is safe. The auto-save logs a copy that is there by its title name ("clearCache chapter_info50").
  */
-export function serverHoldsChapter(bloc: ClassicPick<'s'>): Promise<void> {
+export function serverHoldsChapter(bloc: CopyOwnerBloc): Promise<void> {
   return bloc.autoSave !== null ? bloc.autoSaving.serverHoldsText() : clearCopy(bloc.s);
 }
 
-export async function publishChapter(
-  bloc: ClassicPick<
-    | 'core'
-    | 'core'
-    | 'editorController'
-    | 'errors'
-    | 'isClosed'
-    | 'errors'
-    | 'isStoryMode'
-    | 'errors'
-    | 'changes'
-    | 's'
-    | 'changes'
-    | 'update'
-  >,
-  host: PublishHost,
-  isDraft: boolean,
-): Promise<void> {
+export async function publishChapter(bloc: SubmitBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   const s = bloc.s;
   if (bloc.core.checkReadOnly({ showToast: true })) return;
   onNavPublicClickTrack(s, isDraft);

@@ -45,7 +45,7 @@ export function bgForRepeat(
  * check. The floating AI button stays hidden for the caller when the author goes on.
  */
 export async function judgeRepeat(
-  bloc: Pick<ClassicBloc, 'core' | 'editorController' | 'isClosed' | 'changes' | 'changes'>,
+  bloc: Pick<ClassicBloc, 'changes' | 'core' | 'editorController' | 'isClosed'>,
   overlay: OverlayManager,
   label: string,
 ): Promise<boolean> {

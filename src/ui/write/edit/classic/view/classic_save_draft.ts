@@ -11,9 +11,14 @@ import { StoryParser } from '../../document/story_parser';
 import { EditorSaveKeys } from '../../model/editor_save_keys';
 import { sendDraftSave } from '../../submit/save_draft_action';
 import type { BaseEditorState } from '../base_editor_state';
-import type { ClassicPick } from '../classic_blocs';
 import { checkChapterIndexValid } from '../classic_submit_checks';
-import { type PublishHost, serverHoldsChapter, trackEditClick } from './classic_publish';
+import {
+  type CopyOwnerBloc,
+  type PublishHost,
+  type SubmitBloc,
+  serverHoldsChapter,
+  trackEditClick,
+} from './classic_publish';
 import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 
 /** The new chapter's author's say waits in a file under the latest chapter's name index. */
@@ -22,7 +27,7 @@ function authorSayFile(s: BaseEditorState): string {
 }
 
 /** After a stored new chapter: the copy, the older format's slot and the author's say file go. */
-export async function clearNewChapterCache(bloc: ClassicPick<'s'>): Promise<void> {
+export async function clearNewChapterCache(bloc: CopyOwnerBloc): Promise<void> {
   const s = bloc.s;
   void serverHoldsChapter(bloc);
   const related = s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1;
@@ -34,23 +39,7 @@ export async function clearNewChapterCache(bloc: ClassicPick<'s'>): Promise<void
   await deleteFile(authorSayFile(s));
 }
 
-export async function saveDraft(
-  bloc: ClassicPick<
-    | 'core'
-    | 'core'
-    | 'editorController'
-    | 'isClosed'
-    | 'errors'
-    | 'changes'
-    | 's'
-    | 'changes'
-    | 'changes'
-    | 'changes'
-    | 'changes'
-  >,
-  host: PublishHost,
-  isDraft: boolean,
-): Promise<void> {
+export async function saveDraft(bloc: SubmitBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   const s = bloc.s;
   if (bloc.core.checkReadOnly({ showToast: true })) return;
   if (!checkChapterIndexValid(s)) return;

@@ -22,6 +22,12 @@ import { trackHost } from './classic_track';
 import { whileOverlayHidden } from './overlay_hidden';
 import { performSmartSplit } from './story_headers';
 
+/** What the volume chip and its picking flow read and set of the session. */
+export type VolumeChipBloc = Pick<
+  ClassicBloc,
+  'changes' | 'core' | 'isClosed' | 'loader' | 's' | 'volumeListSubscription'
+>;
+
 /** Locked for a chapter of the works-related volume and for a volume of volume type 1. */
 export function isVolumeLocked(bloc: Pick<ClassicBloc, 's'>): boolean {
   return bloc.s.info?.chapterInfo.chapterType === 2 || bloc.s.volumeModel?.volumeType === 1;
@@ -29,18 +35,7 @@ export function isVolumeLocked(bloc: Pick<ClassicBloc, 's'>): boolean {
 
 /** The picking flow: the list once, the sheet over it, the pick into the state. */
 export async function chooseVolume(
-  bloc: Pick<
-    ClassicBloc,
-    | 'core'
-    | 'core'
-    | 'loader'
-    | 'isClosed'
-    | 'changes'
-    | 's'
-    | 'changes'
-    | 'changes'
-    | 'volumeListSubscription'
-  >,
+  bloc: VolumeChipBloc,
   isDraft: boolean | undefined,
   overlay: OverlayManager,
 ): Promise<void> {
@@ -70,18 +65,7 @@ function VolumeRow({
   isDraft,
   overlay,
 }: {
-  bloc: Pick<
-    ClassicBloc,
-    | 'core'
-    | 'core'
-    | 'loader'
-    | 'isClosed'
-    | 'changes'
-    | 's'
-    | 'changes'
-    | 'changes'
-    | 'volumeListSubscription'
-  >;
+  bloc: VolumeChipBloc;
   isDraft: boolean | undefined;
   overlay: OverlayManager;
 }) {
@@ -128,18 +112,15 @@ export function ClassicStatusRow({
 }: {
   bloc: Pick<
     ClassicBloc,
-    | 'core'
+    | 'changes'
     | 'core'
     | 'editorController'
     | 'fix'
-    | 'loader'
     | 'isClosed'
     | 'isStoryMode'
-    | 'changes'
+    | 'loader'
     | 's'
     | 'selectionNotifier'
-    | 'changes'
-    | 'changes'
     | 'update'
     | 'volumeListSubscription'
   >;

@@ -23,6 +23,22 @@ import type { ClassicKind } from '../classic_page_kinds';
 import { produceHistory } from '../editor_volumes';
 import { onClassicNavToolboxTrack } from './classic_track';
 
+/** What the tool box and its entries read of the classic session. */
+export type ToolBoxBloc = Pick<
+  ClassicBloc,
+  | 'changes'
+  | 'core'
+  | 'editorController'
+  | 'fix'
+  | 'isClosed'
+  | 'isStoryMode'
+  | 'loader'
+  | 'review'
+  | 's'
+  | 'update'
+  | 'volumeListSubscription'
+>;
+
 function blur(bloc: Pick<ClassicBloc, 'editorController'>): void {
   bloc.editorController?.quill.blur();
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -34,26 +50,7 @@ function hideBubbles(bloc: Pick<ClassicBloc, 'fix' | 'review'>): void {
 }
 
 /** The history page: the current text kept as a version first; a restored version replaces both fields. */
-export async function onClassicHistoryClick(
-  bloc: Pick<
-    ClassicBloc,
-    | 'core'
-    | 'core'
-    | 'fix'
-    | 'loader'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'changes'
-    | 'changes'
-    | 'core'
-    | 'review'
-    | 's'
-    | 'changes'
-    | 'changes'
-    | 'update'
-    | 'volumeListSubscription'
-  >,
-): Promise<void> {
+export async function onClassicHistoryClick(bloc: ToolBoxBloc): Promise<void> {
   const kept = await AppOverlay.withLoading(() => produceHistory(bloc, { showErrorMsg: true }));
   if (bloc.isClosed || !kept) return;
   const s = bloc.s;
@@ -94,26 +91,7 @@ export async function onClassicHistoryClick(
  * is rebuilt with its headers; another text goes over everything but the body's last line break,
  * in the platform's form, and the error words and matched remarks of the old text go.
  */
-export async function onClassicSearchReplaceClick(
-  bloc: Pick<
-    ClassicBloc,
-    | 'core'
-    | 'core'
-    | 'editorController'
-    | 'fix'
-    | 'loader'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'changes'
-    | 'core'
-    | 'review'
-    | 's'
-    | 'changes'
-    | 'changes'
-    | 'update'
-    | 'volumeListSubscription'
-  >,
-): Promise<void> {
+export async function onClassicSearchReplaceClick(bloc: ToolBoxBloc): Promise<void> {
   // Before the body is drawn there is no text of the editor's to search.
   const before = bloc.editorController ? StoryParser.toPlainText(bloc.core.currentDocument()) : '';
   const result = await NavService.openPage('/search_replace_page', {
@@ -151,28 +129,6 @@ export const toolBoxEditorType: Record<ClassicKind, EditorType> = {
   draft: EditorType.draft,
   speech: EditorType.create,
 };
-
-/** What the tool box and its entries read of the classic bloc. */
-type ToolBoxBloc = Pick<
-  ClassicBloc,
-  | 'core'
-  | 'core'
-  | 'editorController'
-  | 'fix'
-  | 'loader'
-  | 'isClosed'
-  | 'isStoryMode'
-  | 'changes'
-  | 'changes'
-  | 'core'
-  | 'core'
-  | 'review'
-  | 's'
-  | 'changes'
-  | 'changes'
-  | 'update'
-  | 'volumeListSubscription'
->;
 
 /** Answers once the sheet has closed; refused while an AI result waits in the text. */
 export async function openClassicToolBox(

@@ -32,13 +32,11 @@ export function checkReviewDone(
     ClassicBloc,
     | 'core'
     | 'editorController'
-    | 'fix'
     | 'errors'
+    | 'fix'
     | 'isClosed'
     | 'isPublishedPage'
     | 'isStoryMode'
-    | 'errors'
-    | 'errors'
     | 'review'
     | 's'
   >,
@@ -70,23 +68,17 @@ function onNavUpdateChapterClickTrack(bloc: Pick<ClassicBloc, 's'>): void {
 /** True when the server stored the chapter. */
 export async function updateChapter(
   bloc: ClassicPick<
-    | 'core'
+    | 'changes'
     | 'core'
     | 'editorController'
+    | 'errors'
     | 'fix'
-    | 'errors'
-    | 'loader'
     | 'isClosed'
-    | 'errors'
     | 'isPublishedPage'
     | 'isStoryMode'
-    | 'changes'
-    | 'errors'
-    | 'changes'
-    | 'errors'
+    | 'loader'
     | 'review'
     | 's'
-    | 'changes'
     | 'update'
   >,
   host: PublishHost,

@@ -19,6 +19,9 @@ import { SplitFailAlert } from '../../smart_split/split_fail_alert';
 import type { ClassicBloc } from '../classic_blocs';
 import { clearBackground, cssColour } from '../editor_error_bloc_mixin';
 
+/** What the smart split reads of the session. */
+export type SmartSplitBloc = Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>;
+
 export const splitDoneText = '分章完成';
 const firstLineFlash = 2000;
 /** A story has no title area above its body. */
@@ -34,9 +37,7 @@ export function classicHeaders(doc: Delta): TocItem[] {
 }
 
 /** Lines the patterns match become headers, as the author's own edit; false when none matched. */
-export function performSmartSplit(
-  bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>,
-): boolean {
+export function performSmartSplit(bloc: SmartSplitBloc): boolean {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const k = bloc.editorController;
   if (!k) return false;
@@ -79,7 +80,7 @@ export function insertTopLine(bloc: Pick<ClassicBloc, 'editorController' | 'isCl
 }
 
 /** The split offer when a story has fewer than two chapters. */
-function offerSplit(bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>): void {
+function offerSplit(bloc: SmartSplitBloc): void {
   void HorizontalTwoBtnDialog.show(
     undefined,
     {
@@ -100,7 +101,7 @@ function offerSplit(bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'u
 export function checkHeaderValid(
   bloc: Pick<
     ClassicBloc,
-    'core' | 'editorController' | 'errors' | 'isClosed' | 'isStoryMode' | 'errors' | 's' | 'update'
+    'core' | 'editorController' | 'errors' | 'isClosed' | 'isStoryMode' | 's' | 'update'
   >,
   doc?: Delta,
 ): boolean {
