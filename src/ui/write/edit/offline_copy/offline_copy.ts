@@ -44,21 +44,32 @@ function readDeviceZone(): string | undefined {
 }
 const deviceZone = readDeviceZone();
 
+/** One formatter per zone: making one costs more than a copy's whole write of its other keys. */
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+function zoneFormat(zone: string): Intl.DateTimeFormat {
+  let f = zoneFormats.get(zone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    zoneFormats.set(zone, f);
+  }
+  return f;
+}
+
 /**
  * The copy's time as every writer stores it: the instant read from the clock, shown in the
  * device's time zone, the same in every path (typing, a hidden page, a page going away).
  */
 export function copyTimeText(now: Date = new Date(), zone: string | undefined = deviceZone): string {
   if (!zone) return formatDate(now, copyTimeFormat);
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(now.getTime());
+  const parts = zoneFormat(zone).formatToParts(now.getTime());
   const part = (t: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === t)?.value ?? '00';
   return `${part('month')}月${part('day')}日 ${part('hour')}:${part('minute')}:${part('second')}`;
 }
