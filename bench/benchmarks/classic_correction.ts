@@ -49,9 +49,9 @@ export const classicCorrection: Benchmark = {
     const host = document.createElement('div');
     document.body.append(host);
     const kernel = new EditorKernel(host, { isStoryMode: false });
-    const bloc = new ChapterEditorBloc();
+    const bloc = ChapterEditorBloc();
     Object.assign(bloc.s, { bookId: 2001, chapterId: 36101, clientId: 1 });
-    bloc.attachKernel(kernel);
+    bloc.core.attachKernel(kernel);
     kernel.setContents(new Delta().insert(text));
 
     // 500 words as a check answers them (positions in code points of the text), then marked.

@@ -35,7 +35,7 @@ const ok = <T>(data: T) => new ClientResponse<T>(data, null, 200);
 const off = <T>() => new ClientResponse<T>(null, null, 0, '');
 
 function classicBloc(): ChapterEditorBloc {
-  const b = new ChapterEditorBloc();
+  const b = ChapterEditorBloc();
   Object.assign(b.state, { bookId: 2001, chapterId: 11, clientId: 1 });
   return b;
 }
@@ -149,21 +149,21 @@ describe('a classic change that fails half-way', () => {
     vi.spyOn(b, 'getVolumeModel').mockImplementation(() => {
       throw new Error('no volume');
     });
-    b.setVolumeList([new VolumeModel(7, '第一卷', 0, 0)], { pick: true });
+    b.changes.setVolumeList([new VolumeModel(7, '第一卷', 0, 0)], { pick: true });
     expect([b.s.volumeList, b.s.volumeModel]).toEqual([null, null]);
     b.close();
   });
 
   it('a handler that throws after a change takes the change back', async () => {
     const b = classicBloc();
-    vi.spyOn(b, 'initStateCommon').mockImplementation(async () => {
-      b.setRepeatTexts(['半途']);
+    vi.spyOn(b.loader, 'initStateCommon').mockImplementation(async () => {
+      b.changes.setRepeatTexts(['半途']);
       throw new Error('half done');
     });
     await b.add(initEvent);
     expect([b.s.repeatTexts, b.state.repeatTexts]).toEqual([[], []]);
     // The next change starts from the state as it was.
-    b.setRepeatTexts(['再来']);
+    b.changes.setRepeatTexts(['再来']);
     await new Promise((r) => setTimeout(r, 0));
     expect(b.state.repeatTexts).toEqual(['再来']);
     b.close();

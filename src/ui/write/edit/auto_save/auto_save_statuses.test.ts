@@ -11,7 +11,6 @@ import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { writeService } from '@/services/write/write_service';
 import { DraftEditorBloc } from '../classic/classic_blocs';
-import type { EditorAutoSaveBlocMixin } from '../classic/editor_auto_save_bloc_mixin';
 import { initEvent } from '../classic/editor_events';
 import { StoryParser } from '../document/story_parser';
 import { SaveStatus, saveStatusText } from '../model/editor_enums';
@@ -70,7 +69,7 @@ const editors: Record<EditorName, (page: AutoSaveUIDelegate) => Promise<Opened>>
     };
   },
   async classic(page) {
-    const b = new DraftEditorBloc();
+    const b = DraftEditorBloc();
     Object.assign(b.state, { bookId: 7, chapterId: 42, clientId: 1 });
     b.autoSave.autoSaveUIDelegate = page;
     await b.add(initEvent);
@@ -79,14 +78,14 @@ const editors: Record<EditorName, (page: AutoSaveUIDelegate) => Promise<Opened>>
     return {
       auto: b.autoSave,
       type: (text) => {
-        b.resetDocument(StoryParser.parse(text, false));
+        b.core.resetDocument(StoryParser.parse(text, false));
         changed.onDocumentChange(new Delta().insert(text));
       },
       retitle: (t) => {
         b.s.titleController.text = t;
       },
       status: () => b.s.saveStatus,
-      leave: () => (b as EditorAutoSaveBlocMixin).autoSave.exitSave(true),
+      leave: () => b.autoSaving.exitSave(true),
       close: () => b.close(),
     };
   },

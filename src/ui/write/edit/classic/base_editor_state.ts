@@ -2,7 +2,7 @@
  * The classic editor's state record. The blocs' own load and edit steps change it in place and
  * then emit `newInstance`, a shallow copy of the same class: controllers, document, lists and
  * subscriptions are shared with the previous object, so the view always reads the current ones.
- * Every other change is a named method of the bloc, made on a copy (see `EditorBlocCore.change`).
+ * Every other change is a named method of the session's `changes` part, made on a copy (see `EditorStateChanges.change`).
  */
 import Delta from 'quill-delta';
 import type { StreamSubscription } from '@/platform/event_bus/event_bus';

@@ -6,10 +6,16 @@
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { AIOperation } from '../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
+import type { ClassicSessionFields } from './classic_session_fields';
 import type { EditorBlocCore } from './editor_bloc_core';
+import type { EditorStateChanges } from './editor_state_changes';
 
-/** The bloc as the card's answers reach it; its tidy-up of the body runs where it has one. */
-export type AIResultBloc = EditorBlocCore & { reformatText?: () => void };
+/** The session as the card's answers reach it; its tidy-up of the body runs where it has one. */
+export type AIResultBloc = Pick<ClassicSessionFields, 'isClosed' | 's'> & {
+  readonly changes: Pick<EditorStateChanges, 'keepAigcText'>;
+  readonly core: Pick<EditorBlocCore, 'setReadOnly'>;
+  reformatText?: () => void;
+};
 
 export function onInspirationOperation(bloc: AIResultBloc, e: InspirationOperationEvent): void {
   if (bloc.isClosed) return;
@@ -20,8 +26,8 @@ export function onInspirationOperation(bloc: AIResultBloc, e: InspirationOperati
     return;
   }
   if (e.type === InspirationOperationType.applied && s.aiOperation === AIOperation.write)
-    bloc.keepAigcText(e.text ?? '');
-  bloc.setReadOnly(false);
+    bloc.changes.keepAigcText(e.text ?? '');
+  bloc.core.setReadOnly(false);
   bloc.reformatText?.();
 }
 

@@ -15,14 +15,18 @@ import { SaveStatus } from '../model/editor_enums';
 import { writeClassicCopy } from '../offline_copy/classic_copy';
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../offline_copy/offline_copy';
-import { CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc } from './classic_blocs';
-import type { EditorAutoSaveBlocMixin } from './editor_auto_save_bloc_mixin';
+import {
+  type AutoSavingClassicBloc,
+  CreateEditorBloc,
+  DraftEditorBloc,
+  SpeechEditorBloc,
+} from './classic_blocs';
 import { initEvent } from './editor_events';
 
 setUpAutoSaveFixture();
 
-type Made = () => EditorAutoSaveBlocMixin;
-const draft: Made = () => new DraftEditorBloc();
+type Made = () => AutoSavingClassicBloc;
+const draft: Made = () => DraftEditorBloc();
 
 async function openClassic(make: Made, chapterId = 42) {
   const b = make();
@@ -35,8 +39,8 @@ async function openClassic(make: Made, chapterId = 42) {
 }
 
 /** The author's edit of the body, reported as the editor reports one. */
-function typeBody(b: EditorAutoSaveBlocMixin, text: string): void {
-  b.resetDocument(StoryParser.parse(text, false));
+function typeBody(b: AutoSavingClassicBloc, text: string): void {
+  b.core.resetDocument(StoryParser.parse(text, false));
   (b as unknown as { onDocumentChange(d: Delta): void }).onDocumentChange(new Delta().insert(text));
 }
 
@@ -46,7 +50,7 @@ const copyOf = (chapterId: number) => offlineCopy.read(`localCacheKey_7_${chapte
 describe('the classic pages save through the editor chain', () => {
   it.each([
     ['draft', draft],
-    ['afterword', () => new SpeechEditorBloc()],
+    ['afterword', () => SpeechEditorBloc()],
   ] as const)('%s: a pause after typing sends a delta, then "已保存" and no copy', async (_k, make) => {
     const p = fakePlatform('旧文', 3);
     const { b } = await openClassic(make);
@@ -58,7 +62,7 @@ describe('the classic pages save through the editor chain', () => {
     ]);
     expect(p.content).toBe('旧文新句');
     expect(b.s.saveStatus).toBe(SaveStatus.saved);
-    expect(b.isNoChangeTitleOrContent()).toBe(true);
+    expect(b.loader.isNoChangeTitleOrContent()).toBe(true);
     expect(await copyOf(42)).toBeNull();
     b.close();
   });
@@ -103,7 +107,7 @@ describe('the classic pages save through the editor chain', () => {
   type ExitCase = [name: string, make: Made, specialToast: boolean];
   const exits: ExitCase[] = [
     ['draft', draft, true],
-    ['afterword', () => new SpeechEditorBloc(), false],
+    ['afterword', () => SpeechEditorBloc(), false],
   ];
   it.each(exits)(
     '%s: the exit save sends the whole text with history and waits for its answer',
@@ -113,12 +117,12 @@ describe('the classic pages save through the editor chain', () => {
       vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
       const { b } = await openClassic(make);
       b.autoSave.cancelModifySaveTimer();
-      b.resetDocument(StoryParser.parse('旧文改过', false));
+      b.core.resetDocument(StoryParser.parse('旧文改过', false));
       p.next.push(ok({ version: '4', is_conflict: false, special_err_toast: '特殊提示' }) as never);
-      await b.autoSave.exitSave(shown);
+      await b.autoSaving.exitSave(shown);
       expect(p.saves.map((s) => [s.content, s.isHistory])).toEqual([['旧文改过', true]]);
       expect(toasts.includes('特殊提示')).toBe(shown);
-      expect(b.isNoChangeTitleOrContent()).toBe(true);
+      expect(b.loader.isNoChangeTitleOrContent()).toBe(true);
       b.close();
     },
   );
@@ -155,7 +159,7 @@ describe('the classic pages save through the editor chain', () => {
 
   type GoneCase = [name: string, make: Made, chapterId: number, dialog: string[]];
   const gone: GoneCase[] = [
-    ['a new chapter without an id', () => new CreateEditorBloc(), 0, ['draft']],
+    ['a new chapter without an id', () => CreateEditorBloc(), 0, ['draft']],
     ['a draft with its id', draft, 42, []],
   ];
   it.each(gone)('"40002014" on %s: the text is in its copy first', async (_n, make, id, dialog) => {
@@ -196,7 +200,7 @@ describe('the copy found on opening', () => {
     await b.add(initEvent);
     await vi.advanceTimersByTimeAsync(0);
     expect([b.s.isLoading, b.s.isNormal, rec.calls]).toEqual([false, true, ['cache']]);
-    expect(StoryParser.toPlainText(b.currentDocument()).trim()).toBe('云端的');
+    expect(StoryParser.toPlainText(b.core.currentDocument()).trim()).toBe('云端的');
     b.close();
   });
 

@@ -16,10 +16,26 @@ import { saveRequest } from '../auto_save/save_request';
 import type { SyncNetQueue } from '../auto_save/sync_net_queue';
 import { StoryParser } from '../document/story_parser';
 import { EditorType, SaveStatus } from '../model/editor_enums';
+import type { ClassicSessionFields } from './classic_session_fields';
+import type { EditorBlocCore } from './editor_bloc_core';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
+import type { EditorStateChanges } from './editor_state_changes';
 
-/** What the adapter needs of the bloc beyond the shared mixin. */
-export interface ClassicSaveBloc extends EditorBlocMixin {
+/** What the adapter reads and sets of the classic session. */
+export type ClassicAutoSaveBloc = Pick<
+  ClassicSessionFields,
+  'documentNotifier' | 'editorController' | 'isClosed' | 'isStoryMode' | 's' | 'update'
+> & {
+  readonly changes: Pick<
+    EditorStateChanges,
+    'setAigcList' | 'showSaveStatus' | 'keepTitleParts' | 'setNameIndex'
+  >;
+  readonly core: Pick<EditorBlocCore, 'resetDocument'>;
+  readonly loader: Pick<EditorBlocMixin, 'getValidChapterIndex'>;
+};
+
+/** The auto-saving part the adapter serves: its auto-save and its reload. */
+export interface ClassicSaveBloc {
   /** Loads the chapter again from the server; settles once its text is in. */
   reloadFromServer(): Promise<void>;
   readonly autoSave: ClassicAutoSave;
@@ -32,23 +48,8 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   readonly aigcStore: AigcStore;
 
   constructor(
-    private readonly bloc: Pick<
-      ClassicSaveBloc,
-      | 'autoSave'
-      | 'setAigcList'
-      | 'showSaveStatus'
-      | 'documentNotifier'
-      | 'editorController'
-      | 'getValidChapterIndex'
-      | 'isClosed'
-      | 'isStoryMode'
-      | 'keepTitleParts'
-      | 'reloadFromServer'
-      | 'resetDocument'
-      | 's'
-      | 'setNameIndex'
-      | 'update'
-    >,
+    private readonly bloc: ClassicAutoSaveBloc,
+    private readonly part: ClassicSaveBloc,
   ) {
     // The state object is replaced on every emit: always read and write the current one.
     this.aigcStore = {
@@ -56,10 +57,10 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
         return bloc.s.aigcList;
       },
       set list(next: string[]) {
-        bloc.setAigcList(next);
+        bloc.changes.setAigcList(next);
       },
     };
-    this.saveStatusNotifier.listen(() => bloc.showSaveStatus(this.saveStatusNotifier.value));
+    this.saveStatusNotifier.listen(() => bloc.changes.showSaveStatus(this.saveStatusNotifier.value));
   }
 
   get isClosed() {
@@ -114,7 +115,10 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   }
   /** An unnumbered title sends no number, also on the numbered books' path. */
   chapterTitlePartsForApi() {
-    return { index: this.bloc.getValidChapterIndex(), name: this.bloc.s.chapterTitlePartsForApi().name };
+    return {
+      index: this.bloc.loader.getValidChapterIndex(),
+      name: this.bloc.s.chapterTitlePartsForApi().name,
+    };
   }
   /** The detail's own number, null without a detail. */
   chapterTypeForApi(): number | null {
@@ -131,60 +135,53 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   }
   /** What a history version sends: the title's number, else the last saved one; none unnumbered. */
   get chapterIndex() {
-    return this.bloc.getValidChapterIndex();
+    return this.bloc.loader.getValidChapterIndex();
   }
   set chapterIndex(v: string) {
-    this.bloc.keepTitleParts({ chapterIndex: v });
+    this.bloc.changes.keepTitleParts({ chapterIndex: v });
   }
   get chapterNameV2() {
     return this.bloc.s.versionChapterName;
   }
   set chapterNameV2(v: string) {
-    this.bloc.keepTitleParts({ chapterName: v });
+    this.bloc.changes.keepTitleParts({ chapterName: v });
   }
   resetDocument(title: string, text: string): void {
     const b = this.bloc;
     b.s.titleController.text = title;
-    b.resetDocument(StoryParser.parse(text, b.isStoryMode()));
+    b.core.resetDocument(StoryParser.parse(text, b.isStoryMode()));
     b.documentNotifier.value += 1;
     b.update();
   }
   /** The copy's chapter number, as the classic copy keeps it; a copy without one keeps the loaded. */
   takeCopyChapterNum(num: string): void {
     const n = Number.parseInt(num, 10);
-    if (Number.isInteger(n) && n > 0) this.bloc.setNameIndex(n);
+    if (Number.isInteger(n) && n > 0) this.bloc.changes.setNameIndex(n);
   }
   /**
    * The chapter is asked for again only where the page loads it with its volume; elsewhere the
    * answer already received is what the page shows.
    */
   loadRequest(): Promise<void> {
-    if (this.bloc.s.isNeedFetchVolume) return this.bloc.reloadFromServer();
-    this.bloc.autoSave.initPeriodicSaveTimer();
+    if (this.bloc.s.isNeedFetchVolume) return this.part.reloadFromServer();
+    this.part.autoSave.initPeriodicSaveTimer();
     this.bloc.update();
     return Promise.resolve();
   }
 }
 
-/** The current editor's auto-save with the classic pages' hooks, and the classic exit save. */
-export class ClassicAutoSave extends AutoSaveCubitMixin {
-  constructor(host: AutoSaveHost, queue?: SyncNetQueue) {
-    super(host, queue, 'classic');
-  }
+/** The editor's one auto-save, built with the classic pages' hooks. */
+export type ClassicAutoSave = AutoSaveCubitMixin;
+export const ClassicAutoSave = (host: AutoSaveHost, queue?: SyncNetQueue): ClassicAutoSave =>
+  new AutoSaveCubitMixin(host, queue, 'classic');
 
-  /** The chapter has loaded and the auto-save holds the server's text. */
-  get isReady(): boolean {
-    return this.core.loaded;
-  }
-
-  /**
-   * Leaving: the whole text with a history version, and the answer's special toast when asked.
-   * It settles once its own task has run, so the page looks at the answer, not at a guess.
-   */
-  exitSave(showSpecialToast: boolean): Promise<void> {
-    if (!this.gate.mayAct('exitSave', 'queue')) return Promise.resolve();
-    return this.requests.queueSave(
-      saveRequest(true, { fullSave: true, isUseVersion: true, showErrorToast: showSpecialToast }),
-    );
-  }
+/**
+ * Leaving: the whole text with a history version, and the answer's special toast when asked.
+ * It settles once its own task has run, so the page looks at the answer, not at a guess.
+ */
+export function classicExitSave(auto: ClassicAutoSave, showSpecialToast: boolean): Promise<void> {
+  if (!auto.gate.mayAct('exitSave', 'queue')) return Promise.resolve();
+  return auto.requests.queueSave(
+    saveRequest(true, { fullSave: true, isUseVersion: true, showErrorToast: showSpecialToast }),
+  );
 }

@@ -83,8 +83,8 @@ describe('load paths', () => {
       if (e instanceof VolumeFinishModel) heard.push(`finish@${volumeCalls.length}`);
       fire(e);
     });
-    const bloc = open(new ChapterEditorBloc(), { chapterType: 1 });
-    await bloc.onEventFetch();
+    const bloc = open(ChapterEditorBloc(), { chapterType: 1 });
+    await bloc.loader.onEventFetch();
     await settle();
     const s = bloc.state;
     expect([s.isLoading, s.isNormal, s.titleController.text, s.version, s.chapterIndex]).toEqual([
@@ -109,7 +109,7 @@ describe('load paths', () => {
         { name_index: 41 },
       ),
     );
-    const bloc = open(new SpeechEditorBloc());
+    const bloc = open(SpeechEditorBloc());
     await bloc.add(initEvent);
     await settle();
     expect([bloc.state.titleController.text, bloc.state.nameIndex]).toEqual(['第3章重逢', 42]);
@@ -118,7 +118,7 @@ describe('load paths', () => {
 
   it('A: a failed load keeps the code and shows the client toast only', async () => {
     vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(failed('40003025', '章节不存在'));
-    const bloc = open(new SpeechEditorBloc());
+    const bloc = open(SpeechEditorBloc());
     await bloc.add(initEvent);
     await settle();
     const s = bloc.state;
@@ -137,7 +137,7 @@ describe('load paths', () => {
     vi.spyOn(bus, 'fire').mockImplementation((e) => {
       if (e instanceof VolumeFinishModel) order.push(`finish:${bloc.state.isLoading}`);
     });
-    const bloc = open(new ChapterEditorBloc());
+    const bloc = open(ChapterEditorBloc());
     await bloc.add(initEvent);
     await settle();
     expect(order).toEqual(['volumes:false', 'finish:false']);
@@ -145,11 +145,11 @@ describe('load paths', () => {
   });
 
   it.each<[string, (b: CreateEditorBloc) => Promise<void>]>([
-    ['C', (b) => b.onEventFetchForLocal()],
-    ['D', (b) => b.onEventFetchForTVLocal()],
+    ['C', (b) => b.loader.onEventFetchForLocal()],
+    ['D', (b) => b.loader.onEventFetchForTVLocal()],
   ])('%s: a failure shows the network text once and the error view', async (_n, run) => {
     vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(failed('500', '服务器错误'));
-    const bloc = open(new CreateEditorBloc());
+    const bloc = open(CreateEditorBloc());
     await run(bloc);
     expect([bloc.state.isLoading, bloc.state.isNormal]).toEqual([false, false]);
     expect(toasts).toEqual(['网络异常，请检查网络环境后重试']);
@@ -160,7 +160,7 @@ describe('load paths', () => {
   it('a page closed while the request runs: the late answer builds nothing and adds nothing', async () => {
     const held = deferred<ReturnType<typeof detail>>();
     vi.spyOn(writeService, 'chapterDetail').mockReturnValue(held.promise as never);
-    const bloc = open(new SpeechEditorBloc());
+    const bloc = open(SpeechEditorBloc());
     const states: unknown[] = [];
     bloc.stream((s) => states.push(s));
     void bloc.add(initEvent);
@@ -175,8 +175,8 @@ describe('load paths', () => {
   });
 
   it.each([
-    ['draft', () => new DraftEditorBloc()],
-    ['afterword', () => new SpeechEditorBloc()],
+    ['draft', () => DraftEditorBloc()],
+    ['afterword', () => SpeechEditorBloc()],
   ] as const)('a %s loads the server text first, then offers the copy found for it', async (_k, make) => {
     const chapter = vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(detail({ content: '稿' }));
     const asked = () => {
@@ -193,7 +193,7 @@ describe('load paths', () => {
     };
     const first = asked();
     const bloc = open(make());
-    if (!('autoSave' in bloc)) throw new Error('an auto-saving bloc');
+    if (bloc.autoSave === null) throw new Error('an auto-saving bloc');
     bloc.autoSave.autoSaveUIDelegate = first.page;
     await bloc.add(initEvent);
     await settle();
@@ -204,12 +204,12 @@ describe('load paths', () => {
     await writeClassicCopy(2001, 11, '离线标题', '离线正文');
     const second = asked();
     const again = open(make());
-    if (!('autoSave' in again)) throw new Error('an auto-saving bloc');
+    if (again.autoSave === null) throw new Error('an auto-saving bloc');
     again.autoSave.autoSaveUIDelegate = second.page;
     await again.add(initEvent);
     await settle();
     expect(chapter).toHaveBeenCalledTimes(2);
-    expect(StoryParser.toPlainText(again.currentDocument()).trim()).toBe('稿');
+    expect(StoryParser.toPlainText(again.core.currentDocument()).trim()).toBe('稿');
     expect([again.autoSave.localSavedModel.content, second.calls]).toEqual(['离线正文', ['copy']]);
     again.close();
   });
@@ -218,7 +218,7 @@ describe('load paths', () => {
 describe('volumes', () => {
   it('a chapter of the special volume asks for volume type 2', async () => {
     vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(detail({ chapter_type: 3 }));
-    const bloc = open(new ChapterEditorBloc(), { chapterType: 3 });
+    const bloc = open(ChapterEditorBloc(), { chapterType: 3 });
     await bloc.add(initEvent);
     await settle();
     expect(volumeCalls).toEqual([2]);
@@ -227,7 +227,7 @@ describe('volumes', () => {
 
   it('a volume made in the sheet reaches the list (UpdateVolumeListEvent)', async () => {
     vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(detail({ chapter_type: 1 }));
-    const bloc = open(new CreateEditorBloc());
+    const bloc = open(CreateEditorBloc());
     await bloc.add(initEvent);
     await settle();
     vi.mocked(writeService.fetchVolumeList).mockResolvedValue(
@@ -255,9 +255,9 @@ describe('hot refresh', () => {
           { chapter_index_rule: 1, chapter_index_type: 1 },
         ),
       );
-    const bloc = open(new ChapterEditorBloc(), { clientId: site });
-    await bloc.onEventFetch();
-    expect(await bloc.hotRefreshChapterDetail()).toBe(true);
+    const bloc = open(ChapterEditorBloc(), { clientId: site });
+    await bloc.loader.onEventFetch();
+    expect(await bloc.loader.hotRefreshChapterDetail()).toBe(true);
     expect(bloc.state.titleController.text).toBe(expected);
     expect(chapterDetail).toHaveBeenCalledTimes(2);
     bloc.close();
@@ -279,8 +279,8 @@ describe('title warning and parts', () => {
         ),
       ),
     );
-    const bloc = open(new ChapterEditorBloc());
-    await bloc.onEventFetch();
+    const bloc = open(ChapterEditorBloc());
+    await bloc.loader.onEventFetch();
     bloc.state.titleController.text = title;
     return bloc;
   };
@@ -292,7 +292,7 @@ describe('title warning and parts', () => {
   ];
   it.each(cases)('%s warns %s', async (title, warn) => {
     const bloc = await numbered(title);
-    expect(bloc.getChapterIndexWarn()).toBe(warn);
+    expect(bloc.loader.getChapterIndexWarn()).toBe(warn);
     bloc.close();
   });
   it('chapterTitlePartsForApi splits a numbered title, keeps a plain one whole', async () => {
@@ -306,14 +306,14 @@ describe('title warning and parts', () => {
   });
   it('the unchanged test compares the composed title and the text in its saved form', async () => {
     const bloc = await numbered('第1章');
-    expect(bloc.isNoChangeTitleOrContent()).toBe(true);
+    expect(bloc.loader.isNoChangeTitleOrContent()).toBe(true);
     bloc.s.versionContent = '　　甲\n　　乙';
     bloc.s.document = StoryParser.parse('　　甲\n　　乙', false);
-    expect(bloc.isNoChangeTitleOrContent()).toBe(true);
+    expect(bloc.loader.isNoChangeTitleOrContent()).toBe(true);
     bloc.s.document = StoryParser.parse('　　甲\n　　丙', false);
-    expect(bloc.isNoChangeTitleOrContent()).toBe(false);
+    expect(bloc.loader.isNoChangeTitleOrContent()).toBe(false);
     bloc.state.titleController.text = '第2章';
-    expect(bloc.isNoChangeTitleOrContent()).toBe(false);
+    expect(bloc.loader.isNoChangeTitleOrContent()).toBe(false);
     bloc.close();
   });
 });
@@ -325,8 +325,8 @@ describe('produceHistory', () => {
       detail({ chapter_type: 1, content: '正文' }, { chapter_index_rule: 1, chapter_index_type: 1 }),
     );
     const { produceHistory } = await import('./editor_volumes');
-    const bloc = open(new ChapterEditorBloc());
-    await bloc.onEventFetch();
+    const bloc = open(ChapterEditorBloc());
+    await bloc.loader.onEventFetch();
     bloc.state.titleController.text = '第5章 雨夜';
     bloc.s.aigcList = ['x'];
     expect(await produceHistory(bloc)).toBe(true);
@@ -376,8 +376,8 @@ describe('the chapter fields of a history version', () => {
     const sent = vi.spyOn(writeService, 'produceHistory').mockResolvedValue(ok({}) as never);
     vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(detail({ content: '正文', ...chapter }, book));
     const { produceHistory } = await import('./editor_volumes');
-    const bloc = open(new DraftEditorBloc());
-    if (chapter) await bloc.onEventFetch();
+    const bloc = open(DraftEditorBloc());
+    if (chapter) await bloc.loader.onEventFetch();
     else bloc.s.document = StoryParser.parse('　　正文', false);
     bloc.state.titleController.text = title;
     expect(await produceHistory(bloc)).toBe(true);
@@ -393,7 +393,7 @@ describe('a renamed volume', () => {
     const { Logger } = await import('@/platform/log/logger');
     const lines: string[] = [];
     vi.spyOn(Logger.prototype, 'info').mockImplementation((m: string) => void lines.push(m));
-    const bloc = open(new DraftEditorBloc());
+    const bloc = open(DraftEditorBloc());
     const { initVolumeState } = await import('./editor_volumes');
     initVolumeState(bloc);
     bloc.s.volumeModel = new VolumeModel(7, '旧卷', 0, 0);

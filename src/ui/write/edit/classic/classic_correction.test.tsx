@@ -26,10 +26,10 @@ let bloc: ChapterEditorBloc | null = null;
 async function checked(): Promise<{ b: ChapterEditorBloc; k: EditorKernel }> {
   const host = document.createElement('div');
   document.body.append(host);
-  const b = new ChapterEditorBloc();
+  const b = ChapterEditorBloc();
   Object.assign(b.state, { bookId: 2001, chapterId: 36101, clientId: 1 });
   const k = new EditorKernel(host, { isStoryMode: false });
-  b.attachKernel(k);
+  b.core.attachKernel(k);
   k.setContents(new Delta().insert(`${text}\n`));
   b.fix.initFixCubit(true);
   await b.fix.onFixClick();
@@ -185,7 +185,7 @@ describe("the classic fix bubble's choice", () => {
         steps.push(`caret to ${i}`);
         setSelection(i, l);
       });
-      b.setBubbleActionCallback();
+      b.errors.setBubbleActionCallback();
       b.fix.fixBubbleController.actionCallback?.(w, a);
       expect(steps[0]).toBe(`caret to ${caret}`);
       expect(k.plainText()).toContain(text);
@@ -202,7 +202,7 @@ describe("the classic fix bubble's choice", () => {
     k.quill.updateContents(new Delta().retain(6).insert('已'), 'user');
     k.setSelection(1);
     const before = k.plainText();
-    b.setBubbleActionCallback();
+    b.errors.setBubbleActionCallback();
     b.fix.fixBubbleController.actionCallback?.(w, FixAction.replace);
     expect(k.plainText()).toBe(before);
     expect(k.quill.getSelection()?.index).toBe(1);
@@ -212,7 +212,7 @@ describe("the classic fix bubble's choice", () => {
     const { b } = await checked();
     const w = b.fix.errorWords[1];
     if (!w) throw new Error('no word');
-    b.setBubbleActionCallback();
+    b.errors.setBubbleActionCallback();
     b.fix.fixBubbleController.actionCallback?.(w, FixAction.ignoreOnce);
     expect(words(b)).toEqual([
       ['以经', 5],
@@ -243,7 +243,7 @@ describe('what the classic page hears of one operation', () => {
   it('an AI result put in is one announcement', async () => {
     const { b } = await checked();
     await new Promise((r) => setTimeout(r, 20));
-    expect(await emitsOf(b, () => b.confirmAIGeneration(0, ['甲']))).toBe(1);
+    expect(await emitsOf(b, () => b.core.confirmAIGeneration(0, ['甲']))).toBe(1);
   });
 
   it('the tool-box list answered is one announcement', async () => {
@@ -252,7 +252,7 @@ describe('what the classic page hears of one operation', () => {
       new ClientResponse<unknown>({ toolboxes: [{ type: 'text_correct_open' }] }, null, 200) as never,
     );
     await new Promise((r) => setTimeout(r, 20));
-    expect(await emitsOf(b, () => b.fetchToolBoxList())).toBe(1);
+    expect(await emitsOf(b, () => b.core.fetchToolBoxList())).toBe(1);
     expect(b.s.textCorrectOpen).toBe(true);
   });
 });
@@ -285,10 +285,10 @@ describe('a listed word and what is drawn around it while the text changes', () 
         { start: 0, length: first, attribute: { background: '#FFFACD' } },
         { start: second, length: secondLength, attribute: { background: '#FFFACD' } },
       ]);
-      b.markRepeatParagraphs([0, second], [first, secondLength]);
+      b.changes.markRepeatParagraphs([0, second], [first, secondLength]);
       const w = b.fix.errorWords.find((e) => e.oriFrag === '在坐');
       if (!w) throw new Error('no word');
-      b.setBubbleActionCallback();
+      b.errors.setBubbleActionCallback();
       b.fix.fixBubbleController.actionCallback?.(w, FixAction.replace);
       const grown = (w.correctFrag?.length ?? 0) - 2;
       expect(k.quill.getFormat(0, 1).background).not.toBe('#FFFACD');

@@ -12,24 +12,21 @@ import { FixCubitMixin, type FixHost } from '../correction/fix_cubit_mixin';
 import type { FixLayerHost } from '../correction/fix_layer_mixin';
 import { opsText } from '../document/story_parser';
 import { clientSiteFromClientId, EditorType } from '../model/editor_enums';
-import type { ObservedWord } from '../model/observed_word';
 import type { ReviewGateEditor } from '../review/editor_review_host';
 import { ReviewCubitMixin, type ReviewHost } from '../review/review_cubit_mixin';
 import type { ReviewLayerHost } from '../review/review_layer_mixin';
 import { remarkEntries } from '../review/review_scan';
+import type { ClassicSessionFields } from './classic_session_fields';
 import type { EditorBlocCore } from './editor_bloc_core';
+import type { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 
-type Word = Pick<ObservedWord, 'offset' | 'length'>;
-
-/** What the correction and the review remarks read of a classic bloc. */
+/** What the correction and the review remarks read of the classic session. */
 export type ClassicPartsBloc = Pick<
-  EditorBlocCore,
-  'editorController' | 's' | 'checkReadOnly' | 'isStoryMode' | 'isClosed'
+  ClassicSessionFields,
+  'editorController' | 's' | 'isStoryMode' | 'isClosed' | 'isPublishedPage'
 > & {
-  replaceWordText(offset: number, length: number, text: string, replace: () => void): void;
-  isPublishedPage(): boolean;
-  locateErrorWord(word: Word, o?: { isHighLightWord?: boolean; textPosition?: number }): void;
-  highLightWord(word: Word): void;
+  readonly core: Pick<EditorBlocCore, 'checkReadOnly'>;
+  readonly errors: Pick<EditorErrorBlocMixin, 'replaceWordText' | 'locateErrorWord' | 'highLightWord'>;
 };
 
 const bodyText = (bloc: ClassicPartsBloc) => bloc.editorController?.plainText() ?? opsText(bloc.s.document);
@@ -47,10 +44,10 @@ export function classicFixController(bloc: ClassicPartsBloc): FixCubitMixin {
     errorWordList: (content, bookId, chapterId) => writeService.errorWordList(content, bookId, chapterId),
     fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
     // The check waits while an AI result is still to be applied or cancelled.
-    checkReadOnly: () => !bloc.checkReadOnly({ showToast: true }),
+    checkReadOnly: () => !bloc.core.checkReadOnly({ showToast: true }),
     ...marks,
     replace: (offset, length, text) =>
-      bloc.replaceWordText(offset, length, text, () => marks.replace(offset, length, text)),
+      bloc.errors.replaceWordText(offset, length, text, () => marks.replace(offset, length, text)),
     toast: (t) => AppOverlay.showToast(t),
     log: (line, warn) => (warn ? editorLog.warning(line) : editorLog.info(line)),
   };
@@ -113,8 +110,8 @@ export function classicLayerHost(
     },
     caret: {
       scrollToTextPosition: (w, position) =>
-        bloc.locateErrorWord(w, { isHighLightWord: false, textPosition: position }),
-      toolHighlightWord: (w) => bloc.highLightWord(w),
+        bloc.errors.locateErrorWord(w, { isHighLightWord: false, textPosition: position }),
+      toolHighlightWord: (w) => bloc.errors.highLightWord(w),
     },
     hiddenBubble: () => bloc.fix.fixBubbleController.hiddenBubble(),
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CreateEditorBloc } from './classic_blocs';
+import { type CreateEditorBloc, makeClassicBloc } from './classic_blocs';
 import { type ClassicKind, classicPageKinds } from './classic_page_kinds';
 
 describe('the four classic pages', () => {
@@ -11,13 +11,13 @@ describe('the four classic pages', () => {
     ['speech', { bookId: 5, volumeId: 44 }, { volumeId: 44, nameIndex: 0 }],
   ];
   it.each(cases)('%s reads its route arguments, with their defaults', (kind, args, read) => {
-    const bloc = classicPageKinds[kind].makeBloc(args);
+    const bloc = makeClassicBloc(kind, args);
     expect(bloc.state).toMatchObject(read);
     bloc.close();
   });
 
   it('the new chapter keeps its volume type; 存草稿 goes for a special-volume chapter', () => {
-    const bloc = classicPageKinds.create.makeBloc({ bookId: 1, volume_type: 1, chapter_type: 3 });
+    const bloc = makeClassicBloc('create', { bookId: 1, volume_type: 1, chapter_type: 3 });
     expect((bloc as CreateEditorBloc).volumeType).toBe(1);
     expect(classicPageKinds.create.saveDraft(bloc.state)).toBe(false);
     bloc.s.chapterType = 1;

@@ -3,14 +3,18 @@
  * Everything not in a row is the shared view's and the same on all four.
  */
 import { arg, type RouteArgs } from '@/nav/route_args';
-import type { BaseEditorState } from './base_editor_state';
+import { editorLog } from '@/ui/write/edit/editor_log';
+import type { VolumeModel } from '../volume/volume_model';
 import {
-  ChapterEditorBloc,
-  type ClassicBloc,
-  CreateEditorBloc,
-  DraftEditorBloc,
-  SpeechEditorBloc,
-} from './classic_blocs';
+  type BaseEditorState,
+  ChapterEditorDataState,
+  CreateEditorState,
+  DraftEditorState,
+  SpeechEditorState,
+} from './base_editor_state';
+import { isKX2 } from './editor_bloc_core';
+import type { EditorBlocMixin } from './editor_bloc_mixin';
+import { findVolumeForDraft, findVolumeForNewChapter, volumeFromChapter } from './editor_volumes';
 
 export type ClassicKind = 'create' | 'chapter' | 'draft' | 'speech';
 
@@ -26,9 +30,25 @@ export interface LeaveDialog {
   updatesOnRight?: boolean;
 }
 
+/** The load paths a page kind picks from. */
+export type ClassicLoadPaths = Pick<
+  EditorBlocMixin,
+  'startServerLoad' | 'onEventFetch' | 'onEventFetchForTV'
+>;
+
 export interface ClassicPageConfig {
-  /** The bloc, with the route's arguments copied into its state. */
-  makeBloc(a: RouteArgs): ClassicBloc;
+  /** A fresh state of the page's own class. */
+  newState(): BaseEditorState;
+  /** Copies the route's arguments into a new page's state. */
+  readRoute(s: BaseEditorState, a: RouteArgs): void;
+  /** Picks and starts the load path. */
+  load(paths: ClassicLoadPaths, s: BaseEditorState): void;
+  /** The volume the chapter is in, or goes into (`volumeType` is the new chapter's). */
+  volume(s: BaseEditorState, volumeType: number): VolumeModel | null;
+  /** Saves as the author types, with an offline copy; the published chapter does neither. */
+  autoSaves: boolean;
+  /** The published chapter: it has review remarks and stays in its volume. */
+  published: boolean;
   /** The nav bar lists "目录" first (story mode only). */
   catalog: boolean;
   /** "存草稿" in the nav bar, given the state. */
@@ -66,10 +86,14 @@ const withChapterType: Fill = (s, a) => {
   s.chapterType = t === undefined || t === null ? null : arg.intParsed(a, 'chapter_type', 0);
 };
 
-function made<B extends ClassicBloc>(bloc: B, a: RouteArgs, ...fills: Fill[]): B {
-  for (const f of [common, ...fills]) f(bloc.state, a);
-  return bloc;
-}
+const route =
+  (...fills: Fill[]): Fill =>
+  (s, a) => {
+    for (const f of [common, ...fills]) f(s, a);
+  };
+
+/** Path B when volumes are needed, else path A. */
+const serverLoad = (paths: ClassicLoadPaths) => paths.startServerLoad();
 
 const unsaved: LeaveDialog = {
   title: '确定退出编辑章节吗？',
@@ -87,8 +111,16 @@ const changedWhat = (s: BaseEditorState) => {
 
 export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
   create: {
-    makeBloc: (a) =>
-      made(new CreateEditorBloc(arg.intParsed(a, 'volume_type', 0)), a, withNameIndex, withChapterType),
+    newState: () => new CreateEditorState().newInstance(),
+    readRoute: route(withNameIndex, withChapterType),
+    load: (paths) => {
+      editorLog.info('dealLoadData start');
+      serverLoad(paths);
+      editorLog.info('dealLoadData end');
+    },
+    volume: (s, volumeType) => findVolumeForNewChapter(s.volumeList, volumeType),
+    autoSaves: true,
+    published: false,
     catalog: true,
     saveDraft: (s) => s.chapterType !== 3 && s.info?.chapterInfo.chapterType !== 3,
     draftTone: 'navTitle',
@@ -101,7 +133,16 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
     leave: unsaved,
   },
   chapter: {
-    makeBloc: (a) => made(new ChapterEditorBloc(), a, withChapterType),
+    newState: () => new ChapterEditorDataState().newInstance(),
+    readRoute: route(withChapterType),
+    load: serverLoad,
+    /** The chapter stays where it is; the list serves only the sheet. */
+    volume: (s) => {
+      const c = s.info?.chapterInfo;
+      return c ? volumeFromChapter(c, 0, 0) : s.volumeModel;
+    },
+    autoSaves: false,
+    published: true,
     catalog: true,
     saveDraft: () => false,
     draftTone: 'navTitle',
@@ -121,7 +162,15 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
     },
   },
   draft: {
-    makeBloc: (a) => made(new DraftEditorBloc(), a, withNameIndex),
+    newState: () => new DraftEditorState().newInstance(),
+    readRoute: route(withNameIndex),
+    load: serverLoad,
+    volume: (s) => {
+      if ((s.info?.chapterInfo.chapterType ?? 1) === 1) return findVolumeForDraft({ s }, s.volumeList);
+      return s.volumeList?.[0] ?? null;
+    },
+    autoSaves: true,
+    published: false,
     catalog: true,
     saveDraft: () => true,
     draftTone: 'navBack',
@@ -134,10 +183,21 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
     leave: unsaved,
   },
   speech: {
-    makeBloc: (a) =>
-      made(new SpeechEditorBloc(), a, withNameIndex, (s) => {
-        s.volumeId = arg.intParsed(a, 'volumeId', 0);
-      }),
+    newState: () => new SpeechEditorState().newInstance(),
+    readRoute: route(withNameIndex, (s, a) => {
+      s.volumeId = arg.intParsed(a, 'volumeId', 0);
+    }),
+    /** The afterword's copy is looked for once loaded, as on the other auto-saving pages. */
+    load: (paths, s) => {
+      if (isKX2(s.clientId)) void paths.onEventFetch();
+      else void paths.onEventFetchForTV();
+    },
+    volume: (s) => {
+      const c = s.info?.chapterInfo;
+      return c ? volumeFromChapter(c, 1, c.volumeContentType ?? 0) : s.volumeModel;
+    },
+    autoSaves: true,
+    published: false,
     catalog: false,
     saveDraft: () => false,
     draftTone: 'navTitle',

@@ -24,7 +24,7 @@ async function published() {
       200,
     ) as never,
   );
-  const { b, k } = mountClassic(new ChapterEditorBloc(), text, {
+  const { b, k } = mountClassic(ChapterEditorBloc(), text, {
     bookId: 2001,
     chapterId: 36102,
     clientId: 1,
@@ -96,7 +96,7 @@ describe('classic review remarks after a paste', () => {
         200,
       ) as never,
     );
-    const { b } = mountClassic(new ChapterEditorBloc(), '　　灯下门开着。\n　　风停了。\n　　灯下门开着。', {
+    const { b } = mountClassic(ChapterEditorBloc(), '　　灯下门开着。\n　　风停了。\n　　灯下门开着。', {
       bookId: 2001,
       chapterId: 36102,
       clientId: 1,

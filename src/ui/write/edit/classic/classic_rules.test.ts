@@ -86,7 +86,7 @@ describe('text helpers', () => {
 
 describe('flash and repeated paragraphs', () => {
   function withMarks() {
-    const bloc = new ChapterEditorBloc();
+    const bloc = ChapterEditorBloc();
     const marks: string[] = [];
     bloc.editorController = {
       formatMarks: (e: { start: number; attribute: Record<string, unknown> }[]) =>
@@ -103,12 +103,12 @@ describe('flash and repeated paragraphs', () => {
     let colour = argb;
     vi.useFakeTimers();
     const { bloc, marks } = withMarks();
-    bloc.isLightMode = () => light;
+    bloc.errors.isLightMode = () => light;
     if (inRepeat) {
       bloc.s.repeatParagraphOffsets = [0];
       bloc.s.repeatParagraphLengths = [20];
     }
-    bloc.highLightWord({ offset: 4, length: 2 });
+    bloc.errors.highLightWord({ offset: 4, length: 2 });
     // Written for the page's CSS: the ARGB texts with their alpha moved to the end.
     const seen = () => marks.map((m) => m.split(':')[1]);
     colour = cssColour(colour);
@@ -128,7 +128,7 @@ describe('flash and repeated paragraphs', () => {
   it('a close mid-flash stops the ticks', () => {
     vi.useFakeTimers();
     const { bloc, marks } = withMarks();
-    bloc.highLightWord({ offset: 0, length: 1 });
+    bloc.errors.highLightWord({ offset: 0, length: 1 });
     bloc.close();
     vi.advanceTimersByTime(2000);
     expect(marks).toHaveLength(1);
@@ -138,9 +138,9 @@ describe('flash and repeated paragraphs', () => {
     const { bloc, marks } = withMarks();
     bloc.s.repeatParagraphOffsets = [10, 30];
     bloc.s.repeatParagraphLengths = [5, 4];
-    bloc.paragraphHeightLightListen(new Delta().retain(50).insert('x'));
+    bloc.errors.paragraphHeightLightListen(new Delta().retain(50).insert('x'));
     expect(bloc.state.repeatParagraphOffsets).toEqual([10, 30]);
-    bloc.paragraphHeightLightListen(new Delta().retain(12).insert('x'));
+    bloc.errors.paragraphHeightLightListen(new Delta().retain(12).insert('x'));
     expect(marks).toEqual(['10:#FFFFFF00']);
     // The page hears of it with the next update.
     await new Promise((r) => setTimeout(r, 0));
@@ -165,7 +165,7 @@ describe('locating a word', () => {
     [1500, 50, 1300],
   ];
   it.each(cases)('caret top %i, title %s: the page jumps to %i', (top, titleHeight, expected) => {
-    const bloc = new ChapterEditorBloc();
+    const bloc = ChapterEditorBloc();
     const formatted: unknown[] = [];
     bloc.editorController = {
       caretRect: () => ({ left: 0, top, height: 20, width: 1 }),
@@ -173,7 +173,7 @@ describe('locating a word', () => {
     } as unknown as EditorKernel;
     const area = { scrollHeight: 2000, clientHeight: 700, scrollTop: 0 };
     bloc.s.scrollElement = area as unknown as HTMLElement;
-    bloc.locateErrorWord(
+    bloc.errors.locateErrorWord(
       { offset: 3, length: 2 },
       { isHighLightWord: false, ...(titleHeight === undefined ? {} : { titleHeight }) },
     );

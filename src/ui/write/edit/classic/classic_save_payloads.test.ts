@@ -25,7 +25,7 @@ import { initEvent } from './editor_events';
 setUpAutoSaveFixture();
 
 async function openDraft(clientId = 1) {
-  const b = new DraftEditorBloc();
+  const b = DraftEditorBloc();
   Object.assign(b.state, { bookId: 7, chapterId: 42, clientId });
   const rec = recordingPage();
   b.autoSave.autoSaveUIDelegate = rec.page;
@@ -43,7 +43,7 @@ describe('classic whole-text save after "40002015"', () => {
     const { b } = await openDraft();
     p.next.push(failed('40002015'));
     // The text changes without a change report, so only the save below is sent.
-    b.resetDocument(StoryParser.parse('旧文新句', false));
+    b.core.resetDocument(StoryParser.parse('旧文新句', false));
     await b.autoSave.requests.addAutoSaveTask(periodic);
     await vi.advanceTimersByTimeAsync(10);
     const [refused, whole] = p.saves;
@@ -66,7 +66,7 @@ describe('classic version conflict answered "选择本地版本"', () => {
     p.content = '别处的';
     p.version += 1;
     b.s.aigcList = ['AI写的一句'];
-    b.resetDocument(StoryParser.parse('旧文AI写的一句', false));
+    b.core.resetDocument(StoryParser.parse('旧文AI写的一句', false));
     await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     choices.local?.();
@@ -113,7 +113,7 @@ describe('classic "选择云端版本"', () => {
     expect(await b.autoSave.useCloudInsteadOfCopy()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
     expect(detail).toHaveBeenCalledTimes(detailRequests);
-    expect(StoryParser.toPlainText(b.currentDocument()).trim()).toBe('云端的');
+    expect(StoryParser.toPlainText(b.core.currentDocument()).trim()).toBe('云端的');
     expect(b.s.saveStatus).toBe(SaveStatus.init);
     b.close();
   });
@@ -231,7 +231,7 @@ describe('the chapter fields of an auto-save and of its history version', () => 
       ),
     );
     const { b } = await openDraft();
-    b.resetDocument(StoryParser.parse('旧文新句', false));
+    b.core.resetDocument(StoryParser.parse('旧文新句', false));
     await b.autoSave.requests.addAutoSaveTask(false);
     const [first] = p.saves;
     expect([first?.content, first?.contentDelta, first?.version]).toEqual(['旧文新句', null, null]);
@@ -243,7 +243,7 @@ describe('the chapter fields of an auto-save and of its history version', () => 
     const { b } = await openDraft();
     const lines: string[] = [];
     vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
-    b.resetDocument(StoryParser.parse('旧文新句', false));
+    b.core.resetDocument(StoryParser.parse('旧文新句', false));
     await b.autoSave.requests.addAutoSaveTask(false);
     expect(p.version).toBe(4);
     expect(lines).toContain('自动保存成功,version 4');
@@ -255,7 +255,7 @@ describe('classic saves and their log lines', () => {
   it('leaving with the text last saved still sends the whole text, asking for a history version', async () => {
     const p = fakePlatform('旧文', 3);
     const { b } = await openDraft();
-    await b.autoSave.exitSave(false);
+    await b.autoSaving.exitSave(false);
     const [left] = p.saves;
     expect([left?.content, left?.contentDelta, left?.isHistory]).toEqual(['旧文', null, true]);
     expect(p.history).toEqual([]);
@@ -268,13 +268,13 @@ describe('classic saves and their log lines', () => {
     const lines: string[] = [];
     vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
     p.next.push(failed('40002015'));
-    b.resetDocument(StoryParser.parse('旧文新句', false));
+    b.core.resetDocument(StoryParser.parse('旧文新句', false));
     await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(lines).toContain('自动保存增量更新失败，使用全量保存');
     p.content = '别处的';
     p.version += 1;
-    b.resetDocument(StoryParser.parse('旧文新句又一句', false));
+    b.core.resetDocument(StoryParser.parse('旧文新句又一句', false));
     await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(lines).not.toContain('自动保存版本冲突');

@@ -1,65 +1,76 @@
 /**
- * The auto-saving pages' part (new chapter, draft, afterword): the editor's auto-save over this
- * bloc. The server's chapter loads first; the auto-save then offers an offline copy found for it,
- * and from then on saves 1.5 s after each change, every 180 s, when the network returns and when
- * the page is left, with the copy on the device until the server holds the text.
+ * The auto-saving pages' part (new chapter, draft, afterword): the editor's auto-save over the
+ * classic session. The server's chapter loads first; the auto-save then offers an offline copy
+ * found for it, and from then on saves 1.5 s after each change, every 180 s, when the network
+ * returns and when the page is left, with the copy on the device until the server holds the text.
  *
- * Classic bloc chain, each class extending the next (a method lives in the first file down the
- * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
- * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
- * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
- * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
- * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
- * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save).
- * This file: `EditorAutoSaveBlocMixin`, the server load before the copy, listening for changes,
- * the author's draft save, the server holding the text and the save on closing.
+ * `EditorAutoSaveBlocMixin` is the session's `autoSaving` part (see classic/classic_blocs.ts), null
+ * on the published chapter; its `autoSave` is a ClassicAutoSave (classic/classic_auto_save.ts).
  */
 import type Delta from 'quill-delta';
 import { editorLog } from '@/ui/write/edit/editor_log';
-import { ClassicAutoSave, ClassicAutoSaveHost, type ClassicSaveBloc } from './classic_auto_save';
-import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
+import {
+  ClassicAutoSave,
+  type ClassicAutoSaveBloc,
+  ClassicAutoSaveHost,
+  type ClassicSaveBloc,
+  classicExitSave,
+} from './classic_auto_save';
+import type { EditorBlocMixin } from './editor_bloc_mixin';
 
 const isModifyText = (change: Delta) =>
   change.ops.some((op) => op.insert !== undefined || op.delete !== undefined);
 
-export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin implements ClassicSaveBloc {
-  readonly autoSaveHost: ClassicAutoSaveHost = new ClassicAutoSaveHost(this);
-  readonly autoSave: ClassicAutoSave = new ClassicAutoSave(this.autoSaveHost);
+/** What the auto-saving part reads of the session, beyond what its adapter does. */
+export type AutoSavingHost = ClassicAutoSaveBloc & {
+  readonly loader: Pick<EditorBlocMixin, 'getValidChapterIndex' | 'startServerLoad'>;
+};
+
+export class EditorAutoSaveBlocMixin implements ClassicSaveBloc {
+  readonly autoSaveHost: ClassicAutoSaveHost;
+  readonly autoSave: ClassicAutoSave;
   private offTitle: (() => void) | null = null;
   private loadDone: (() => void) | null = null;
+  private loaded = false;
+
+  constructor(private readonly host: AutoSavingHost) {
+    this.autoSaveHost = new ClassicAutoSaveHost(host, this);
+    this.autoSave = ClassicAutoSave(this.autoSaveHost);
+  }
 
   /** True while the app is paused: periodic saves wait. */
   get isBackground(): boolean {
     return this.autoSave.isAppPaused;
+  }
+  /** The chapter has loaded and the auto-save holds the server's text. */
+  get isReady(): boolean {
+    return this.loaded;
   }
   /** 1 online, 0 offline. */
   get networkState(): number {
     return this.autoSaveHost.isOnline ? 1 : 0;
   }
 
-  /** Starts path B when volumes are needed, else path A. */
-  startServerLoad(): void {
-    if (this.s.isNeedFetchVolume) void this.onEventFetchForTV();
-    else void this.onEventFetch();
-  }
-
   reloadFromServer(): Promise<void> {
     const done = new Promise<void>((r) => (this.loadDone = r));
-    this.s.isLoading = true;
-    this.update();
-    this.startServerLoad();
+    this.host.s.isLoading = true;
+    this.host.update();
+    this.host.loader.startServerLoad();
     return done;
   }
 
   /** The title's every change counts, as the body's inserts and deletes do. */
   listenForChanges(): void {
-    this.offTitle ??= this.s.titleController.listen(() => this.autoSave.onTitleOrContentChange());
+    this.offTitle ??= this.host.s.titleController.listen(() => this.autoSave.onTitleOrContentChange());
   }
 
-  protected override async onChapterLoaded(): Promise<void> {
+  /** The chapter's text is in and shown: saving starts, and a copy found for it is offered. */
+  async onChapterLoaded(): Promise<void> {
     this.listenForChanges();
-    await this.autoSave.onLoadRequestDone();
+    const taken = this.autoSave.onLoadRequestDone();
+    // The auto-save holds the server's text from the first step of its start on.
+    this.loaded = true;
+    await taken;
     const found = this.autoSave.localSavedModel;
     // The length only: the author's text stays out of the log.
     if (this.autoSave.hasLocalCache) editorLog.info(`dealLocalCache localContent ${found.content.length}`);
@@ -67,21 +78,9 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin imple
     this.loadDone = null;
   }
 
-  protected override onDocumentChange(change: Delta): void {
-    super.onDocumentChange(change);
+  /** Each edit of the body (silent marks not included). */
+  onDocumentChange(change: Delta): void {
     if (isModifyText(change)) this.autoSave.onTitleOrContentChange();
-  }
-
-  /** Against what the server last accepted, once the auto-save holds it. */
-  override isNoChangeTitleOrContent(): boolean {
-    if (!this.autoSave.isReady) return super.isNoChangeTitleOrContent();
-    return !this.autoSave.hasUnsavedText;
-  }
-
-  /** The author's own draft save runs: auto-save stands aside. */
-  override setDraftSaving(on: boolean): void {
-    super.setDraftSaving(on);
-    this.autoSave.isSavingDraft = on;
   }
 
   /** The server holds the editor's text (a stored draft or a publish): no copy is due. */
@@ -91,11 +90,15 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin imple
     await this.autoSave.clearCache();
   }
 
-  protected override onClose(): void {
+  /** Leaving: the whole text with a history version, and the answer's special toast when asked. */
+  exitSave(showSpecialToast: boolean): Promise<void> {
+    return classicExitSave(this.autoSave, showSpecialToast);
+  }
+
+  /** Before the controllers go: the auto-save writes the copy and sends a change still waiting. */
+  close(): void {
     this.offTitle?.();
-    // Before the controllers go: the auto-save writes the copy and sends a change still waiting.
     this.autoSave.onClose();
     this.loadDone?.();
-    super.onClose();
   }
 }

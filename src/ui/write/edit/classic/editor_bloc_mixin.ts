@@ -1,18 +1,9 @@
 /**
- * What every classic bloc shares: its start in a fixed order, the chapter-detail request and the
+ * What every classic page shares: its start in a fixed order, the chapter-detail request and the
  * four load paths, the title from the detail and the hot refresh. Every step after an await
- * checks that the bloc is still open before it changes the document or adds an event.
+ * checks that the session is still open before it changes the document or adds an event.
  *
- * Classic bloc chain, each class extending the next (a method lives in the first file down the
- * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
- * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
- * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
- * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
- * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
- * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save).
- * This file: `EditorBlocMixin`, the start (`initStateCommon`), the detail request (`loadRequest`),
- * the four load paths (`onEventFetch…`), the titles and the hot refresh.
+ * `EditorBlocMixin` is the session's `loader` part (see classic/classic_blocs.ts).
  */
 
 import { AppOverlay } from '@/common/overlay/app_overlay';
@@ -28,37 +19,75 @@ import { ChapterConfig } from '../model/chapter_config';
 import { chapterIndexWarn } from '../submit/editor_submit';
 import { hotRefreshTitleOverride } from '../submit/hot_refresh';
 import { composeProtectedText } from '../title/title_value';
-import { EditorBlocCore, networkFailText } from './editor_bloc_core';
+import type { ClassicSessionFields } from './classic_session_fields';
+import { type EditorBlocCore, networkFailText } from './editor_bloc_core';
 import { VolumeFinishModel } from './editor_events';
-import { fetchVolumeIfNeed, initVolumeState } from './editor_volumes';
+import { fetchVolumeIfNeed, initVolumeState, type VolumeStepsHost } from './editor_volumes';
 
-export abstract class EditorBlocMixin extends EditorBlocCore {
-  // ---- The kinds differ here.
+/** What the start and the load paths read and set of the session. */
+export type BlocLoadHost = Pick<
+  ClassicSessionFields,
+  'isStoryMode' | 'editorController' | 'documentNotifier' | 'toolBarModel' | 'update'
+> &
+  VolumeStepsHost & {
+    readonly core: Pick<
+      EditorBlocCore,
+      | 'resetRules'
+      | 'fetchToolBoxList'
+      | 'getAIDisclaimer'
+      | 'bindChapterTitleRuleCallbacks'
+      | 'resetDocument'
+      | 'currentDocument'
+    >;
+    readonly autoSaving: {
+      readonly isReady: boolean;
+      readonly autoSave: { readonly hasUnsavedText: boolean };
+    } | null;
+  };
 
-  /** Picks and starts the load path. */
-  protected abstract dealLoadData(): Promise<void>;
-  /** The new-chapter bloc checks its offline copy's volume here; others do nothing. */
+/** Where the page kinds and the other parts come in. */
+export interface BlocLoadHooks {
+  /** Picks and starts the load path (the page kind's). */
+  dealLoadData(): Promise<void>;
+  /** The correction's start. */
+  initError(): void;
+  /** The chapter's text is in and shown; the auto-saving pages start saving from here. */
+  onChapterLoaded(): Promise<void>;
+}
+
+export class EditorBlocMixin {
+  constructor(
+    private readonly host: BlocLoadHost,
+    private readonly hooks: BlocLoadHooks,
+  ) {}
+
+  /** The new-chapter page checks its offline copy's volume here; others do nothing. */
   async compatibleLocalData(): Promise<void> {}
-  /** The chapter's text is in and shown; the auto-saving blocs start saving from here. */
-  protected async onChapterLoaded(): Promise<void> {}
+
+  /** Starts path B when volumes are needed, else path A. */
+  startServerLoad(): void {
+    if (this.host.s.isNeedFetchVolume) void this.onEventFetchForTV();
+    else void this.onEventFetch();
+  }
 
   // ---- Start.
 
   async initStateCommon(): Promise<void> {
-    this.toolBarModel.onFocusChanged = () => this.update();
-    initVolumeState(this);
-    this.resetRules();
-    this.initError();
-    void this.fetchToolBoxList();
-    await this.dealLoadData();
-    if (this.isClosed) return;
-    this.s.authorSaySubscription?.cancel();
-    this.s.authorSaySubscription = bus.on(ModifyAuthorSayEvent).listen((e) => {
-      this.s.authorSay = e.text ?? '';
+    const h = this.host;
+    h.toolBarModel.onFocusChanged = () => h.update();
+    initVolumeState(h);
+    h.core.resetRules();
+    this.hooks.initError();
+    void h.core.fetchToolBoxList();
+    await this.hooks.dealLoadData();
+    if (this.host.isClosed) return;
+    this.host.s.authorSaySubscription?.cancel();
+    this.host.s.authorSaySubscription = bus.on(ModifyAuthorSayEvent).listen((e) => {
+      this.host.s.authorSay = e.text ?? '';
       editorLog.info('编辑器收到了作者有话说');
     });
-    this.getAIDisclaimer();
-    this.bindChapterTitleRuleCallbacks();
+    h.core.getAIDisclaimer();
+    h.core.bindChapterTitleRuleCallbacks();
   }
 
   // ---- The chapter-detail request and the load paths.
@@ -71,7 +100,7 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
   ) {
     const res = await writeService.chapterDetail(bookId, chapterId, {
       volumeId: o.volumeId ?? null,
-      chapterType: this.s.chapterType,
+      chapterType: this.host.s.chapterType,
       showToast: o.clientToast ?? true,
     });
     if (res.success && res.data) {
@@ -82,62 +111,63 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
   }
 
   private takeAnswer(data: ChapterDetailResponse): void {
-    this.s.info = data;
+    this.host.s.info = data;
     const own = data.chapterInfo.nameIndex;
-    this.s.nameIndex = own !== 0 ? own : data.latestChapter.nameIndex + 1;
+    this.host.s.nameIndex = own !== 0 ? own : data.latestChapter.nameIndex + 1;
   }
 
   private putText(content: string): void {
-    const doc = StoryParser.parse(content, this.isStoryMode());
-    this.resetDocument(doc);
-    this.editorController?.setSelection(0);
-    this.documentNotifier.value += 1;
-    this.s.initCompleter.complete();
+    const h = this.host;
+    const doc = StoryParser.parse(content, h.isStoryMode());
+    h.core.resetDocument(doc);
+    h.editorController?.setSelection(0);
+    h.documentNotifier.value += 1;
+    this.host.s.initCompleter.complete();
   }
 
   private storeFailure(code: string | undefined, message: string): void {
-    this.s.errorCode = code ?? '';
-    this.s.errorMsg = message;
+    this.host.s.errorCode = code ?? '';
+    this.host.s.errorMsg = message;
   }
 
   /** Path A: the detail (or an answer already had), the text, then the volumes. */
   async onEventFetch(o: { requestedResp?: Awaited<ReturnType<EditorBlocMixin['loadRequest']>> } = {}) {
-    const at = this.s;
+    const at = this.host.s;
     const res =
       o.requestedResp ?? (await this.loadRequest(at.bookId, at.chapterId, { volumeId: at.volumeId }));
     // Read after every await: an update meanwhile has put a fresh object in place.
-    const s = this.s;
+    const s = this.host.s;
     if (res.success && res.data) {
       this.takeAnswer(res.data);
       const c = res.data.chapterInfo;
       s.versionContent = c.content;
       this.applyChapterDetailTitles();
-      if (!this.isClosed) this.putText(c.content);
+      if (!this.host.isClosed) this.putText(c.content);
       s.authorSay = c.authorSay;
       s.version = c.version ?? '';
       s.volumeContentType = c.volumeContentType;
       s.errorCode = null;
       s.errorMsg = null;
       await this.compatibleLocalData();
-      if (!this.isClosed) {
+      if (!this.host.isClosed) {
         bus.fire(new VolumeFinishModel());
-        void fetchVolumeIfNeed(this);
+        void fetchVolumeIfNeed(this.host);
       }
     } else {
       // NOTE: the client has toasted this failure already; a second toast would repeat it.
       s.isNormal = false;
       this.storeFailure(res.error?.code ?? undefined, res.errorMsg);
     }
-    this.s.isLoading = false;
-    this.update();
-    if (res.success && res.data && !this.isClosed) await this.onChapterLoaded();
+    this.host.s.isLoading = false;
+    this.host.update();
+    if (res.success && res.data && !this.host.isClosed) await this.hooks.onChapterLoaded();
   }
 
   /** Path B: as A, but the volumes are asked for before the text is put in. */
   async onEventFetchForTV(): Promise<void> {
-    const at = this.s;
+    const at = this.host.s;
     const res = await this.loadRequest(at.bookId, at.chapterId, { volumeId: at.volumeId });
-    const s = this.s;
+    const s = this.host.s;
     if (res.success && res.data) {
       this.takeAnswer(res.data);
       const c = res.data.chapterInfo;
@@ -145,53 +175,53 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
       s.version = c.version ?? '';
       s.volumeContentType = c.volumeContentType;
       this.applyChapterDetailTitles();
-      void fetchVolumeIfNeed(this);
-      if (this.isClosed) return;
+      void fetchVolumeIfNeed(this.host);
+      if (this.host.isClosed) return;
       this.putText(c.content);
       s.authorSay = c.authorSay;
       await this.compatibleLocalData();
-      if (this.isClosed) return;
-      const now = this.s;
+      if (this.host.isClosed) return;
+      const now = this.host.s;
       now.isLoading = false;
       now.errorCode = null;
       now.errorMsg = null;
-      this.update();
+      this.host.update();
       bus.fire(new VolumeFinishModel());
-      await this.onChapterLoaded();
+      await this.hooks.onChapterLoaded();
       return;
     }
     s.isLoading = false;
     this.storeFailure(res.error?.code ?? undefined, res.errorMsg);
     s.isNormal = false;
-    this.update();
+    this.host.update();
   }
 
   /** Path C: text and title come from the offline copy; the detail gives the rest. */
   async onEventFetchForLocal(): Promise<void> {
-    const res = await this.loadRequest(this.s.bookId, this.s.chapterId, { clientToast: false });
-    const s = this.s;
+    const res = await this.loadRequest(this.host.s.bookId, this.host.s.chapterId, { clientToast: false });
+    const s = this.host.s;
     if (res.success && res.data) {
       this.takeAnswer(res.data);
       s.authorSay = res.data.chapterInfo.authorSay;
-      void fetchVolumeIfNeed(this);
-      if (this.isClosed) return;
+      void fetchVolumeIfNeed(this.host);
+      if (this.host.isClosed) return;
     } else {
       s.isLoading = false;
       s.isNormal = false;
       AppOverlay.showToast(networkFailText);
     }
     s.isLoading = false;
-    this.update();
+    this.host.update();
   }
 
   /** Path D: as C, for the other sites. */
   async onEventFetchForTVLocal(): Promise<void> {
-    const res = await this.loadRequest(this.s.bookId, this.s.chapterId, { clientToast: false });
-    const s = this.s;
+    const res = await this.loadRequest(this.host.s.bookId, this.host.s.chapterId, { clientToast: false });
+    const s = this.host.s;
     if (res.success && res.data) {
       this.takeAnswer(res.data);
-      void fetchVolumeIfNeed(this);
-      if (this.isClosed) return;
+      void fetchVolumeIfNeed(this.host);
+      if (this.host.isClosed) return;
       s.authorSay = res.data.chapterInfo.authorSay;
       s.isLoading = false;
       bus.fire(new VolumeFinishModel());
@@ -200,13 +230,13 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
       AppOverlay.showToast(networkFailText);
       s.isNormal = false;
     }
-    this.update();
+    this.host.update();
   }
 
   // ---- Titles.
 
   applyChapterDetailTitles(o: { titleOverride?: string } = {}): void {
-    const s = this.s;
+    const s = this.host.s;
     const c = s.info?.chapterInfo;
     if (!s.info || !c) return;
     if (s.info.bookInfo.chapterIndexRule !== 0) {
@@ -223,18 +253,18 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
 
   /** After the book's number rules changed under the page: detail and title again, text kept. */
   async hotRefreshChapterDetail(): Promise<boolean> {
-    const s = this.s;
+    const s = this.host.s;
     const typed = s.titleController.text;
     const say = s.authorSay;
     const wasNumbered = s.isNumberShown;
     editorLog.info(`[chapter_hot_refresh] start chapterId=${s.chapterId} bookId=${s.bookId}`);
     const res = await this.loadRequest(s.bookId, s.chapterId, { volumeId: s.volumeId });
-    if (this.isClosed) return false;
+    if (this.host.isClosed) return false;
     if (!res.success || !res.data) {
       editorLog.info(`[chapter_hot_refresh] failed code=${res.error?.code ?? ''} message=${res.errorMsg}`);
       return false;
     }
-    this.s.info = res.data;
+    this.host.s.info = res.data;
     const override = hotRefreshTitleOverride(
       res.data.bookInfo.chapterIndexRule,
       s.clientId ?? 0,
@@ -242,18 +272,18 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
       typed,
     );
     this.applyChapterDetailTitles({ titleOverride: override });
-    const now = this.s;
+    const now = this.host.s;
     now.authorSay = say;
     now.errorCode = null;
     now.errorMsg = null;
     now.isNormal = true;
-    this.update();
+    this.host.update();
     editorLog.info(`[chapter_hot_refresh] success chapterId=${s.chapterId} bookId=${s.bookId}`);
     return true;
   }
 
   getValidChapterIndex(): string {
-    const s = this.s;
+    const s = this.host.s;
     if (!s.isNumberShown) return '';
     const parsed = ChapterTitleParts.tryParse(s.titleController.text)?.index.trim() ?? '';
     return parsed !== '' ? parsed : s.chapterIndex;
@@ -261,7 +291,7 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
 
   /** The warning under the title, or null. */
   getChapterIndexWarn(): string | null {
-    const s = this.s;
+    const s = this.host.s;
     const type = s.info?.bookInfo.chapterIndexType ?? 0;
     const t = s.titleController;
     return chapterIndexWarn(s.isNumberShown, type, t.chapterIndexRealtimeHint, t.text) || null;
@@ -269,8 +299,11 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
 
   /** Neither text nor title differs from what was last loaded or saved. */
   isNoChangeTitleOrContent(): boolean {
-    const s = this.s;
-    const content = removeExtraSpace(StoryParser.toPlainText(this.currentDocument()));
+    // Against what the server last accepted, once the auto-save holds it.
+    const a = this.host.autoSaving;
+    if (a?.isReady) return !a.autoSave.hasUnsavedText;
+    const s = this.host.s;
+    const content = removeExtraSpace(StoryParser.toPlainText(this.host.core.currentDocument()));
     const title = s.titleController.text.trim();
     const saved = s.isNumberShown
       ? composeProtectedText(s.chapterIndex, s.versionChapterName)

@@ -4,29 +4,23 @@
  * Backgrounds and marks go in silently: no undo entry, no change announced. The marks follow the
  * text as it is edited, so the words are read back from them instead of being shifted by hand.
  *
- * Classic bloc chain, each class extending the next (a method lives in the first file down the
- * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
- * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
- * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
- * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
- * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
- * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save).
- * This file: `EditorErrorBlocMixin`, the error words, locating and flashing, the paragraph
- * highlights, and the bloc's `fix` and `review`.
+ * `EditorErrorBlocMixin` is the session's `errors` part (see classic/classic_blocs.ts); the
+ * correction (`fix`) and the remarks (`review`) it works with are the session's own parts.
  */
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { editorLog } from '@/ui/write/edit/editor_log';
 import { touchesFixMark } from '../correction/editor_fix_host';
 import { type ErrorWord, FixAction } from '../correction/error_word';
+import type { FixCubitMixin } from '../correction/fix_cubit_mixin';
 import { MarkKey } from '../document/mark_keys';
-import type { EditorKernel } from '../kernel/editor_kernel';
 import type { ObservedWord } from '../model/observed_word';
+import type { ReviewCubitMixin } from '../review/review_cubit_mixin';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { listenInspirationOperations } from './classic_ai_result';
-import { classicFixController, classicReviewState } from './classic_layer_host';
-import { EditorBlocMixin } from './editor_bloc_mixin';
+import type { ClassicSessionFields } from './classic_session_fields';
+import type { EditorBlocCore } from './editor_bloc_core';
+import type { EditorStateChanges } from './editor_state_changes';
 import { mirrorErrorState } from './error_state_names';
 import { reformatText } from './reformat_text';
 
@@ -47,42 +41,68 @@ export function cssColour(argb: string): string {
 /** A word to locate: where it starts and how long it is, read again at every tick. */
 type Word = Pick<ObservedWord, 'offset' | 'length'>;
 
-export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
+/** What the error words, the flash and the paragraph highlights read of the session. */
+export type ErrorWordsHost = Pick<
+  ClassicSessionFields,
+  's' | 'isClosed' | 'update' | 'editorController' | 'isStoryMode'
+> & {
+  readonly changes: Pick<EditorStateChanges, 'change' | 'markRepeatParagraphs' | 'keepAigcText'>;
+  readonly core: Pick<EditorBlocCore, 'setReadOnly'>;
+  readonly fix: FixCubitMixin;
+  readonly review: ReviewCubitMixin;
+};
+
+export class EditorErrorBlocMixin {
   private readonly flashTimers = new Set<ReturnType<typeof setInterval>>();
   /** The light-mode test; the view sets it from its theme. */
   isLightMode: () => boolean = () => true;
-  readonly fix = classicFixController(this);
-  readonly review = classicReviewState(this);
   private fixSwitch: StreamSubscription | null = null;
   /** While a word is replaced, its paragraph's highlight is cleared by the replacement itself. */
   private replacingWord = false;
-  // A change in either controller is a change of the state's own fields.
-  private readonly offMirror = [this.fix.fixNotifier, this.review.reviewInfoNotifier].map((n) =>
-    n.listen(() => this.update()),
-  );
+  private readonly offMirror: (() => void)[];
 
-  protected override beforeEmit(): void {
-    mirrorErrorState(this.s, this.fix, this.review);
+  constructor(private readonly host: ErrorWordsHost) {
+    // A change in either controller is a change of the state's own fields.
+    this.offMirror = [host.fix.fixNotifier, host.review.reviewInfoNotifier].map((n) =>
+      n.listen(() => host.update()),
+    );
+  }
+
+  /** Brings the state's mirrored correction and remark fields up to date right before an emit. */
+  beforeEmit(): void {
+    const h = this.host;
+    mirrorErrorState(h.s, h.fix, h.review);
   }
 
   /** Correction follows the tool box's switch, from the list's answer and from the switch itself. */
-  override initError(): void {
+  initError(): void {
+    const h = this.host;
     this.fixSwitch?.cancel();
     this.fixSwitch = bus.on(FixSwitchEvent).listen((e) => {
-      this.change((s) => {
+      h.changes.change((s) => {
         s.textCorrectOpen = e.isOpen;
       });
-      if (e.isOpen) this.fix.enableFix();
+      if (e.isOpen) this.host.fix.enableFix();
       else {
         // Only a switch-off that takes listed words away forgets which text was checked.
-        const listed = this.fix.errorWords.length > 0;
-        this.fix.disableFix({ keepDigest: !listed });
-        if (listed) this.editorController?.quill.blur();
+        const listed = this.host.fix.errorWords.length > 0;
+        this.host.fix.disableFix({ keepDigest: !listed });
+        if (listed) this.host.editorController?.quill.blur();
       }
-      this.update();
+      this.host.update();
     });
-    this.s.inspirationSubscription?.cancel();
-    this.s.inspirationSubscription = listenInspirationOperations(this);
+    h.s.inspirationSubscription?.cancel();
+    h.s.inspirationSubscription = listenInspirationOperations({
+      get isClosed() {
+        return h.isClosed;
+      },
+      get s() {
+        return h.s;
+      },
+      changes: h.changes,
+      core: h.core,
+      reformatText: () => this.reformatText(),
+    });
   }
 
   /**
@@ -91,8 +111,8 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
    * current), plus the correction.
    */
   moveCursor(w: ErrorWord): void {
-    this.s.cursorOffset = w.offset + (w.correctFrag?.length ?? 0);
-    this.editorController?.setSelection(this.s.cursorOffset);
+    this.host.s.cursorOffset = w.offset + (w.correctFrag?.length ?? 0);
+    this.host.editorController?.setSelection(this.host.s.cursorOffset);
   }
 
   /**
@@ -100,7 +120,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
    * caret inside a correction longer than the word past that end, so it is put back after.
    */
   setBubbleActionCallback(): void {
-    const fix = this.fix;
+    const fix = this.host.fix;
     fix.fixBubbleController.actionCallback = (w, a) => {
       editorLog.info(`[纠错][气泡][${a}][错词][${w.errorDescSm ?? ''}]`);
       if (a === FixAction.ignoreOnce) {
@@ -112,37 +132,17 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
         isDelete: a === FixAction.delete,
         beforeEdit: () => this.moveCursor(w),
       });
-      if (done) this.editorController?.setSelection(this.s.cursorOffset);
+      if (done) this.host.editorController?.setSelection(this.host.s.cursorOffset);
     };
   }
 
   /** After an AI result is applied or cancelled: the body's blank ends go. */
   reformatText(): void {
-    reformatText(this);
-  }
-
-  /** Only the published chapter's page has review remarks. */
-  isPublishedPage(): boolean {
-    return false;
-  }
-
-  /** The remarks may have come before the body was drawn; they are marked once the text is there. */
-  override attachKernel(kernel: EditorKernel): void {
-    super.attachKernel(kernel);
-    this.review.markReviewInfo();
-  }
-
-  override resetDocument(doc: Delta): void {
-    super.resetDocument(doc);
-    this.review.markReviewInfo();
-  }
-
-  protected override onToolBoxList(): void {
-    this.fix.initFixCubit(this.s.textCorrectOpen);
+    reformatText(this.host);
   }
 
   private setBackground(offset: number, length: number, colour: string): void {
-    this.editorController?.formatMarks([
+    this.host.editorController?.formatMarks([
       { start: offset, length, attribute: { [MarkKey.background]: cssColour(colour) } },
     ]);
   }
@@ -152,10 +152,10 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     word: Word,
     o: { isHighLightWord?: boolean; textPosition?: number; titleHeight?: number } = {},
   ) {
-    const k = this.editorController;
+    const k = this.host.editorController;
     if (!k) return;
     const rect = k.caretRect(o.textPosition ?? word.offset);
-    const area = this.s.scrollElement;
+    const area = this.host.s.scrollElement;
     if (rect && area) {
       // The body's rectangle is relative to the editor; the title block sits above it.
       const max = Math.max(area.scrollHeight - area.clientHeight, 0);
@@ -163,7 +163,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     }
     if (o.isHighLightWord ?? true) {
       this.highLightWord(word);
-      this.update();
+      this.host.update();
     }
   }
 
@@ -171,11 +171,11 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   highLightWord(word: Word): void {
     const colour = this.isLightMode() ? flashLight : flashDark;
     this.setBackground(word.offset, word.length, colour);
-    this.update();
+    this.host.update();
     let tick = 0;
     const timer = setInterval(() => {
       tick += 1;
-      if (this.isClosed) {
+      if (this.host.isClosed) {
         this.stopFlash(timer);
         return;
       }
@@ -185,7 +185,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
         const inRepeat = this.getParagraphHighLightPosAndLength(word.offset) !== null;
         this.setBackground(word.offset, word.length, inRepeat ? repeatBackground : clearBackground);
       }
-      this.update();
+      this.host.update();
     }, flashTick);
     this.flashTimers.add(timer);
   }
@@ -196,7 +196,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   }
 
   getParagraphHighLightPosAndLength(p: number): { start: number; length: number; index: number } | null {
-    const { repeatParagraphOffsets: offs, repeatParagraphLengths: lens } = this.s;
+    const { repeatParagraphOffsets: offs, repeatParagraphLengths: lens } = this.host.s;
     for (let i = 0; i < offs.length; i++) {
       const start = offs[i] ?? 0;
       const length = lens[i] ?? 0;
@@ -214,9 +214,9 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     if (!hit) return;
     this.cancelHighLight(hit.start, hit.length + extra);
     const keep = (_: number, i: number) => i !== hit.index;
-    this.markRepeatParagraphs(
-      this.s.repeatParagraphOffsets.filter(keep),
-      this.s.repeatParagraphLengths.filter(keep),
+    this.host.changes.markRepeatParagraphs(
+      this.host.s.repeatParagraphOffsets.filter(keep),
+      this.host.s.repeatParagraphLengths.filter(keep),
     );
   }
 
@@ -247,22 +247,23 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     }
   }
 
-  protected override onDocumentChange(change: Delta): void {
+  /** Each edit of the body (marks and backgrounds, which go in silently, not included). */
+  onDocumentChange(change: Delta): void {
     this.paragraphHeightLightListen(change);
     const edited = change.ops.some((op) => op.insert !== undefined || op.delete !== undefined);
     // The bubble points at a word the edit may have moved or broken.
-    if (edited && this.fix.errorWords.length > 0) this.fix.fixBubbleController.hiddenBubble();
-    this.fix.onDocChange(edited, touchesFixMark(change));
-    this.review.onDocChange(edited);
+    if (edited && this.host.fix.errorWords.length > 0) this.host.fix.fixBubbleController.hiddenBubble();
+    this.host.fix.onDocChange(edited, touchesFixMark(change));
+    this.host.review.onDocChange(edited);
   }
 
-  protected override onClose(): void {
+  /** Its share of closing, with the correction and the remarks. */
+  close(): void {
     for (const t of this.flashTimers) clearInterval(t);
     this.flashTimers.clear();
     this.fixSwitch?.cancel();
     for (const off of this.offMirror) off();
-    this.fix.close();
-    this.review.close();
-    super.onClose();
+    this.host.fix.close();
+    this.host.review.close();
   }
 }

@@ -1,37 +1,29 @@
 /**
- * The classic bloc's state as others change it: every change from outside its own load and edit
- * steps is a named method here, made on a copy of the state that `s` reads back at once and the
- * next update emits. So a change after close is dropped, and one that throws, or whose event
- * handler throws after it, leaves the state as it was.
+ * The classic session's state as others change it: every change from outside its own load and
+ * edit steps is a named method here, made on a copy of the state that the session's `s` reads
+ * back at once and the next update emits. So a change after close is dropped, and one that
+ * throws, or whose event handler throws after it, leaves the state as it was.
  *
- * The last link of the classic bloc chain (see classic/classic_blocs.ts): EditorBlocCore →
- * EditorStateChanges → Bloc.
+ * `EditorStateChanges` is the session's `changes` part (see classic/classic_blocs.ts).
  */
-import { Bloc } from '@/common/bloc/bloc';
 import type { VolumeModel } from '../volume/volume_model';
 import type { BaseEditorState } from './base_editor_state';
-import type { BaseEditorEvent } from './editor_events';
+import type { ClassicSessionFields } from './classic_session_fields';
 
-export abstract class EditorStateChanges extends Bloc<BaseEditorEvent, BaseEditorState> {
+/** What the changes read of the session; `reportError` is its bloc's error report. */
+export type StateChangesHost = Pick<
+  ClassicSessionFields,
+  'state' | 'isClosed' | 'update' | 'getVolumeModel'
+> & {
+  readonly autoSave: { isSavingDraft: boolean } | null;
+  reportError(e: unknown): void;
+};
+
+export class EditorStateChanges {
   /** A changed copy of the state the next update emits; the page still shows the last one. */
-  private changed: BaseEditorState | null = null;
+  pending: BaseEditorState | null = null;
 
-  /**
-   * The state being written (a change not yet emitted included); the blocs write it, then update.
-   * The one writable view of an editor state, kept on purpose: the record holds live controllers,
-   * the Quill document and subscriptions that the bloc's own steps change between emits, and
-   * every emit is a `newInstance` copy. Everyone else reads the read-only `state`.
-   */
-  get s(): BaseEditorState {
-    return this.changed ?? this.state;
-  }
-
-  /** Whatever is emitted (a handler's restore included) replaces a change still waiting. */
-  override emit(next: BaseEditorState): void {
-    if (this.isClosed) return;
-    this.changed = null;
-    super.emit(next);
-  }
+  constructor(private readonly host: StateChangesHost) {}
 
   /**
    * A named change of the state: made on a copy, read back at once through `s` and shown by the
@@ -39,17 +31,18 @@ export abstract class EditorStateChanges extends Bloc<BaseEditorEvent, BaseEdito
    * throws leaves the state as it was (the failure is reported), and so does a handler that
    * throws after it, as every emit of the base promises.
    */
-  protected change(apply: (next: BaseEditorState) => void): void {
-    if (this.isClosed) return;
-    const next = this.s.newInstance();
+  change(apply: (next: BaseEditorState) => void): void {
+    const h = this.host;
+    if (h.isClosed) return;
+    const next = (this.pending ?? h.state).newInstance();
     try {
       apply(next);
     } catch (e) {
-      this.onError(e);
+      h.reportError(e);
       return;
     }
-    this.changed = next;
-    this.update();
+    this.pending = next;
+    h.update();
   }
 
   /** The page's scroll box around title and body, or null once it is gone. */
@@ -108,6 +101,8 @@ export abstract class EditorStateChanges extends Bloc<BaseEditorEvent, BaseEdito
     this.change((s) => {
       s.isDraftSaving = on;
     });
+    const a = this.host.autoSave;
+    if (a) a.isSavingDraft = on;
   }
 
   /** The afterword, as the author's note page left it. */
@@ -167,13 +162,14 @@ export abstract class EditorStateChanges extends Bloc<BaseEditorEvent, BaseEdito
   setVolumeList(list: VolumeModel[] | null, o: { pick?: boolean } = {}): void {
     this.change((s) => {
       s.volumeList = list;
-      if (o.pick) s.volumeModel = list === null ? null : this.getVolumeModel(s);
+      if (o.pick) s.volumeModel = list === null ? null : this.host.getVolumeModel(s);
     });
   }
 
-  /** The volume the chapter is in, or goes into, chosen from the state's list. */
-  abstract getVolumeModel(s: BaseEditorState): VolumeModel | null;
-
-  /** Emits the state being written, once the steps of the current operation are done. */
-  abstract update(): void;
+  /** The volume the author picked in the volume sheet. */
+  pickVolume(v: VolumeModel | null): void {
+    this.change((s) => {
+      s.volumeModel = v;
+    });
+  }
 }

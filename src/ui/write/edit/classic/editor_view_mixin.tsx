@@ -22,7 +22,7 @@ import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
 import { guideAcknowledged, guideRect, showWriteGuide } from '../view/write_guide';
 import { useChapterEditorNetwork } from './chapter_editor_network';
-import { ChapterEditorBloc, type ClassicBloc } from './classic_blocs';
+import { type ClassicBloc, makeClassicBloc } from './classic_blocs';
 import { classicEditorType, classicLayerHost } from './classic_layer_host';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
 import { isShowPublish } from './classic_submit_checks';
@@ -66,17 +66,7 @@ function initDraftOrNew(bloc: Pick<ClassicBloc, 'add' | 's'>): void {
 function initChapter(
   bloc: Pick<
     ClassicBloc,
-    | 'add'
-    | 'autoSaveTimer'
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'pickVolume'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'volumeListSubscription'
+    'add' | 'autoSaveTimer' | 'changes' | 'core' | 'isClosed' | 'loader' | 's' | 'volumeListSubscription'
   >,
 ): void {
   void bloc.add(initEvent);
@@ -106,18 +96,14 @@ function useClassicStart(
     ClassicBloc,
     | 'add'
     | 'autoSaveTimer'
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'changes'
+    | 'core'
     | 'editorController'
-    | 'getValidChapterIndex'
+    | 'errors'
     | 'isClosed'
-    | 'isLightMode'
     | 'isStoryMode'
-    | 'onTextSelectionChange'
-    | 'pickVolume'
+    | 'loader'
     | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
     | 'toolBarModel'
     | 'volumeListSubscription'
   >,
@@ -126,7 +112,7 @@ function useClassicStart(
   ai: ClassicAILayer,
 ): void {
   const dark = useKitDarkMode();
-  bloc.isLightMode = () => !dark;
+  bloc.errors.isLightMode = () => !dark;
   useEffect(() => {
     const finish = bus.on(VolumeFinishModel).listen(() => {
       editorLog.info('收到了网络结束的请求');
@@ -167,7 +153,7 @@ function useClassicStart(
 
 export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; args: RouteArgs }) {
   const kind = classicPageKinds[kindName];
-  const bloc = useOwnBloc(() => kind.makeBloc(args));
+  const bloc = useOwnBloc(() => makeClassicBloc(kindName, args));
   const state = useBloc(bloc);
   const dark = useKitDarkMode();
   const inset = useKeyboardHeight();
@@ -178,14 +164,14 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   useClassicStayReport(bloc, kindName === 'chapter');
   useClassicStart(bloc, kind, kindName, ai);
   const [fixLayer] = useState(() =>
-    classicLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
+    classicLayerHost(bloc, classicEditorType(bloc.kind === 'chapter', bloc.s.chapterId)),
   );
   const [savePage] = useState<AutoSavePage>(() => ({
     isClosed: () => bloc.isClosed,
     isLoaded: () => bloc.s.isNormal && !bloc.s.isLoading,
   }));
-  useAutoSaveLayerMixin('autoSave' in bloc ? bloc.autoSave : null, savePage);
-  useChapterEditorNetwork(bloc, bloc instanceof ChapterEditorBloc);
+  useAutoSaveLayerMixin(bloc.autoSave, savePage);
+  useChapterEditorNetwork(bloc, bloc.kind === 'chapter');
   useEffect(() => () => overlay.removeOverlay(), [overlay]);
   const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
   // One road at a time: the button stays refused until the road has ended, however slow.
@@ -202,8 +188,8 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const retry = () => {
     editorLog.info('点击重试');
     // The page registers with the network monitor again, as at its start; the monitor keeps one.
-    if ('autoSave' in bloc) NetWorkMonitor.instance.addListener(bloc.autoSave.networkDelegate);
-    bloc.restartLoading();
+    if (bloc.autoSave !== null) NetWorkMonitor.instance.addListener(bloc.autoSave.networkDelegate);
+    bloc.changes.restartLoading();
     if (kind.ownStart) void bloc.add(initEvent);
     else initDraftOrNew(bloc);
   };
@@ -235,7 +221,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
                 onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
               }}
             />
-            {'autoSave' in bloc && <SaveRefusalNote reason={bloc.autoSave.refusalReason} />}
+            {bloc.autoSave !== null && <SaveRefusalNote reason={bloc.autoSave.refusalReason} />}
             {loaded ? (
               <>
                 <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} fixLayer={fixLayer} />

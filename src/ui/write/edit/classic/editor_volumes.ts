@@ -13,20 +13,22 @@ import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { ModifyVolumeEvent, UpdateVolumeListEvent } from '../volume/volume_events';
 import { VolumeListModel, VolumeModel } from '../volume/volume_model';
+import type { BaseEditorState } from './base_editor_state';
+import type { ClassicSessionFields } from './classic_session_fields';
 import type { EditorBlocCore } from './editor_bloc_core';
+import type { EditorStateChanges } from './editor_state_changes';
 
-/** What the volume steps read and set of a classic bloc. */
-type Host = Pick<
-  EditorBlocCore,
-  | 's'
-  | 'isClosed'
-  | 'checkReadOnly'
-  | 'currentDocument'
-  | 'pickVolume'
-  | 'setAigcList'
-  | 'setVolumeList'
-  | 'volumeListSubscription'
-> & { getValidChapterIndex(): string };
+/** What the volume steps read and set of the classic session. */
+export type VolumeStepsHost = Pick<ClassicSessionFields, 's' | 'isClosed' | 'volumeListSubscription'> & {
+  readonly changes: Pick<EditorStateChanges, 'pickVolume' | 'setVolumeList'>;
+};
+
+/** What a history version reads of the classic session. */
+export type HistoryHost = Pick<ClassicSessionFields, 's' | 'isClosed'> & {
+  readonly core: Pick<EditorBlocCore, 'checkReadOnly' | 'currentDocument'>;
+  readonly changes: Pick<EditorStateChanges, 'setAigcList'>;
+  readonly loader: { getValidChapterIndex(): string };
+};
 
 /** A volume made from the chapter's own record. */
 export function volumeFromChapter(c: ChapterInfoV2, volumeType: number, contentType: number): VolumeModel {
@@ -43,12 +45,16 @@ export function volumeFromChapter(c: ChapterInfoV2, volumeType: number, contentT
 }
 
 /** 2 for a chapter of the special volume, else none. */
-function listVolumeType(b: Host): number | null {
+function listVolumeType(b: Pick<VolumeStepsHost, 's'>): number | null {
   return b.s.chapterType === 3 || b.s.info?.chapterInfo.chapterType === 3 ? 2 : null;
 }
 
 /** The book's volumes, the one with `volumeId` marked; null when the request failed. */
-export async function onVolumeList(b: Host, bookId: number, o: { volumeId?: number } = {}) {
+export async function onVolumeList(
+  b: Pick<VolumeStepsHost, 's'>,
+  bookId: number,
+  o: { volumeId?: number } = {},
+) {
   const res = await writeService.fetchVolumeList(bookId, { volumeType: listVolumeType(b) });
   if (!res.success) return null;
   const list = VolumeListModel.fromJson(res.data) ?? [];
@@ -57,7 +63,7 @@ export async function onVolumeList(b: Host, bookId: number, o: { volumeId?: numb
 }
 
 /** After each load: the chapter's volume, and the list when the chapter can change volumes. */
-export async function fetchVolumeIfNeed(b: Host): Promise<void> {
+export async function fetchVolumeIfNeed(b: VolumeStepsHost): Promise<void> {
   const s = b.s;
   const c = s.info?.chapterInfo ?? null;
   s.chapterType = c?.chapterType ?? null;
@@ -65,15 +71,15 @@ export async function fetchVolumeIfNeed(b: Host): Promise<void> {
   if (!s.isNeedFetchVolume) return;
   const list = await onVolumeList(b, s.bookId);
   // A failed list leaves the chapter without a volume; the list is kept as it was.
-  if (list === null) b.pickVolume(null);
-  else b.setVolumeList(list, { pick: true });
+  if (list === null) b.changes.pickVolume(null);
+  else b.changes.setVolumeList(list, { pick: true });
 }
 
 /**
  * Renamed volumes reach the chip; a volume made in the sheet ("分卷") reaches the list, so it is
  * there the next time the sheet opens.
  */
-export function initVolumeState(b: Host): void {
+export function initVolumeState(b: VolumeStepsHost): void {
   const s = b.s;
   // A retry starts the bloc again: the listeners of the first start are replaced, not doubled.
   s.volumeNameSubscription?.cancel();
@@ -82,7 +88,7 @@ export function initVolumeState(b: Host): void {
     const model = b.s.volumeModel;
     const id = model?.volumeId === null || model?.volumeId === undefined ? '' : String(model.volumeId);
     if (e.volumeId !== id || !model) return;
-    b.pickVolume(
+    b.changes.pickVolume(
       new VolumeModel(
         model.volumeId,
         e.title,
@@ -98,7 +104,7 @@ export function initVolumeState(b: Host): void {
   });
   b.volumeListSubscription = bus.on(UpdateVolumeListEvent).listen(async () => {
     const list = await onVolumeList(b, b.s.bookId);
-    if (list !== null) b.setVolumeList(list);
+    if (list !== null) b.changes.setVolumeList(list);
   });
 }
 
@@ -119,7 +125,7 @@ export function findVolumeForNewChapter(list: readonly VolumeModel[] | null, vol
   return list[getNullPos(list) - 1] ?? null;
 }
 
-export function findVolumeForDraft(b: Host, list: readonly VolumeModel[] | null) {
+export function findVolumeForDraft(b: { readonly s: BaseEditorState }, list: readonly VolumeModel[] | null) {
   if (!list || list.length === 0) return null;
   const latest = b.s.info?.latestChapter;
   const id = latest?.volumeId === null || latest?.volumeId === undefined ? 0 : Number(latest.volumeId);
@@ -132,12 +138,12 @@ export function findVolumeForDraft(b: Host, list: readonly VolumeModel[] | null)
 
 /** The text as a history version; false while an AI result waits or before any text arrived. */
 export async function produceHistory(
-  b: Host,
+  b: HistoryHost,
   o: { title?: string; localContent?: string; showErrorMsg?: boolean } = {},
 ): Promise<boolean> {
-  if (b.checkReadOnly()) return false;
+  if (b.core.checkReadOnly()) return false;
   const s = b.s;
-  const text = StoryParser.toPlainText(b.currentDocument());
+  const text = StoryParser.toPlainText(b.core.currentDocument());
   if (!s.initCompleter.isCompleted && text.trim() === '') return false;
   const content = removeExtraSpace(o.localContent ? o.localContent : text);
   let name = o.title?.trim() ? o.title.trim() : s.titleController.text.trim();
@@ -148,7 +154,7 @@ export async function produceHistory(
     if (s.isNumberShown) {
       const parts = ChapterTitleParts.tryParse(name);
       if (parts) name = parts.name;
-      number = parts && o.title ? parts.index : b.getValidChapterIndex();
+      number = parts && o.title ? parts.index : b.loader.getValidChapterIndex();
     }
   }
   const res = await writeService.produceHistory({
@@ -166,6 +172,6 @@ export async function produceHistory(
     if (o.showErrorMsg && !b.isClosed) AppOverlay.showToast(res.errorMsg);
     return false;
   }
-  b.setAigcList([]);
+  b.changes.setAigcList([]);
   return true;
 }

@@ -9,8 +9,8 @@ import { mountClassic } from './view/fixtures/classic_kernel_fixture';
 const text = '　　他以经走了。\n　　灯下门开着。';
 
 function page() {
-  const { b } = mountClassic(new ChapterEditorBloc(), text, { bookId: 2001, chapterId: 36102, clientId: 1 });
-  b.initError();
+  const { b } = mountClassic(ChapterEditorBloc(), text, { bookId: 2001, chapterId: 36102, clientId: 1 });
+  b.errors.initError();
   bus.fire(new FixSwitchEvent(true));
   return b;
 }

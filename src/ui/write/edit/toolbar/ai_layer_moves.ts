@@ -26,6 +26,8 @@ export interface AILayerMoveHost {
   extra(): number;
   /** The close mark was tapped. */
   close(): void;
+  /** The button has snapped to its side. */
+  afterDragEnd?(): void;
 }
 
 export class AILayerMoves {
@@ -46,6 +48,7 @@ export class AILayerMoves {
   }
   onLayerDragEnd(): void {
     this.n.value = snapAILayer(this.n.value, windowSize(), this.host.extra());
+    this.host.afterDragEnd?.();
   }
 
   /** The keyboard inset changed. */

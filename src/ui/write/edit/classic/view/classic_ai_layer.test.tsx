@@ -31,12 +31,12 @@ let ai: ClassicAILayer;
 beforeEach(() => {
   const host = document.createElement('div');
   document.body.append(host);
-  bloc = new DraftEditorBloc();
+  bloc = DraftEditorBloc();
   Object.assign(bloc.state, { bookId: 2001, chapterId: 36101, clientId: 1, toolBoxList: tools });
   bloc.s.titleController.text = '第3章 夜渡';
   kernel = new EditorKernel(host, { isStoryMode: false });
-  bloc.attachKernel(kernel);
-  bloc.initError();
+  bloc.core.attachKernel(kernel);
+  bloc.errors.initError();
   ai = new ClassicAILayer(bloc, 'draft');
 });
 
@@ -90,7 +90,7 @@ describe('the classic AI sheet', () => {
       false,
     ]);
     const toast = vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
-    expect(bloc.checkReadOnly({ showToast: true })).toBe(true);
+    expect(bloc.core.checkReadOnly({ showToast: true })).toBe(true);
     expect(toast).toHaveBeenCalledWith(readOnlyText);
     // A second sheet opens on the waiting card's operation.
     const again = answer({ operation: AIOperation.write });

@@ -32,24 +32,10 @@ function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-/** After a drop the keyboard rule runs again, as after every place the holder reports. */
-class ClassicAILayerMoves extends AILayerMoves {
-  override onLayerDragEnd(): void {
-    super.onLayerDragEnd();
-    this.onMediaQueryViewInsetsChanged(keyboard.height());
-  }
-}
-
 /** What the AI layer reads of a classic bloc. */
 export type ClassicAILayerBloc = Pick<
   ClassicBloc,
-  | 'confirmAIGeneration'
-  | 'readOnlyNotifier'
-  | 'editorController'
-  | 'isClosed'
-  | 'keepAIOperation'
-  | 'review'
-  | 's'
+  'core' | 'readOnlyNotifier' | 'editorController' | 'isClosed' | 'changes' | 'review' | 's'
 >;
 
 export class ClassicAILayer implements AILayerTools {
@@ -73,7 +59,7 @@ export class ClassicAILayer implements AILayerTools {
     private readonly kind: ClassicKind,
     private readonly uncover: () => void = () => undefined,
   ) {
-    this.moves = new ClassicAILayerMoves(
+    this.moves = new AILayerMoves(
       {
         aiLayerNotifier: this.aiLayerNotifier,
         get isClosed() {
@@ -81,6 +67,8 @@ export class ClassicAILayer implements AILayerTools {
         },
         extra: () => 0,
         close: () => this.removeOverlay(),
+        // After a drop the keyboard rule runs again, as after every place the holder reports.
+        afterDragEnd: () => this.moves.onMediaQueryViewInsetsChanged(keyboard.height()),
       },
       (s, page, inset) => {
         if (inset <= 0) this.hideCoveredReviewBubble();
@@ -147,8 +135,8 @@ export class ClassicAILayer implements AILayerTools {
         aiLayerVisibleNotifier: this.aiLayerVisibleNotifier,
         aiLayerNotifier: this.aiLayerNotifier,
         confirm: (op, index, answers) => {
-          bloc.keepAIOperation(op);
-          bloc.confirmAIGeneration(index, answers);
+          bloc.changes.keepAIOperation(op);
+          bloc.core.confirmAIGeneration(index, answers);
         },
       },
       operation,

@@ -26,7 +26,7 @@ describe('a body put back in the platform form keeps its shape', () => {
   ])('find and replace: %s', async (_n, text, replaced, body) => {
     vi.spyOn(NavService, 'openPage').mockResolvedValue(replaced);
     vi.spyOn(writeService, 'produceHistory').mockResolvedValue(new ClientResponse({}, null, 200) as never);
-    const { b, k } = mountClassic(new DraftEditorBloc(), text, ids);
+    const { b, k } = mountClassic(DraftEditorBloc(), text, ids);
     await onClassicSearchReplaceClick(b);
     expect(k.plainText()).toBe(body);
     expect(k.quill.getSelection()?.index ?? 0).toBe(0);
@@ -42,7 +42,7 @@ describe('a body put back in the platform form keeps its shape', () => {
       ) as never,
     );
     // The remarked line is there, but with a space the platform form drops.
-    const { b, k } = mountClassic(new ChapterEditorBloc(), '　　夜渡口。\n　　灯下 门开着。', ids);
+    const { b, k } = mountClassic(ChapterEditorBloc(), '　　夜渡口。\n　　灯下 门开着。', ids);
     vi.spyOn(b, 'isPublishedPage').mockReturnValue(true);
     await b.review.requestReviewInfo();
     expect(b.review.reviewModels).toEqual([]);

@@ -21,7 +21,7 @@ async function page(scrollTop: number) {
   frame.append(area);
   document.body.append(frame);
   const ids = { bookId: 2001, chapterId: 36101, clientId: 1 };
-  const { b, k } = mountClassic(new ChapterEditorBloc(), text, ids, area);
+  const { b, k } = mountClassic(ChapterEditorBloc(), text, ids, area);
   b.fix.initFixCubit(true);
   await b.fix.onFixClick();
   b.s.scrollElement = area;

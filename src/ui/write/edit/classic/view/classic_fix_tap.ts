@@ -6,7 +6,10 @@
 import { hitErrorWordAfterStart } from '../../correction/error_word_place';
 import { FixLayerMixin } from '../../correction/fix_layer_mixin';
 import type { ObservedWord } from '../../model/observed_word';
-import type { EditorErrorBlocMixin } from '../editor_error_bloc_mixin';
+import type { ClassicBloc } from '../classic_blocs';
+
+/** What the tap's scroll measures read of the session. */
+export type FixTapBodyBloc = Pick<ClassicBloc, 'editorController' | 's'>;
 
 /** The wait before the bubble of a word at the end of the scroll range, in ms. */
 export const scrollEndBubbleDelay = 500;
@@ -19,11 +22,7 @@ function scrollRange(area: HTMLElement): { pixels: number; max: number } {
 }
 
 /** How far locating the word scrolls back from where the page is now; 0 before the body is drawn. */
-export function scrollDistance(
-  bloc: Pick<EditorErrorBlocMixin, 'editorController' | 's'>,
-  word: Word,
-  titleHeight: number,
-): number {
+export function scrollDistance(bloc: FixTapBodyBloc, word: Word, titleHeight: number): number {
   const rect = bloc.editorController?.caretRect(word.offset);
   const area = bloc.s.scrollElement;
   if (!rect || !area) return 0;
@@ -32,7 +31,7 @@ export function scrollDistance(
 }
 
 /** The height above the body inside the scroll area: the title block and the divider. */
-function titleHeightOf(bloc: Pick<EditorErrorBlocMixin, 'editorController' | 's'>): number {
+function titleHeightOf(bloc: FixTapBodyBloc): number {
   const k = bloc.editorController;
   const area = bloc.s.scrollElement;
   if (!k || !area) return 0;
@@ -44,10 +43,7 @@ function titleHeightOf(bloc: Pick<EditorErrorBlocMixin, 'editorController' | 's'
  * closes an open bubble; with no words listed an open bubble stays.
  */
 export function onErrorWordClickV2(
-  bloc: Pick<
-    EditorErrorBlocMixin,
-    'editorController' | 'fix' | 'isClosed' | 'locateErrorWord' | 'markWordTap' | 's'
-  >,
+  bloc: Pick<ClassicBloc, 'editorController' | 'fix' | 'isClosed' | 'errors' | 'changes' | 's'>,
   frame: HTMLElement | null,
   p: number,
 ): void {
@@ -58,7 +54,7 @@ export function onErrorWordClickV2(
     fix.fixBubbleController.hiddenBubble();
     return;
   }
-  bloc.markWordTap(p, word.offset);
+  bloc.changes.markWordTap(p, word.offset);
   const area = bloc.s.scrollElement;
   const titleHeight = titleHeightOf(bloc);
   const atEnd =
@@ -67,7 +63,7 @@ export function onErrorWordClickV2(
     () => {
       if (bloc.isClosed) return;
       const before = area?.scrollTop ?? 0;
-      bloc.locateErrorWord(word, { isHighLightWord: false, titleHeight });
+      bloc.errors.locateErrorWord(word, { isHighLightWord: false, titleHeight });
       const show = () => {
         if (!bloc.isClosed) FixLayerMixin.showFixBubble(layerOf(bloc), frame, p, word);
       };
@@ -81,7 +77,7 @@ export function onErrorWordClickV2(
   );
 }
 
-const layerOf = (bloc: Pick<EditorErrorBlocMixin, 'editorController' | 'fix'>) => ({
+const layerOf = (bloc: Pick<ClassicBloc, 'editorController' | 'fix'>) => ({
   fix: bloc.fix,
   kernel: bloc.editorController,
 });

@@ -46,7 +46,7 @@ function spyNav() {
 
 async function opened<B extends ClassicBloc>(bloc: B): Promise<B> {
   Object.assign(bloc.state, { bookId: 7, chapterId: 42, clientId: 1 });
-  if ('autoSave' in bloc) bloc.autoSave.autoSaveUIDelegate = recordingPage().page;
+  if (bloc.autoSave !== null) bloc.autoSave.autoSaveUIDelegate = recordingPage().page;
   await bloc.add(initEvent);
   await vi.advanceTimersByTimeAsync(0);
   return bloc;
@@ -64,8 +64,8 @@ describe('leaving a classic page', () => {
   it('online: the exit save stores the text, so the page closes without asking', async () => {
     spyNav();
     const p = fakePlatform('旧文', 3);
-    const b = await opened(new DraftEditorBloc());
-    b.resetDocument(StoryParser.parse('旧文加一句', false));
+    const b = await opened(DraftEditorBloc());
+    b.core.resetDocument(StoryParser.parse('旧文加一句', false));
     await leave(b, ctx('draft'));
     expect([dialogs.length, closed, p.content]).toEqual([0, 1, '旧文加一句']);
     expect(p.saves.map((s) => [s.content !== null, s.isHistory])).toEqual([[true, true]]);
@@ -75,11 +75,11 @@ describe('leaving a classic page', () => {
   it('an exit save that meets a version conflict leaves the conflict dialog alone: no leave dialog, no close', async () => {
     spyNav();
     const p = fakePlatform('旧文', 3);
-    const b = await opened(new DraftEditorBloc());
+    const b = await opened(DraftEditorBloc());
     const rec = recordingPage();
     b.autoSave.autoSaveUIDelegate = rec.page;
     p.version = 5;
-    b.resetDocument(StoryParser.parse('旧文本机', false));
+    b.core.resetDocument(StoryParser.parse('旧文本机', false));
     await leave(b, ctx('draft'));
     expect([rec.calls, dialogs.length, closed]).toEqual([['save'], 0, 0]);
     b.close();
@@ -94,9 +94,9 @@ describe('leaving a classic page', () => {
     spyNav();
     press = pressed;
     fakePlatform('旧文', 3);
-    const b = await opened(new DraftEditorBloc());
+    const b = await opened(DraftEditorBloc());
     b.autoSave.onListenNetWorkChange('none');
-    b.resetDocument(StoryParser.parse('旧文离线', false));
+    b.core.resetDocument(StoryParser.parse('旧文离线', false));
     await leave(b, ctx('draft'));
     expect(dialogs.map((d) => d.title)).toEqual(['确定退出编辑章节吗？']);
     expect(closed).toBe(closes);
@@ -112,8 +112,8 @@ describe('leaving a classic page', () => {
     spyNav();
     press = 'right';
     fakePlatform('旧文', 3);
-    const b = await opened(new ChapterEditorBloc());
-    b.resetDocument(StoryParser.parse('旧文改了', false));
+    const b = await opened(ChapterEditorBloc());
+    b.core.resetDocument(StoryParser.parse('旧文改了', false));
     const update = vi.fn(async () => stored);
     await leave(b, ctx('chapter', update));
     await vi.advanceTimersByTimeAsync(0);
@@ -140,7 +140,7 @@ describe('closeIntercept', () => {
       return undefined;
     });
     const off = bus.on(RefreshBookListEvent).listen(() => seen.push('refresh'));
-    const b = new DraftEditorBloc();
+    const b = DraftEditorBloc();
     Object.assign(b.state, { bookId: 7, clientId: site });
     closeIntercept(b.s, { from_h5: fromH5 }, () => seen.push('next'));
     await vi.advanceTimersByTimeAsync(0);

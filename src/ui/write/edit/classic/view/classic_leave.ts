@@ -51,18 +51,7 @@ export interface LeaveContext {
 }
 
 export async function leave(
-  bloc: ClassicPick<
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'isNoChangeTitleOrContent'
-    | 'pickVolume'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'volumeListSubscription'
-  >,
+  bloc: ClassicPick<'changes' | 'core' | 'isClosed' | 'loader' | 's' | 'volumeListSubscription'>,
   c: LeaveContext,
 ): Promise<void> {
   const s = bloc.s;
@@ -73,19 +62,20 @@ export async function leave(
   };
   if (!s.isNormal || s.isLoading) return out();
   // Text only this page holds (the device refused the copy, no save took it): ask before it goes.
-  if ('autoSave' in bloc && bloc.autoSave.textOnlyInMemory) {
-    if (await mayLeaveUnkept(bloc.autoSave)) out();
+  const auto = bloc.autoSave;
+  if (auto?.textOnlyInMemory) {
+    if (await mayLeaveUnkept(auto)) out();
     return;
   }
   if (c.kind.ownStart) void produceHistory(bloc);
-  if ('autoSave' in bloc) {
-    await bloc.autoSave.exitSave(c.kindName !== 'speech');
+  if (bloc.autoSave !== null) {
+    await bloc.autoSaving.exitSave(c.kindName !== 'speech');
     // The exit save met a version conflict: the author answers that dialog first, then leaves.
     if (bloc.autoSave.conflictShown) return;
   }
   if (bloc.isClosed) return;
   onNavBackClickTrack(s, c.kindName);
-  if (bloc.isNoChangeTitleOrContent()) return out();
+  if (bloc.loader.isNoChangeTitleOrContent()) return out();
   const d = c.kind.leave;
   let next: (() => void) | null = null;
   const go = () => {

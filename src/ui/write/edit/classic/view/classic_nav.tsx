@@ -7,16 +7,41 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { getLength } from '@/common/utils/word_count';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { opsText } from '../../document/story_parser';
+import type { EditorKernel } from '../../kernel/editor_kernel';
 import { SaveStatus, saveStatusText } from '../../model/editor_enums';
 import { editorNavBar, textAction } from '../../view/editor_nav';
 import { useNarrowNavMiddle } from '../../view/narrow_nav_middle';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
 
+/** Each kernel's last count per line, so a keystroke counts again only the line it changed. */
+const lineCounts = new WeakMap<EditorKernel, Map<string, number>>();
+
+/**
+ * The count of a text as the sum of its lines' counts: a line break counts none and ends a run
+ * of letters, and no emoji spans one, so it is the count of the whole text.
+ */
+function countByLine(k: EditorKernel, text: string): number {
+  const known = lineCounts.get(k) ?? new Map<string, number>();
+  const next = new Map<string, number>();
+  let sum = 0;
+  for (const line of text.split('\n')) {
+    let n = next.get(line);
+    if (n === undefined) {
+      n = known.get(line) ?? getLength(line, true);
+      next.set(line, n);
+    }
+    sum += n;
+  }
+  // Only the lines the text holds now are kept.
+  lineCounts.set(k, next);
+  return sum;
+}
+
 /** Words of the whole body, headers included, embeds and emoji not. */
 export function bodyWordCount(bloc: Pick<ClassicBloc, 'editorController' | 's'>): number {
   const k = bloc.editorController;
-  if (k) return k.derived('classic_words', (doc) => getLength(opsText(doc), true));
+  if (k) return k.derived('classic_words', (doc) => countByLine(k, opsText(doc)));
   return getLength(opsText(bloc.s.document), true);
 }
 
@@ -24,7 +49,7 @@ function CountsAndSaveStatus({
   bloc,
   withStatus,
 }: {
-  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'isNoChangeTitleOrContent' | 's'>;
+  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'loader' | 's'>;
   withStatus: boolean;
 }) {
   useNotifier(bloc.documentNotifier);
@@ -33,7 +58,7 @@ function CountsAndSaveStatus({
   // The save chain reports a change only once its save leaves, 1.5 s later: until then the status
   // of the last save stands, and "已保存" is never said of an edit no request has taken yet.
   const claimsSaved = shown === SaveStatus.init || shown === SaveStatus.saved;
-  const status = claimsSaved && !bloc.isNoChangeTitleOrContent() ? SaveStatus.none : shown;
+  const status = claimsSaved && !bloc.loader.isNoChangeTitleOrContent() ? SaveStatus.none : shown;
   const text = saveStatusText[status];
   return (
     <button
@@ -72,10 +97,7 @@ export function ClassicNav({
   loaded,
   actions,
 }: {
-  bloc: Pick<
-    ClassicBloc,
-    'documentNotifier' | 'editorController' | 'isNoChangeTitleOrContent' | 'isStoryMode' | 's'
-  >;
+  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'loader' | 'isStoryMode' | 's'>;
   kind: ClassicPageConfig;
   loaded: boolean;
   actions: ClassicNavActions;

@@ -40,7 +40,7 @@ describe('the body placeholder', () => {
     ['a story has no indent', { chapter_type: 1 }, { clientId: 5 }, '请输入正文'],
   ];
   it.each(cases)('%s', (_n, chapter, state, text) => {
-    const bloc = new ChapterEditorBloc();
+    const bloc = ChapterEditorBloc();
     Object.assign(bloc.state, state, {
       info: ChapterDetailResponse.fromJson(chapterDetailJson({ chapter, rest: { chapter_config: config } })),
     });
@@ -49,7 +49,7 @@ describe('the body placeholder', () => {
   });
 
   it('without a loaded chapter it asks for text', () => {
-    const bloc = new ChapterEditorBloc();
+    const bloc = ChapterEditorBloc();
     expect(getPlaceholder(bloc)).toBe('　　请输入');
     bloc.close();
   });

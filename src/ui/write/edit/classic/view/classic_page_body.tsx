@@ -59,11 +59,11 @@ function titleHost(bloc: Pick<ClassicBloc, 's'>): TitleFieldHost {
   };
 }
 
-function IndexWarning({ bloc }: { bloc: Pick<ClassicBloc, 'getChapterIndexWarn' | 's'> }) {
+function IndexWarning({ bloc }: { bloc: Pick<ClassicBloc, 'loader' | 's'> }) {
   const c = bloc.s.titleController;
   const warn = useSyncExternalStore(
     (cb) => c.listen(cb),
-    () => (isComposing(c.value) ? null : bloc.getChapterIndexWarn()),
+    () => (isComposing(c.value) ? null : bloc.loader.getChapterIndexWarn()),
   );
   if (!warn) return null;
   return (
@@ -77,7 +77,7 @@ function TitleArea({
   bloc,
   menu,
 }: {
-  bloc: Pick<ClassicBloc, 'getChapterIndexWarn' | 'readOnlyNotifier' | 's'>;
+  bloc: Pick<ClassicBloc, 'loader' | 'readOnlyNotifier' | 's'>;
   menu: ClassicMenuHost;
 }) {
   const s = bloc.s;
@@ -106,10 +106,7 @@ function QuillBody({
   bloc,
   onTapped,
 }: {
-  bloc: Pick<
-    ClassicBloc,
-    'attachKernel' | 'detachKernel' | 'editorController' | 'isClosed' | 'isStoryMode' | 's'
-  >;
+  bloc: Pick<ClassicBloc, 'core' | 'editorController' | 'isClosed' | 'isStoryMode' | 's'>;
   onTapped: () => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
@@ -124,10 +121,10 @@ function QuillBody({
       rules: classicRules,
     });
     const offRootStop = endBeforeRoot(el, kernel.quill);
-    bloc.attachKernel(kernel);
+    bloc.core.attachKernel(kernel);
     return () => {
       offRootStop();
-      bloc.detachKernel();
+      bloc.core.detachKernel();
       kernel.destroy();
       el.replaceChildren();
     };
@@ -157,21 +154,18 @@ export const ClassicPageBody = memo(function ClassicPageBody({
 }: {
   bloc: Pick<
     ClassicBloc,
-    | 'attachKernel'
-    | 'detachKernel'
+    | 'changes'
+    | 'core'
     | 'editorController'
+    | 'errors'
     | 'fix'
-    | 'getChapterIndexWarn'
     | 'isClosed'
     | 'isStoryMode'
-    | 'locateErrorWord'
-    | 'markWordTap'
+    | 'loader'
     | 'readOnlyNotifier'
     | 'review'
     | 's'
     | 'selectionNotifier'
-    | 'setBubbleActionCallback'
-    | 'setScrollElement'
   >;
   fixLayer: ClassicLayerHost;
   ai: AILayerPlace;
@@ -185,7 +179,7 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   useEffect(() => {
     FixLayerMixin.initFixDelegate(fixLayer);
     // After the shared delegate, which would route the bubble's choices through the sheet's.
-    bloc.setBubbleActionCallback();
+    bloc.errors.setBubbleActionCallback();
   }, [bloc, fixLayer]);
   const fixBubble = bloc.fix.fixBubbleController;
   const [menu] = useState(() => new ClassicMenuHost(bloc, fixLayer));
@@ -193,8 +187,8 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   // The text ends above the floating button resting low, as in the current editor.
   useEffect(() => fitTextAboveAILayer(ai, frame, area), [ai]);
   useEffect(() => {
-    bloc.setScrollElement(area.current);
-    return () => bloc.setScrollElement(null);
+    bloc.changes.setScrollElement(area.current);
+    return () => bloc.changes.setScrollElement(null);
   }, [bloc]);
   const story = bloc.isStoryMode();
   return (

@@ -14,7 +14,7 @@ type Sent = [event: string, params: AnalyticsParams];
 let sent: Sent[];
 
 function draftPage(text: string) {
-  const { b, k } = mountClassic(new DraftEditorBloc(), text, { bookId: 2002, chapterId: 38001, clientId: 3 });
+  const { b, k } = mountClassic(DraftEditorBloc(), text, { bookId: 2002, chapterId: 38001, clientId: 3 });
   return { b, k, a: bodyDelegate(b, 'draft').actions };
 }
 
@@ -65,7 +65,7 @@ describe('a tapped phrase on a classic page', () => {
 
 describe('the phrase row around the phrases', () => {
   it('"more" opens the phrase page with the ids and reloads the list when it closes, changed or not', async () => {
-    const b = new ChapterEditorBloc();
+    const b = ChapterEditorBloc();
     Object.assign(b.s, { bookId: 2002, chapterId: 38001, clientId: 3 });
     let close: (v: unknown) => void = () => undefined;
     const open = vi
@@ -95,12 +95,12 @@ describe('the phrase row around the phrases', () => {
   });
 
   it('the toggle is remembered for the page; the add entry only reports', () => {
-    const b = new ChapterEditorBloc();
+    const b = ChapterEditorBloc();
     const a = bodyDelegate(b, 'chapter').actions;
     expect(classicViewFields(b).isShortCutOpen).toBe(false);
     a.onShortCutToggle?.(true);
     expect(classicViewFields(b).isShortCutOpen).toBe(true);
-    expect(classicViewFields(new ChapterEditorBloc()).isShortCutOpen).toBe(false);
+    expect(classicViewFields(ChapterEditorBloc()).isShortCutOpen).toBe(false);
     a.onAddShortCut?.();
     expect(sent.map((s) => s[0])).toEqual(['edit_quickribbon-phrases_#_click', 'edit_addphrases_#_click']);
   });

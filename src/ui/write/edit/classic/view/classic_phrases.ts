@@ -13,6 +13,9 @@ import { onClassicPhraseTrack, trackHost } from './classic_track';
 import { classicViewFields } from './classic_view_fields';
 import { requestShortCutList } from './tool_bar_config';
 
+/** What the phrase entries read of the session. */
+export type PhrasesBloc = Pick<ClassicBloc, 'isClosed' | 's'>;
+
 const log = Logger.get('app.service');
 
 type PhraseActions = Pick<
@@ -21,7 +24,7 @@ type PhraseActions = Pick<
 >;
 
 export function phraseActions(
-  bloc: Pick<ClassicBloc, 'isClosed' | 's'>,
+  bloc: PhrasesBloc,
   kind: ClassicKind,
   insert: (text: string) => void,
 ): PhraseActions {
@@ -52,7 +55,7 @@ export function phraseActions(
 }
 
 /** Whatever the phrase page answers, the list is asked for again once it closes. */
-async function onMoreShortCutClick(bloc: Pick<ClassicBloc, 'isClosed' | 's'>): Promise<void> {
+async function onMoreShortCutClick(bloc: PhrasesBloc): Promise<void> {
   await NavService.openPage('/short_cut_page', { bkId: bloc.s.bookId, cpId: bloc.s.chapterId });
   if (!bloc.isClosed) await requestShortCutList(bloc);
 }

@@ -31,7 +31,7 @@ const refused = (code: string, title: string) =>
   new ClientResponse<never>(null, new ClientError({ code, title }), 200);
 
 function bloc(o: { draft?: boolean; title?: string; clientId?: number; book?: Part; chapter?: Part } = {}) {
-  const b = o.draft ? new DraftEditorBloc() : new CreateEditorBloc();
+  const b = o.draft ? DraftEditorBloc() : CreateEditorBloc();
   Object.assign(b.s, {
     bookId: 2001,
     chapterId: o.draft ? 31 : 0,

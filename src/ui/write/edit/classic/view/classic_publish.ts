@@ -21,6 +21,14 @@ import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../clas
 import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 import { checkHeaderValid } from './story_headers';
 
+/** A page that may hold an offline copy: the auto-saving pages' own, the others' by their ids. */
+export type CopyOwnerBloc = ClassicPick<'s'>;
+
+/** What the submit actions (publish, store a draft) read and set of the session. */
+export type SubmitBloc = ClassicPick<
+  'changes' | 'core' | 'editorController' | 'errors' | 'isClosed' | 'isStoryMode' | 's' | 'update'
+>;
+
 /** What the road needs of the page around it. */
 export interface PublishHost {
   overlay: OverlayManager;
@@ -83,32 +91,15 @@ export function clearCopy(s: BaseEditorState): Promise<void> {
  * its copy go and writes none as the page closes; it would otherwise keep a copy of a text that
  * is safe. The auto-save logs a copy that is there by its title name ("clearCache chapter_info50").
  */
-export function serverHoldsChapter(bloc: ClassicPick<'s', 'serverHoldsText'>): Promise<void> {
-  return 'autoSave' in bloc ? bloc.serverHoldsText() : clearCopy(bloc.s);
+export function serverHoldsChapter(bloc: CopyOwnerBloc): Promise<void> {
+  return bloc.autoSave !== null ? bloc.autoSaving.serverHoldsText() : clearCopy(bloc.s);
 }
 
-export async function publishChapter(
-  bloc: ClassicPick<
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'editorController'
-    | 'highLightWord'
-    | 'isClosed'
-    | 'isLightMode'
-    | 'isStoryMode'
-    | 'locateErrorWord'
-    | 'markRepeatParagraphs'
-    | 's'
-    | 'setRepeatTexts'
-    | 'update'
-  >,
-  host: PublishHost,
-  isDraft: boolean,
-): Promise<void> {
+export async function publishChapter(bloc: SubmitBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   const s = bloc.s;
-  if (bloc.checkReadOnly({ showToast: true })) return;
+  if (bloc.core.checkReadOnly({ showToast: true })) return;
   onNavPublicClickTrack(s, isDraft);
-  const doc = bloc.currentDocument();
+  const doc = bloc.core.currentDocument();
   const plain = opsText(doc);
   if (!checkWordLength(s, plain)) return;
   if (!checkTitleForSubmit(s)) return;
@@ -148,7 +139,7 @@ export async function publishChapter(
 
 /** The number-gap confirmation, then the confirmation sheet of an ordinary chapter. */
 export async function showBookListBottomSheet(
-  bloc: ClassicPick<'currentDocument' | 'isClosed' | 's'>,
+  bloc: ClassicPick<'core' | 'isClosed' | 's'>,
   host: PublishHost,
   isDraft: boolean,
 ): Promise<boolean> {
@@ -156,7 +147,7 @@ export async function showBookListBottomSheet(
   const s = bloc.s;
   const info = s.info;
   const v = s.volumeModel;
-  const content = opsText(bloc.currentDocument());
+  const content = opsText(bloc.core.currentDocument());
   // The floating button is hidden while the gap check and its alert are up.
   host.overlay.visibleOverlay(false);
   try {
@@ -193,10 +184,10 @@ export async function showBookListBottomSheet(
 const draftIdOf = (s: BaseEditorState) => s.info?.chapterInfo.json.chapter_id;
 
 /** A story goes out in one step: a draft's own publish, or a new chapter uploaded. */
-function storyRequest(bloc: Pick<ClassicBloc, 'currentDocument' | 's'>, isDraft: boolean) {
+function storyRequest(bloc: Pick<ClassicBloc, 'core' | 's'>, isDraft: boolean) {
   const s = bloc.s;
   const time = String(Math.floor(Date.now() / 1000));
-  const text = StoryParser.toPlainText(bloc.currentDocument());
+  const text = StoryParser.toPlainText(bloc.core.currentDocument());
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
   const extras = { applyContent: s.aigcList, times: s.aigcList.length };
   const draftId = draftIdOf(s);

@@ -14,7 +14,7 @@ const para = (n: number) => `第${n}段里写了十几个字的一句话`;
 const body = (lines: string[]) => new Delta().insert(`${lines.join('\n')}\n`);
 
 function bloc(lines: string[]): DraftEditorBloc {
-  const b = new DraftEditorBloc();
+  const b = DraftEditorBloc();
   b.s.document = body(lines);
   return b;
 }

@@ -18,12 +18,12 @@ import { clearBackground, cssColour, repeatBackground } from '../editor_error_bl
 /** Marks the repeated paragraphs, clearing every earlier mark; marks never enter the undo history. */
 export function bgForRepeat(
   result: CalRepeatResult,
-  bloc: Pick<ClassicBloc, 'currentDocument' | 'editorController' | 'markRepeatParagraphs'>,
+  bloc: Pick<ClassicBloc, 'core' | 'editorController' | 'changes'>,
 ): void {
-  const plain = opsText(bloc.currentDocument());
+  const plain = opsText(bloc.core.currentDocument());
   const texts = result[3] ?? [];
   const found = texts.map((t) => ({ t, at: paragraphOffset(t, plain) })).filter((f) => f.at >= 0);
-  bloc.markRepeatParagraphs(
+  bloc.changes.markRepeatParagraphs(
     found.map((f) => f.at),
     found.map((f) => f.t.length),
   );
@@ -35,7 +35,7 @@ export function bgForRepeat(
     attribute: { [MarkKey.background]: cssColour(c) },
   });
   k.formatMarks([
-    bg(0, bloc.currentDocument().length(), clearBackground),
+    bg(0, bloc.core.currentDocument().length(), clearBackground),
     ...found.map((f) => bg(f.at, f.t.length, repeatBackground)),
   ]);
 }
@@ -45,17 +45,14 @@ export function bgForRepeat(
  * check. The floating AI button stays hidden for the caller when the author goes on.
  */
 export async function judgeRepeat(
-  bloc: Pick<
-    ClassicBloc,
-    'currentDocument' | 'editorController' | 'isClosed' | 'markRepeatParagraphs' | 'setRepeatTexts'
-  >,
+  bloc: Pick<ClassicBloc, 'changes' | 'core' | 'editorController' | 'isClosed'>,
   overlay: OverlayManager,
   label: string,
 ): Promise<boolean> {
-  const result = calRepeat(opsText(bloc.currentDocument()));
+  const result = calRepeat(opsText(bloc.core.currentDocument()));
   const rate = result[2];
   if (rate <= 0) return false;
-  bloc.setRepeatTexts([]);
+  bloc.changes.setRepeatTexts([]);
   setTimeout(() => {
     if (!bloc.isClosed) bgForRepeat(result, bloc);
   }, 0);
@@ -74,15 +71,15 @@ export async function judgeRepeat(
 
 /** The forbidden words of a refusal marked in the text and listed; true when it had any. */
 export function showForbiddenWords(
-  bloc: Pick<ClassicBloc, 'editorController' | 'isLightMode' | 'setRepeatTexts'>,
+  bloc: Pick<ClassicBloc, 'editorController' | 'errors' | 'changes'>,
   error: ClientError | null,
   rebuild: () => void,
 ): boolean {
   const words = forbiddenWordsOfError(error);
   if (!words || words.length === 0) return false;
-  bloc.setRepeatTexts(words);
+  bloc.changes.setRepeatTexts(words);
   const k = bloc.editorController;
-  if (k) getForbiddenWithControl({ isDarkMode: !bloc.isLightMode() }, k.quill, words);
+  if (k) getForbiddenWithControl({ isDarkMode: !bloc.errors.isLightMode() }, k.quill, words);
   rebuild();
   void WordAlert.show(null, rebuild, words.join(', '));
   return true;

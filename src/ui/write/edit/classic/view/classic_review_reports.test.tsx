@@ -20,7 +20,7 @@ describe('the stay on a remarked published chapter', () => {
   it('is reported in whole seconds written with a fraction, after an update and when the page goes', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const spy = vi.spyOn(KXAnalyticsMinx, 'trackV2').mockResolvedValue();
-    const b = new ChapterEditorBloc();
+    const b = ChapterEditorBloc();
     b.review.reviewMap.set(1, new ReviewModel(1, 2002, 38001, '雨停了。', '请修改', 0, [], 1));
     const page = renderHook(() => useClassicStayReport(b, true));
     vi.setSystemTime(1_075_400);

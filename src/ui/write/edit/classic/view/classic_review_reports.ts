@@ -10,6 +10,9 @@ import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mix
 import type { ClassicBloc } from '../classic_blocs';
 import { trackHost } from './classic_track';
 
+/** What the remark reports read of the session. */
+export type ReviewReportBloc = Pick<ClassicBloc, 'review'>;
+
 interface Stay {
   readonly timer: StayTimer;
   isUpdated: boolean;
@@ -18,7 +21,7 @@ interface Stay {
 // Keyed by the bloc itself, whatever the narrow host it is seen through.
 const stays = new WeakMap<object, Stay>();
 
-const hasRemarks = (bloc: Pick<ClassicBloc, 'review'>) => bloc.review.reviewMap.size > 0;
+const hasRemarks = (bloc: ReviewReportBloc) => bloc.review.reviewMap.size > 0;
 
 /** The update's result; nothing for a chapter without remarks. A success has no reason: null. */
 export function reportPublishSuccess(
@@ -30,12 +33,12 @@ export function reportPublishSuccess(
 }
 
 /** The stay's whole seconds in their text form with a fraction, as "75.0". */
-function reportStay(bloc: Pick<ClassicBloc, 'review'>, stay: Stay): void {
+function reportStay(bloc: ReviewReportBloc, stay: Stay): void {
   track.reportStayDuration(hasRemarks(bloc), stay.isUpdated ? '2' : '1', stay.timer.stayDuration.toFixed(1));
 }
 
 /** Before the update's answer empties the remarks: the stay so far, as updated. */
-export function reportUpdatedStay(bloc: Pick<ClassicBloc, 'review'>): void {
+export function reportUpdatedStay(bloc: ReviewReportBloc): void {
   const stay = stays.get(bloc);
   if (!stay) return;
   stay.isUpdated = true;
@@ -43,7 +46,7 @@ export function reportUpdatedStay(bloc: Pick<ClassicBloc, 'review'>): void {
 }
 
 /** The published page's stay timer, from its start to its going. */
-export function useClassicStayReport(bloc: Pick<ClassicBloc, 'review'>, published: boolean): void {
+export function useClassicStayReport(bloc: ReviewReportBloc, published: boolean): void {
   useEffect(() => {
     if (!published) return;
     const stay: Stay = {

@@ -20,7 +20,7 @@ import { ok, quietHost, refused } from './fixtures/submit_fixture';
 const host = quietHost();
 
 function bloc(draft: boolean) {
-  const b = draft ? new DraftEditorBloc() : new CreateEditorBloc();
+  const b = draft ? DraftEditorBloc() : CreateEditorBloc();
   Object.assign(b.s, { bookId: 2001, chapterId: draft ? 31 : 0, clientId: 1, chapterType: 1 });
   b.s.titleController.text = '第12章重逢';
   b.s.document = new Delta().insert('　　雨停了。\n');

@@ -11,9 +11,14 @@ import { StoryParser } from '../../document/story_parser';
 import { EditorSaveKeys } from '../../model/editor_save_keys';
 import { sendDraftSave } from '../../submit/save_draft_action';
 import type { BaseEditorState } from '../base_editor_state';
-import type { ClassicPick } from '../classic_blocs';
 import { checkChapterIndexValid } from '../classic_submit_checks';
-import { type PublishHost, serverHoldsChapter, trackEditClick } from './classic_publish';
+import {
+  type CopyOwnerBloc,
+  type PublishHost,
+  type SubmitBloc,
+  serverHoldsChapter,
+  trackEditClick,
+} from './classic_publish';
 import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 
 /** The new chapter's author's say waits in a file under the latest chapter's name index. */
@@ -22,7 +27,7 @@ function authorSayFile(s: BaseEditorState): string {
 }
 
 /** After a stored new chapter: the copy, the older format's slot and the author's say file go. */
-export async function clearNewChapterCache(bloc: ClassicPick<'s'>): Promise<void> {
+export async function clearNewChapterCache(bloc: CopyOwnerBloc): Promise<void> {
   const s = bloc.s;
   void serverHoldsChapter(bloc);
   const related = s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1;
@@ -34,38 +39,22 @@ export async function clearNewChapterCache(bloc: ClassicPick<'s'>): Promise<void
   await deleteFile(authorSayFile(s));
 }
 
-export async function saveDraft(
-  bloc: ClassicPick<
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'editorController'
-    | 'isClosed'
-    | 'isLightMode'
-    | 'markRepeatParagraphs'
-    | 's'
-    | 'setAigcList'
-    | 'setAuthorSay'
-    | 'setDraftSaving'
-    | 'setRepeatTexts'
-  >,
-  host: PublishHost,
-  isDraft: boolean,
-): Promise<void> {
+export async function saveDraft(bloc: SubmitBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   const s = bloc.s;
-  if (bloc.checkReadOnly({ showToast: true })) return;
+  if (bloc.core.checkReadOnly({ showToast: true })) return;
   if (!checkChapterIndexValid(s)) return;
   if (await judgeRepeat(bloc, host.overlay, '存草稿')) return;
   // The new chapter's afterword is the one its note page left on the device.
   const authorSay = isDraft ? s.authorSay : ((await getStringFromFile(authorSayFile(s))) ?? s.authorSay);
-  if (authorSay !== s.authorSay) bloc.setAuthorSay(authorSay);
+  if (authorSay !== s.authorSay) bloc.changes.setAuthorSay(authorSay);
   trackEditClick(s, 'drafts', isDraft);
-  bloc.setDraftSaving(true);
+  bloc.changes.setDraftSaving(true);
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
   const parts = s.chapterTitlePartsForApi();
   // A book without numbering rule sends its title whole and no number at all.
   const name = legacy ? s.titleController.text.trim() : parts.name;
   const index = legacy ? null : parts.index;
-  const text = StoryParser.toPlainText(bloc.currentDocument());
+  const text = StoryParser.toPlainText(bloc.core.currentDocument());
   const sent = [...s.aigcList];
   const stored = await sendDraftSave({
     generation: 'classic',
@@ -103,11 +92,11 @@ export async function saveDraft(
     stored: async () => {
       // On the state the bloc holds now: it has emitted newer copies while the request ran.
       // Texts kept meanwhile were not sent.
-      bloc.setAigcList(bloc.s.aigcList.filter((t) => !sent.includes(t)));
+      bloc.changes.setAigcList(bloc.s.aigcList.filter((t) => !sent.includes(t)));
       if (isDraft) void serverHoldsChapter(bloc);
       else void clearNewChapterCache(bloc);
     },
   });
   // On success the page goes; the flag holds off the auto-save until then.
-  if (!stored) bloc.setDraftSaving(false);
+  if (!stored) bloc.changes.setDraftSaving(false);
 }

@@ -12,7 +12,7 @@ import { bodyDelegate } from './tool_bar_actions';
 let menu: ClassicMenuHost | null = null;
 
 function page(text = '　　第一段') {
-  const { b, k } = mountClassic(new ChapterEditorBloc(), text, {
+  const { b, k } = mountClassic(ChapterEditorBloc(), text, {
     bookId: 2001,
     chapterId: 36102,
     clientId: 1,

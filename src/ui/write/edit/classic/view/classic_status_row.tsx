@@ -22,6 +22,12 @@ import { trackHost } from './classic_track';
 import { whileOverlayHidden } from './overlay_hidden';
 import { performSmartSplit } from './story_headers';
 
+/** What the volume chip and its picking flow read and set of the session. */
+export type VolumeChipBloc = Pick<
+  ClassicBloc,
+  'changes' | 'core' | 'isClosed' | 'loader' | 's' | 'volumeListSubscription'
+>;
+
 /** Locked for a chapter of the works-related volume and for a volume of volume type 1. */
 export function isVolumeLocked(bloc: Pick<ClassicBloc, 's'>): boolean {
   return bloc.s.info?.chapterInfo.chapterType === 2 || bloc.s.volumeModel?.volumeType === 1;
@@ -29,18 +35,7 @@ export function isVolumeLocked(bloc: Pick<ClassicBloc, 's'>): boolean {
 
 /** The picking flow: the list once, the sheet over it, the pick into the state. */
 export async function chooseVolume(
-  bloc: Pick<
-    ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'pickVolume'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'volumeListSubscription'
-  >,
+  bloc: VolumeChipBloc,
   isDraft: boolean | undefined,
   overlay: OverlayManager,
 ): Promise<void> {
@@ -48,7 +43,7 @@ export async function chooseVolume(
   editorLog.info('点击分卷');
   const chapterVolume = bloc.s.info?.chapterInfo.volumeId;
   const volumeId = chapterVolume === null || chapterVolume === undefined ? undefined : Number(chapterVolume);
-  if (!bloc.s.volumeList) bloc.setVolumeList(await onVolumeList(bloc, bloc.s.bookId, { volumeId }));
+  if (!bloc.s.volumeList) bloc.changes.setVolumeList(await onVolumeList(bloc, bloc.s.bookId, { volumeId }));
   const list = bloc.s.volumeList;
   if (bloc.isClosed || !list || list.length === 0) return;
   const picked = await whileOverlayHidden(overlay, () =>
@@ -62,7 +57,7 @@ export async function chooseVolume(
   );
   editorLog.info(String(picked ?? ''));
   if (!picked || bloc.isClosed) return;
-  bloc.pickVolume(picked);
+  bloc.changes.pickVolume(picked);
 }
 
 function VolumeRow({
@@ -70,18 +65,7 @@ function VolumeRow({
   isDraft,
   overlay,
 }: {
-  bloc: Pick<
-    ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'pickVolume'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'volumeListSubscription'
-  >;
+  bloc: VolumeChipBloc;
   isDraft: boolean | undefined;
   overlay: OverlayManager;
 }) {
@@ -128,18 +112,15 @@ export function ClassicStatusRow({
 }: {
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'changes'
+    | 'core'
     | 'editorController'
     | 'fix'
-    | 'getValidChapterIndex'
     | 'isClosed'
     | 'isStoryMode'
-    | 'pickVolume'
+    | 'loader'
     | 's'
     | 'selectionNotifier'
-    | 'setAigcList'
-    | 'setVolumeList'
     | 'update'
     | 'volumeListSubscription'
   >;

@@ -23,7 +23,7 @@ let shown: ToolBoxSheetArgs[];
 const hooks = { showAIOperationPage: vi.fn(async (_: AIOperation) => undefined) };
 
 function bloc() {
-  const b = new DraftEditorBloc();
+  const b = DraftEditorBloc();
   Object.assign(b.s, { bookId: 2001, chapterId: 36101, clientId: 1 });
   b.s.toolBoxList = [{ type: 'ai_setting' }, { type: 'author_notes' }];
   return b;
@@ -51,7 +51,7 @@ const clicks = () =>
 describe('"工具箱" on a classic page', () => {
   it('is refused while an AI result waits in the text; the tap is still reported', async () => {
     const b = bloc();
-    b.setReadOnly(true);
+    b.core.setReadOnly(true);
     await openClassicToolBox(b, EditorType.draft, hooks);
     expect(shown).toEqual([]);
     expect(toasts).toEqual([readOnlyText]);
@@ -71,7 +71,7 @@ describe('"工具箱" on a classic page', () => {
 
   it('hands the sheet the page type, the AI entries to the page and the notes page back to the body', async () => {
     const b = bloc();
-    const rules = vi.spyOn(b, 'resetRules');
+    const rules = vi.spyOn(b.core, 'resetRules');
     await openClassicToolBox(b, EditorType.draft, hooks);
     const a = shown[0];
     expect([a?.type, a?.bookId, a?.toolList.map((t) => t.type)]).toEqual([

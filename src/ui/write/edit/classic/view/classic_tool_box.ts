@@ -23,6 +23,22 @@ import type { ClassicKind } from '../classic_page_kinds';
 import { produceHistory } from '../editor_volumes';
 import { onClassicNavToolboxTrack } from './classic_track';
 
+/** What the tool box and its entries read of the classic session. */
+export type ToolBoxBloc = Pick<
+  ClassicBloc,
+  | 'changes'
+  | 'core'
+  | 'editorController'
+  | 'fix'
+  | 'isClosed'
+  | 'isStoryMode'
+  | 'loader'
+  | 'review'
+  | 's'
+  | 'update'
+  | 'volumeListSubscription'
+>;
+
 function blur(bloc: Pick<ClassicBloc, 'editorController'>): void {
   bloc.editorController?.quill.blur();
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -34,26 +50,7 @@ function hideBubbles(bloc: Pick<ClassicBloc, 'fix' | 'review'>): void {
 }
 
 /** The history page: the current text kept as a version first; a restored version replaces both fields. */
-export async function onClassicHistoryClick(
-  bloc: Pick<
-    ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'fix'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'keepTitleParts'
-    | 'pickVolume'
-    | 'resetDocument'
-    | 'review'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'update'
-    | 'volumeListSubscription'
-  >,
-): Promise<void> {
+export async function onClassicHistoryClick(bloc: ToolBoxBloc): Promise<void> {
   const kept = await AppOverlay.withLoading(() => produceHistory(bloc, { showErrorMsg: true }));
   if (bloc.isClosed || !kept) return;
   const s = bloc.s;
@@ -80,9 +77,9 @@ export async function onClassicHistoryClick(
     { title, chapterIndex: s.chapterIndex, chapterNameV2: name },
     { chapterIndexRule: rule, showChapterIndex: s.isNumberShown, compose: composeProtectedText },
   );
-  bloc.keepTitleParts({ chapterIndex: restored.chapterIndex });
+  bloc.changes.keepTitleParts({ chapterIndex: restored.chapterIndex });
   s.titleController.text = restored.title;
-  bloc.resetDocument(StoryParser.parse(textOrNumber(result.chapterContent), bloc.isStoryMode()));
+  bloc.core.resetDocument(StoryParser.parse(textOrNumber(result.chapterContent), bloc.isStoryMode()));
   bloc.fix.cleanErrorWord();
   hideBubbles(bloc);
   bloc.update();
@@ -94,34 +91,15 @@ export async function onClassicHistoryClick(
  * is rebuilt with its headers; another text goes over everything but the body's last line break,
  * in the platform's form, and the error words and matched remarks of the old text go.
  */
-export async function onClassicSearchReplaceClick(
-  bloc: Pick<
-    ClassicBloc,
-    | 'checkReadOnly'
-    | 'currentDocument'
-    | 'editorController'
-    | 'fix'
-    | 'getValidChapterIndex'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'pickVolume'
-    | 'resetDocument'
-    | 'review'
-    | 's'
-    | 'setAigcList'
-    | 'setVolumeList'
-    | 'update'
-    | 'volumeListSubscription'
-  >,
-): Promise<void> {
+export async function onClassicSearchReplaceClick(bloc: ToolBoxBloc): Promise<void> {
   // Before the body is drawn there is no text of the editor's to search.
-  const before = bloc.editorController ? StoryParser.toPlainText(bloc.currentDocument()) : '';
+  const before = bloc.editorController ? StoryParser.toPlainText(bloc.core.currentDocument()) : '';
   const result = await NavService.openPage('/search_replace_page', {
     text: before,
     client_id: clientSiteFromClientId(bloc.s.clientId),
   });
   if (bloc.isClosed || typeof result !== 'string' || result === before) return;
-  if (bloc.isStoryMode()) bloc.resetDocument(StoryParser.parse(result, true));
+  if (bloc.isStoryMode()) bloc.core.resetDocument(StoryParser.parse(result, true));
   else {
     bloc.fix.cleanErrorWord();
     bloc.review.reviewModels = [];
@@ -152,28 +130,6 @@ export const toolBoxEditorType: Record<ClassicKind, EditorType> = {
   speech: EditorType.create,
 };
 
-/** What the tool box and its entries read of the classic bloc. */
-type ToolBoxBloc = Pick<
-  ClassicBloc,
-  | 'checkReadOnly'
-  | 'currentDocument'
-  | 'editorController'
-  | 'fix'
-  | 'getValidChapterIndex'
-  | 'isClosed'
-  | 'isStoryMode'
-  | 'keepTitleParts'
-  | 'pickVolume'
-  | 'resetDocument'
-  | 'resetRules'
-  | 'review'
-  | 's'
-  | 'setAigcList'
-  | 'setVolumeList'
-  | 'update'
-  | 'volumeListSubscription'
->;
-
 /** Answers once the sheet has closed; refused while an AI result waits in the text. */
 export async function openClassicToolBox(
   bloc: ToolBoxBloc,
@@ -183,7 +139,7 @@ export async function openClassicToolBox(
   editorLog.info('[导航][工具箱点击]');
   onClassicNavToolboxTrack(bloc.s, editorType);
   hideBubbles(bloc);
-  if (bloc.checkReadOnly({ showToast: true })) return;
+  if (bloc.core.checkReadOnly({ showToast: true })) return;
   blur(bloc);
   const s = bloc.s;
   return ToolBoxSheet.show({
@@ -205,7 +161,7 @@ export async function openClassicToolBox(
     onCommonClick: () => hooks.onCommonClick?.(),
     // The notes page may have changed the editors' shared rules: this body gets its own back.
     onNotesBack: () => {
-      if (!bloc.isClosed) bloc.resetRules();
+      if (!bloc.isClosed) bloc.core.resetRules();
     },
   });
 }

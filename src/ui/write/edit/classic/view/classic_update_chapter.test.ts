@@ -10,13 +10,14 @@ import { writeService } from '@/services/write/write_service';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { ReviewModel } from '../../review/review_model';
 import { ChapterEditorBloc } from '../classic_blocs';
+import { EditorBlocMixin } from '../editor_bloc_mixin';
 import { updateChapter } from './classic_update_chapter';
 import { ok, quietHost, refused } from './fixtures/submit_fixture';
 
 const host = quietHost();
 
 function bloc() {
-  const b = new ChapterEditorBloc();
+  const b = ChapterEditorBloc();
   Object.assign(b.s, { bookId: 2002, chapterId: 38001, clientId: 3, chapterType: 1 });
   b.s.titleController.text = '第3章重逢';
   b.s.document = new Delta().insert('　　雨停了。\n');
@@ -82,9 +83,7 @@ describe('更新章节', () => {
   ];
   it.each(cases)('%s', async (_n, answer, refresh, toast, alert) => {
     vi.spyOn(writeService, 'saveChapter').mockResolvedValue(answer);
-    const reload = vi
-      .spyOn(ChapterEditorBloc.prototype, 'hotRefreshChapterDetail')
-      .mockResolvedValue(refresh);
+    const reload = vi.spyOn(EditorBlocMixin.prototype, 'hotRefreshChapterDetail').mockResolvedValue(refresh);
     const shown = vi.spyOn(WordAlert, 'show').mockResolvedValue();
     const b = bloc();
     expect(await updateChapter(b, host)).toBe(false);
@@ -146,7 +145,7 @@ describe("更新章节's result report", () => {
   ];
   it.each(cases)('%s', async (_, line, answer, sent) => {
     vi.spyOn(writeService, 'saveChapter').mockResolvedValue(answer);
-    vi.spyOn(ChapterEditorBloc.prototype, 'hotRefreshChapterDetail').mockResolvedValue(true);
+    vi.spyOn(EditorBlocMixin.prototype, 'hotRefreshChapterDetail').mockResolvedValue(true);
     vi.spyOn(WordAlert, 'show').mockResolvedValue();
     const spy = vi.spyOn(KXAnalyticsMinx, 'trackV2').mockResolvedValue();
     // The gate takes the focus away before it looks for a remarked line.

@@ -30,15 +30,13 @@ export const reviewLeftText = '请修改全部审核意见后，再进行提交'
 export function checkReviewDone(
   bloc: Pick<
     ClassicBloc,
-    | 'checkReadOnly'
+    | 'core'
     | 'editorController'
+    | 'errors'
     | 'fix'
-    | 'highLightWord'
     | 'isClosed'
     | 'isPublishedPage'
     | 'isStoryMode'
-    | 'locateErrorWord'
-    | 'replaceWordText'
     | 'review'
     | 's'
   >,
@@ -70,31 +68,25 @@ function onNavUpdateChapterClickTrack(bloc: Pick<ClassicBloc, 's'>): void {
 /** True when the server stored the chapter. */
 export async function updateChapter(
   bloc: ClassicPick<
-    | 'checkReadOnly'
-    | 'currentDocument'
+    | 'changes'
+    | 'core'
     | 'editorController'
+    | 'errors'
     | 'fix'
-    | 'highLightWord'
-    | 'hotRefreshChapterDetail'
     | 'isClosed'
-    | 'isLightMode'
     | 'isPublishedPage'
     | 'isStoryMode'
-    | 'keepSavedVersion'
-    | 'locateErrorWord'
-    | 'markRepeatParagraphs'
-    | 'replaceWordText'
+    | 'loader'
     | 'review'
     | 's'
-    | 'setRepeatTexts'
     | 'update'
   >,
   host: PublishHost,
 ): Promise<boolean> {
   const s = bloc.s;
-  if (bloc.checkReadOnly({ showToast: true })) return false;
+  if (bloc.core.checkReadOnly({ showToast: true })) return false;
   onNavUpdateChapterClickTrack(bloc);
-  const doc = bloc.currentDocument();
+  const doc = bloc.core.currentDocument();
   if (!checkWordLength(s, opsText(doc))) return false;
   if (!checkTitleForSubmit(s)) return false;
   if (!checkReviewDone(bloc)) {
@@ -129,7 +121,7 @@ export async function updateChapter(
         rule === 0,
       ),
     hotRefresh: async () => {
-      const ok = await bloc.hotRefreshChapterDetail();
+      const ok = await bloc.loader.hotRefreshChapterDetail();
       if (ok) host.rebuild();
       return ok;
     },
@@ -138,7 +130,7 @@ export async function updateChapter(
     stored: () => {
       reportUpdatedStay(bloc);
       const now = s.chapterTitlePartsForApi();
-      bloc.keepSavedVersion({
+      bloc.changes.keepSavedVersion({
         content: removeExtraSpace(text),
         chapterName: rule !== 0 ? now.name : s.titleController.text.trim(),
         chapterIndex: rule !== 0 ? now.index : undefined,

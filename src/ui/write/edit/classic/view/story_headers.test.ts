@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function storyBloc(): DraftEditorBloc {
-  const bloc = new DraftEditorBloc();
+  const bloc = DraftEditorBloc();
   bloc.s.clientId = 5;
   return bloc;
 }
@@ -62,7 +62,7 @@ describe('checkHeaderValid', () => {
   });
 
   it('outside story mode nothing is checked', () => {
-    const bloc = new DraftEditorBloc();
+    const bloc = DraftEditorBloc();
     bloc.s.clientId = 1;
     expect(checkHeaderValid(bloc, StoryParser.parse('　　无标题', false))).toBe(true);
     bloc.close();

@@ -19,6 +19,9 @@ import { SplitFailAlert } from '../../smart_split/split_fail_alert';
 import type { ClassicBloc } from '../classic_blocs';
 import { clearBackground, cssColour } from '../editor_error_bloc_mixin';
 
+/** What the smart split reads of the session. */
+export type SmartSplitBloc = Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>;
+
 export const splitDoneText = '分章完成';
 const firstLineFlash = 2000;
 /** A story has no title area above its body. */
@@ -34,9 +37,7 @@ export function classicHeaders(doc: Delta): TocItem[] {
 }
 
 /** Lines the patterns match become headers, as the author's own edit; false when none matched. */
-export function performSmartSplit(
-  bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>,
-): boolean {
+export function performSmartSplit(bloc: SmartSplitBloc): boolean {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const k = bloc.editorController;
   if (!k) return false;
@@ -79,7 +80,7 @@ export function insertTopLine(bloc: Pick<ClassicBloc, 'editorController' | 'isCl
 }
 
 /** The split offer when a story has fewer than two chapters. */
-function offerSplit(bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'update'>): void {
+function offerSplit(bloc: SmartSplitBloc): void {
   void HorizontalTwoBtnDialog.show(
     undefined,
     {
@@ -100,19 +101,12 @@ function offerSplit(bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'u
 export function checkHeaderValid(
   bloc: Pick<
     ClassicBloc,
-    | 'currentDocument'
-    | 'editorController'
-    | 'highLightWord'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'locateErrorWord'
-    | 's'
-    | 'update'
+    'core' | 'editorController' | 'errors' | 'isClosed' | 'isStoryMode' | 's' | 'update'
   >,
   doc?: Delta,
 ): boolean {
   if (!bloc.isStoryMode()) return true;
-  const body = doc ?? bloc.currentDocument();
+  const body = doc ?? bloc.core.currentDocument();
   const headers = classicHeaders(body);
   if (headers.length < 2) {
     offerSplit(bloc);
@@ -135,20 +129,20 @@ export function checkHeaderValid(
     const n = getLength(chapter, true);
     if (n < min || n > max) {
       toast(`章节《${h.showTitle}》的正文字数需调整至${min}~${max}字之间`);
-      bloc.locateErrorWord(h, { isHighLightWord: false, titleHeight: storyTitleHeight });
-      if (chapter !== '') bloc.highLightWord({ offset: start, length: chapter.length });
+      bloc.errors.locateErrorWord(h, { isHighLightWord: false, titleHeight: storyTitleHeight });
+      if (chapter !== '') bloc.errors.highLightWord({ offset: start, length: chapter.length });
       bloc.editorController?.focus();
       bloc.editorController?.setSelection(Math.max(start - 1, 0));
       return false;
     }
     if (getLength(h.title, true) > maxWords) {
       toast(`《${h.showTitle}》标题字数超过${maxWords}字`);
-      bloc.locateErrorWord(h, { titleHeight: storyTitleHeight });
+      bloc.errors.locateErrorWord(h, { titleHeight: storyTitleHeight });
       return false;
     }
     if (seen.has(h.title)) {
       toast(`《${h.showTitle}》标题重复`);
-      bloc.locateErrorWord(h, { titleHeight: storyTitleHeight });
+      bloc.errors.locateErrorWord(h, { titleHeight: storyTitleHeight });
       return false;
     }
     seen.add(h.title);
@@ -157,16 +151,14 @@ export function checkHeaderValid(
 }
 
 /** "目录": the chapters with their counts; a pick scrolls to its header. */
-export function openCatalog(
-  bloc: Pick<ClassicBloc, 'editorController' | 'locateErrorWord'>,
-): Promise<unknown> {
+export function openCatalog(bloc: Pick<ClassicBloc, 'editorController' | 'errors'>): Promise<unknown> {
   const k = bloc.editorController;
   if (!k) return Promise.resolve();
   const { min, max } = smartSplitDivision();
   const entries = catalogEntries(opsText(k.contents), classicHeaders(k.contents), { min, max });
   return CatalogDialog.show(
     undefined,
-    (item) => bloc.locateErrorWord(item, { isHighLightWord: false, titleHeight: storyTitleHeight }),
+    (item) => bloc.errors.locateErrorWord(item, { isHighLightWord: false, titleHeight: storyTitleHeight }),
     entries,
   );
 }

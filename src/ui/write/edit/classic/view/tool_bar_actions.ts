@@ -33,17 +33,14 @@ export function insertion(start: number, length: number, text: string): { change
 }
 
 /** Puts the text at the body's caret; nothing while the body does not have the focus. */
-export function insertText(
-  bloc: Pick<ClassicBloc, 'editorController' | 'onTextSelectionChange'>,
-  text: string,
-): void {
+export function insertText(bloc: Pick<ClassicBloc, 'editorController' | 'core'>, text: string): void {
   const k = bloc.editorController;
   const sel = k?.quill.getSelection();
   if (!k || !sel || !k.quill.hasFocus()) return;
   const { change, caret } = insertion(sel.index, sel.length, text);
   k.replaceText(change, caret);
   // The editor moves the caret silently; what follows the selection (its menu) hears of it here.
-  bloc.onTextSelectionChange(caret, 0);
+  bloc.core.onTextSelectionChange(caret, 0);
 }
 
 function formatLines(bloc: Pick<ClassicBloc, 'editorController'>, header: number | null): void {
@@ -63,7 +60,7 @@ function historyReports(bloc: Pick<ClassicBloc, 's'>, kind: ClassicKind) {
 
 /** The body's delegate, built once per page; the AI row goes to the page's AI side. */
 export function bodyDelegate(
-  bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'isStoryMode' | 'onTextSelectionChange' | 's'>,
+  bloc: Pick<ClassicBloc, 'editorController' | 'isClosed' | 'isStoryMode' | 'core' | 's'>,
   kind: ClassicKind,
   ai?: ClassicAILayer,
 ): ToolBarActionDelegate {

@@ -16,10 +16,10 @@ type Sent = [event: string, params: AnalyticsParams, general?: string];
 let sent: Sent[];
 
 const blocs: Record<ClassicKind, () => ClassicBloc> = {
-  create: () => new CreateEditorBloc(),
-  chapter: () => new ChapterEditorBloc(),
-  draft: () => new DraftEditorBloc(),
-  speech: () => new SpeechEditorBloc(),
+  create: () => CreateEditorBloc(),
+  chapter: () => ChapterEditorBloc(),
+  draft: () => DraftEditorBloc(),
+  speech: () => SpeechEditorBloc(),
 };
 function page(kind: ClassicKind) {
   const b = blocs[kind]();
