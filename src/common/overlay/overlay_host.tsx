@@ -48,7 +48,13 @@ export function OverlayHost() {
           with its text is often not read. */}
       <div className="overlay-host__live" role="status">
         {toast && (
-          <div key={toast.id} className="overlay-host__toast" style={alignedStyle(toast.alignment)}>
+          // Every toast, a text one or a drawn one such as the growth pill, is found as "toast".
+          <div
+            key={toast.id}
+            className="overlay-host__toast"
+            data-testid="toast"
+            style={alignedStyle(toast.alignment)}
+          >
             {toast.widget ?? <CustomToastWidget message={toast.text} />}
           </div>
         )}
