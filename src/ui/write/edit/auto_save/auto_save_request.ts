@@ -38,10 +38,12 @@ export function ruleRefusalText(error: ClientError | null, message: string): str
 
 /** What one save sent: text, title and the title's parts. */
 interface SentText {
-  text: string;
-  title: string;
-  index: string;
-  name: string;
+  readonly text: string;
+  readonly title: string;
+  readonly index: string;
+  readonly name: string;
+  /** Made once: every copy written while the answer is awaited names this text. */
+  fingerprint?: string;
 }
 
 export class AutoSaveRequests {
@@ -122,7 +124,10 @@ export class AutoSaveRequests {
   sentFingerprints(): string[] {
     return [this.sending, this.unanswered]
       .filter((s): s is SentText => s !== null)
-      .map((s) => textFingerprint(s.title, s.text));
+      .map((s) => {
+        s.fingerprint ??= textFingerprint(s.title, s.text);
+        return s.fingerprint;
+      });
   }
 
   get retryPending(): boolean {
