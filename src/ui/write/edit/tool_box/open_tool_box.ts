@@ -1,40 +1,23 @@
 /** The current editor's tool box: its ids, tools and correction state, and its editor-side actions. */
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import { eLog } from '@/ui/write/edit/editor_log';
-import type { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { EditorHost } from '../cubit/editor_host';
 import type { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
-import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/editor_tool_actions';
+import {
+  type HistoryToolHost,
+  onToolBoxHistoryClick,
+  onToolBoxSearchReplaceClick,
+  type SearchReplaceHost,
+} from '../tools/editor_tool_actions';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { ToolBoxSheet } from './tool_box_sheet';
 
-/** What the tool box reads of the current editor: its ids, tools and correction state, and the parts its tools call. */
-export type ToolBoxHost = Pick<
-  EditorHost,
-  | 'bookId'
-  | 'chapterDetail'
-  | 'chapterId'
-  | 'chapterIndex'
-  | 'chapterInfo'
-  | 'chapterNameV2'
-  | 'chapterType'
-  | 'document'
-  | 'editorType'
-  | 'hiddenBubble'
-  | 'isClosed'
-  | 'kernel'
-  | 'nameIndex'
-  | 'resetDocument'
-  | 'showChapterIndex'
-  | 'site'
-  | 'textCorrectOpen'
-  | 'titleController'
-  | 'toolBoxes'
-  | 'volumeInfo'
-> & {
-  readonly autoSave: Pick<AutoSaveCubitMixin, 'requestGenHistory'>;
-  readonly tools: Pick<ToolBarCubitMixin, 'showAIOperationPage'>;
-};
+/** What the tool box reads of the current editor: its two tools' hosts, its ids and correction state. */
+export type ToolBoxHost = HistoryToolHost &
+  SearchReplaceHost &
+  Pick<EditorHost, 'editorType' | 'textCorrectOpen' | 'toolBoxes'> & {
+    readonly tools: Pick<ToolBarCubitMixin, 'showAIOperationPage'>;
+  };
 
 export function openToolBox(cubit: ToolBoxHost): Promise<unknown> {
   eLog.info('[导航][工具箱点击]');

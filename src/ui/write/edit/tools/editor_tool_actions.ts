@@ -91,28 +91,29 @@ export async function onNavCatalogClick(
 /** The auto-save's keeping of a version, what the history and find-and-replace tools ask of it. */
 type HistoryKeeper = { readonly autoSave: Pick<AutoSaveCubitMixin, 'requestGenHistory'> };
 
+/** What the history tool reads of the current editor, and the auto-save that keeps the version. */
+export type HistoryToolHost = Pick<
+  EditorHost,
+  | 'bookId'
+  | 'chapterDetail'
+  | 'chapterId'
+  | 'chapterIndex'
+  | 'chapterInfo'
+  | 'chapterNameV2'
+  | 'chapterType'
+  | 'hiddenBubble'
+  | 'isClosed'
+  | 'nameIndex'
+  | 'resetDocument'
+  | 'showChapterIndex'
+  | 'site'
+  | 'titleController'
+  | 'volumeInfo'
+> &
+  HistoryKeeper;
+
 /** The history tool: the current text is kept as a version first, then the history page opens. */
-export async function onToolBoxHistoryClick(
-  cubit: Pick<
-    EditorHost,
-    | 'bookId'
-    | 'chapterDetail'
-    | 'chapterId'
-    | 'chapterIndex'
-    | 'chapterInfo'
-    | 'chapterNameV2'
-    | 'chapterType'
-    | 'hiddenBubble'
-    | 'isClosed'
-    | 'nameIndex'
-    | 'resetDocument'
-    | 'showChapterIndex'
-    | 'site'
-    | 'titleController'
-    | 'volumeInfo'
-  > &
-    HistoryKeeper,
-): Promise<void> {
+export async function onToolBoxHistoryClick(cubit: HistoryToolHost): Promise<void> {
   const ok = await AppOverlay.withLoading(() => cubit.autoSave.requestGenHistory({ showErrorMsg: true }));
   if (cubit.isClosed || !ok) return;
   const v = cubit.volumeInfo;
@@ -151,11 +152,14 @@ export async function onToolBoxHistoryClick(
   AppOverlay.showToast(restoredToast);
 }
 
+export type SearchReplaceHost = Pick<
+  EditorHost,
+  'document' | 'isClosed' | 'kernel' | 'resetDocument' | 'site' | 'titleController'
+> &
+  HistoryKeeper;
+
 /** Find and replace over the story-marked text; a changed text replaces the body. */
-export async function onToolBoxSearchReplaceClick(
-  cubit: Pick<EditorHost, 'document' | 'isClosed' | 'kernel' | 'resetDocument' | 'site' | 'titleController'> &
-    HistoryKeeper,
-): Promise<void> {
+export async function onToolBoxSearchReplaceClick(cubit: SearchReplaceHost): Promise<void> {
   const before = StoryParser.toPlainText(cubit.kernel?.contents ?? cubit.document);
   const result = await NavService.openPage('/search_replace_page', { text: before, client_id: cubit.site });
   if (cubit.isClosed || typeof result !== 'string' || result === before) return;

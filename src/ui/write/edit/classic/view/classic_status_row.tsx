@@ -20,7 +20,7 @@ import type { ClassicPageConfig } from '../classic_page_kinds';
 import { onVolumeList } from '../editor_volumes';
 import { trackHost } from './classic_track';
 import { whileOverlayHidden } from './overlay_hidden';
-import { performSmartSplit } from './story_headers';
+import { performSmartSplit, type SmartSplitBloc } from './story_headers';
 
 /** What the volume chip and its picking flow read and set of the session. */
 export type VolumeChipBloc = Pick<
@@ -110,20 +110,8 @@ export function ClassicStatusRow({
   overlay,
   fixLayer,
 }: {
-  bloc: Pick<
-    ClassicBloc,
-    | 'changes'
-    | 'core'
-    | 'editorController'
-    | 'fix'
-    | 'isClosed'
-    | 'isStoryMode'
-    | 'loader'
-    | 's'
-    | 'selectionNotifier'
-    | 'update'
-    | 'volumeListSubscription'
-  >;
+  /** The volume chip's, the split's, and what the row reads itself. */
+  bloc: VolumeChipBloc & SmartSplitBloc & Pick<ClassicBloc, 'fix' | 'isStoryMode' | 'selectionNotifier'>;
   kind: ClassicPageConfig;
   overlay: OverlayManager;
   fixLayer: FixLayerHost;
