@@ -620,9 +620,18 @@ export function insertRows(db: Database, table: WorldTable, rows: readonly objec
   }
 }
 
-/** Empties these tables, children first. */
+/**
+ * Empties these tables, children first, and starts their ids again as a fresh table's: a counter
+ * left behind would give the seed rows other ids after a busy test, and those could meet the
+ * fixed ids a scenario brings.
+ */
 export function clearTables(db: Database, tables: readonly WorldTable[]): void {
-  for (const t of [...worldTables].reverse()) if (tables.includes(t)) db.prepare(`DELETE FROM ${t}`).run();
+  const cleared = [...worldTables].reverse().filter((t) => tables.includes(t));
+  for (const t of cleared) db.prepare(`DELETE FROM ${t}`).run();
+  const counters = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'");
+  if (counters.get() === undefined) return;
+  const forget = db.prepare('DELETE FROM sqlite_sequence WHERE name = ?');
+  for (const t of cleared) forget.run(t);
 }
 
 function seed(db: Database): void {
