@@ -628,7 +628,9 @@ export function insertRows(db: Database, table: WorldTable, rows: readonly objec
 export function clearTables(db: Database, tables: readonly WorldTable[]): void {
   const cleared = [...worldTables].reverse().filter((t) => tables.includes(t));
   for (const t of cleared) db.prepare(`DELETE FROM ${t}`).run();
-  const counters = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'");
+  const counters = db.prepare(
+    "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'",
+  );
   if (counters.get() === undefined) return;
   const forget = db.prepare('DELETE FROM sqlite_sequence WHERE name = ?');
   for (const t of cleared) forget.run(t);
