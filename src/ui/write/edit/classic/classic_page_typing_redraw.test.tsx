@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import Quill from 'quill';
-import { createElement } from 'react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installFiles, memoryFiles } from '@/platform/files/files';
@@ -11,26 +11,25 @@ import { WriteService, writeService } from '@/services/write/write_service';
 import { ChapterEditorPage } from './classic_editor_pages';
 
 /** How often the page drew its tool bar and its status row (whose correction button it always draws). */
-const drawn = vi.hoisted(() => ({ bar: 0, row: 0 }));
+const { drawn, counted } = vi.hoisted(() => {
+  const drawn = { bar: 0, row: 0 };
+  /** The component drawn through a counter of its draws. */
+  const counted = async <P extends object>(C: ComponentType<P>, key: keyof typeof drawn) => {
+    const { createElement } = await import('react');
+    return (p: P) => {
+      drawn[key] += 1;
+      return createElement(C, p);
+    };
+  };
+  return { drawn, counted };
+});
 vi.mock('../toolbar/tool_bar', async (real) => {
   const m = await real<typeof import('../toolbar/tool_bar')>();
-  return {
-    ...m,
-    ToolBar: (p: Parameters<typeof m.ToolBar>[0]) => {
-      drawn.bar += 1;
-      return createElement(m.ToolBar, p);
-    },
-  };
+  return { ...m, ToolBar: await counted(m.ToolBar, 'bar') };
 });
 vi.mock('../correction/fix_error_button', async (real) => {
   const m = await real<typeof import('../correction/fix_error_button')>();
-  return {
-    ...m,
-    FixErrorButton: (p: Parameters<typeof m.FixErrorButton>[0]) => {
-      drawn.row += 1;
-      return createElement(m.FixErrorButton, p);
-    },
-  };
+  return { ...m, FixErrorButton: await counted(m.FixErrorButton, 'row') };
 });
 
 const ok = <T,>(data: T) => new ClientResponse<T>(data, null, 200);
