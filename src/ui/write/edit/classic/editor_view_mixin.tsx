@@ -4,7 +4,7 @@
  * first-use guide and the way back out. A page differs only by its row in `classicPageKinds`.
  */
 import { useEffect, useState } from 'react';
-import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { useBlocSelect, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { useOverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
@@ -19,8 +19,8 @@ import { NetWorkMonitor } from '@/services/global/net_work_monitor';
 import { editorLog } from '@/ui/write/edit/editor_log';
 import { type AutoSavePage, SaveRefusalNote, useAutoSaveLayerMixin } from '../auto_save/auto_save_layer';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
-import { ToolBar } from '../toolbar/tool_bar';
 import { guideAcknowledged, guideRect, showWriteGuide } from '../view/write_guide';
+import type { BaseEditorState } from './base_editor_state';
 import { useChapterEditorNetwork } from './chapter_editor_network';
 import { type ClassicBloc, makeClassicBloc } from './classic_blocs';
 import { classicEditorType, classicLayerHost } from './classic_layer_host';
@@ -39,6 +39,7 @@ import { type PublishHost, publishChapter, showDraftsFirst } from './view/classi
 import { useClassicStayReport } from './view/classic_review_reports';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { ClassicToolBar } from './view/classic_tool_bar';
 import { showClassicToolBox, toolBoxEditorType } from './view/classic_tool_box';
 import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
@@ -52,6 +53,8 @@ import 'quill/dist/quill.core.css';
 
 /** The published chapter keeps a history version this often while it is open. */
 export const historyInterval = 180_000;
+
+const isLoaded = (s: BaseEditorState) => s.isNormal && !s.isLoading && !s.isNoChapter;
 
 /**
  * New chapter, draft and afterword: the bloc's start. Auto-save waits for the chapter itself and
@@ -154,7 +157,12 @@ function useClassicStart(
 export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; args: RouteArgs }) {
   const kind = classicPageKinds[kindName];
   const bloc = useOwnBloc(() => makeClassicBloc(kindName, args));
-  const state = useBloc(bloc);
+  // The page draws again only for what it shows itself: the states emitted while the author
+  // types reach the views that show them (the counts, the save status) through their own reads.
+  const loaded = useBlocSelect(bloc, isLoaded);
+  const waiting = useBlocSelect(bloc, (s) => (isLoaded(s) ? null : s));
+  const info = useBlocSelect(bloc, (s) => s.info);
+  const nameIndex = useBlocSelect(bloc, (s) => s.nameIndex);
   const dark = useKitDarkMode();
   const inset = useKeyboardHeight();
   const [, redraw] = useState(0);
@@ -173,7 +181,6 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   useAutoSaveLayerMixin(bloc.autoSave, savePage);
   useChapterEditorNetwork(bloc, bloc.kind === 'chapter');
   useEffect(() => () => overlay.removeOverlay(), [overlay]);
-  const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
   // One road at a time: the button stays refused until the road has ended, however slow.
   const [publishLock] = useState(() => new SettleLock());
   const [draftLock] = useState(() => new SettleLock());
@@ -225,23 +232,13 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
             {loaded ? (
               <>
                 <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} fixLayer={fixLayer} />
-                <ClassicPageBody
-                  bloc={bloc}
-                  fixLayer={fixLayer}
-                  ai={ai}
-                  info={state.info}
-                  nameIndex={state.nameIndex}
-                />
-                <ToolBar
-                  focusModels={bloc.toolBarModel}
-                  kernel={bloc.editorController}
-                  onCloseKeyboard={() => bloc.toolBarModel.closeKeyboard()}
-                  bookId={bloc.s.bookId}
-                  isCurrentEditor={false}
-                />
+                <ClassicPageBody bloc={bloc} fixLayer={fixLayer} ai={ai} info={info} nameIndex={nameIndex} />
+                <ClassicToolBar bloc={bloc} />
               </>
             ) : (
-              <ClassicLoadState state={state} onBack={() => NavService.closePage()} onRetry={retry} />
+              waiting && (
+                <ClassicLoadState state={waiting} onBack={() => NavService.closePage()} onRetry={retry} />
+              )
             )}
           </div>
         )}

@@ -6,13 +6,12 @@ import { useNotifier } from '@/platform/notifier/notifier';
 import { ChapterEditorWarp } from '../bubble/chapter_editor_warp';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { EditorKernel } from '../kernel/editor_kernel';
 import { ReviewBar } from '../review/review_bar';
 import { CustomAdaptiveTextSelectionToolbar } from './custom_adaptive_text_selection_toolbar';
 import { caretMargin, markScrolled, useEditorAreaLayout } from './editor_area_layout';
-import { endBeforeRoot } from './end_before_root';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
+import { type KernelMount, useEditorKernel } from './use_editor_kernel';
 
 /** The body's placeholder; the first match wins. */
 export function getEditorPlaceholder(
@@ -78,36 +77,26 @@ function TitleBlock({
   );
 }
 
-function QuillBody({
-  cubit,
-  onTapped,
-}: {
-  cubit: Pick<
-    EditorCubit,
-    'caret' | 'chapterConfig' | 'doc' | 'isStory' | 'kernel' | 'readOnly' | 'volumeInfo'
-  >;
-  onTapped: () => void;
-}) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    const kernel = new EditorKernel(el, {
-      isStoryMode: cubit.isStory,
-      placeholder: getEditorPlaceholder(cubit),
-      readOnly: cubit.readOnly,
-      label: '正文',
-      caretBottomInset: () => caretMargin * csp(1),
-    });
-    const offRootStop = endBeforeRoot(el, kernel.quill);
-    cubit.doc.attachKernel(kernel);
-    return () => {
-      offRootStop();
-      cubit.doc.detachKernel();
-      kernel.destroy();
-      el.replaceChildren();
-    };
-  }, [cubit]);
+type BodyCubit = Pick<
+  EditorCubit,
+  'caret' | 'chapterConfig' | 'doc' | 'isStory' | 'kernel' | 'readOnly' | 'volumeInfo'
+>;
+
+/** The body's kernel: its placeholder and the room kept under the caret, the document's attach and detach. */
+const editorKernelMount = (cubit: BodyCubit): KernelMount => ({
+  options: {
+    isStoryMode: cubit.isStory,
+    placeholder: getEditorPlaceholder(cubit),
+    readOnly: cubit.readOnly,
+    label: '正文',
+    caretBottomInset: () => caretMargin * csp(1),
+  },
+  attach: (kernel) => cubit.doc.attachKernel(kernel),
+  detach: () => cubit.doc.detachKernel(),
+});
+
+function QuillBody({ cubit, onTapped }: { cubit: BodyCubit; onTapped: () => void }) {
+  const host = useEditorKernel(cubit, editorKernelMount);
   // The selection is read once the browser has placed it for this tap or drag.
   const completed = () =>
     setTimeout(() => {

@@ -3,14 +3,16 @@
  * middle (a tap scrolls to the top), and the page's actions in its own order.
  */
 import type { ReactNode } from 'react';
+import type { Cubit } from '@/common/bloc/bloc';
+import { useBloc, useBlocSelect } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { getLength } from '@/common/utils/word_count';
-import { useNotifier } from '@/platform/notifier/notifier';
 import { opsText } from '../../document/story_parser';
 import type { EditorKernel } from '../../kernel/editor_kernel';
 import { SaveStatus, saveStatusText } from '../../model/editor_enums';
 import { editorNavBar, textAction } from '../../view/editor_nav';
 import { useNarrowNavMiddle } from '../../view/narrow_nav_middle';
+import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
 
@@ -49,10 +51,12 @@ function CountsAndSaveStatus({
   bloc,
   withStatus,
 }: {
-  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'loader' | 's'>;
+  bloc: Cubit<BaseEditorState> & Pick<ClassicBloc, 'editorController' | 'loader' | 's'>;
   withStatus: boolean;
 }) {
-  useNotifier(bloc.documentNotifier);
+  // Every state the session emits: the one after a change of the body counts it again, and the
+  // save status and what was saved come with the others.
+  useBloc(bloc);
   const [ref, narrow] = useNarrowNavMiddle<HTMLButtonElement>();
   const shown = withStatus ? bloc.s.saveStatus : SaveStatus.none;
   // The save chain reports a change only once its save leaves, 1.5 s later: until then the status
@@ -97,19 +101,19 @@ export function ClassicNav({
   loaded,
   actions,
 }: {
-  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'loader' | 'isStoryMode' | 's'>;
+  bloc: Cubit<BaseEditorState> & Pick<ClassicBloc, 'editorController' | 'loader' | 's'>;
   kind: ClassicPageConfig;
   loaded: boolean;
   actions: ClassicNavActions;
 }) {
+  const story = useBlocSelect(bloc, (s) => s.isStoryMode);
+  const draftable = useBlocSelect(bloc, (s) => kind.saveDraft(s));
   const list: ReactNode[] = [];
   if (loaded) {
     const plain = tok('navTitle');
-    if (kind.catalog && bloc.isStoryMode())
-      list.push(textAction('目录', plain, 400, actions.onCatalog, true));
+    if (kind.catalog && story) list.push(textAction('目录', plain, 400, actions.onCatalog, true));
     list.push(textAction('工具箱', plain, 400, actions.onToolBox, false));
-    if (kind.saveDraft(bloc.s))
-      list.push(textAction('存草稿', tok(kind.draftTone), 400, actions.onSaveDraft, true));
+    if (draftable) list.push(textAction('存草稿', tok(kind.draftTone), 400, actions.onSaveDraft, true));
     if (kind.updateChapter)
       list.push(textAction('更新章节', tok('textFFFC9700'), 500, actions.onUpdateChapter, true));
     if (kind.publish) list.push(textAction('发布', tok('cwTextYellowWrite'), 500, actions.onPublish, true));

@@ -8,15 +8,14 @@ import { defaultWhenWrong } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { ChapterEditorWarp } from '../../bubble/chapter_editor_warp';
 import { FixLayerMixin } from '../../correction/fix_layer_mixin';
-import { EditorKernel } from '../../kernel/editor_kernel';
 import { ReviewBar } from '../../review/review_bar';
 import { hitFirstReviewModel } from '../../review/review_scan';
 import { isComposing } from '../../title/title_value';
 import { type AILayerPlace, fitTextAboveAILayer } from '../../toolbar/ai_layer_moves';
 import { CustomAdaptiveTextSelectionToolbar } from '../../view/custom_adaptive_text_selection_toolbar';
 import { markScrolled } from '../../view/editor_area_layout';
-import { endBeforeRoot } from '../../view/end_before_root';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
+import { type KernelMount, useEditorKernel } from '../../view/use_editor_kernel';
 import type { ClassicBloc } from '../classic_blocs';
 import { classicRules } from '../classic_document_rules';
 import type { ClassicLayerHost } from '../classic_layer_host';
@@ -102,33 +101,23 @@ function TitleArea({
   );
 }
 
-function QuillBody({
-  bloc,
-  onTapped,
-}: {
-  bloc: Pick<ClassicBloc, 'core' | 'editorController' | 'isClosed' | 'isStoryMode' | 's'>;
-  onTapped: () => void;
-}) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    const kernel = new EditorKernel(el, {
-      isStoryMode: bloc.isStoryMode(),
-      placeholder: getPlaceholder(bloc),
-      readOnly: bloc.s.isReadOnly,
-      label: '正文',
-      rules: classicRules,
-    });
-    const offRootStop = endBeforeRoot(el, kernel.quill);
-    bloc.core.attachKernel(kernel);
-    return () => {
-      offRootStop();
-      bloc.core.detachKernel();
-      kernel.destroy();
-      el.replaceChildren();
-    };
-  }, [bloc]);
+type BodyBloc = Pick<ClassicBloc, 'core' | 'editorController' | 'isClosed' | 'isStoryMode' | 's'>;
+
+/** The classic body's kernel: the page's placeholder and rules, the bloc's attach and detach. */
+const classicKernelMount = (bloc: BodyBloc): KernelMount => ({
+  options: {
+    isStoryMode: bloc.isStoryMode(),
+    placeholder: getPlaceholder(bloc),
+    readOnly: bloc.s.isReadOnly,
+    label: '正文',
+    rules: classicRules,
+  },
+  attach: (kernel) => bloc.core.attachKernel(kernel),
+  detach: () => bloc.core.detachKernel(),
+});
+
+function QuillBody({ bloc, onTapped }: { bloc: BodyBloc; onTapped: () => void }) {
+  const host = useEditorKernel(bloc, classicKernelMount);
   // The tap places the caret first; the keyboard is asked for a little later. The word under
   // the caret is looked for once the browser has placed it.
   const tapped = () => {

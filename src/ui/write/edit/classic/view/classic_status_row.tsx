@@ -1,8 +1,13 @@
 /**
  * The 40-high row under the navigation bar: the volume chip (or, in story mode, the words of the
- * story chapter under the caret) at its left, then the "分章" button.
+ * story chapter under the caret) at its left, then the "分章" button. The row draws again only
+ * when what it shows of the state changes; the story count and the correction button follow
+ * their own notifiers.
  */
 
+import { memo } from 'react';
+import type { Cubit } from '@/common/bloc/bloc';
+import { useBlocSelect } from '@/common/bloc/use_bloc';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { useNotifier } from '@/platform/notifier/notifier';
@@ -15,6 +20,7 @@ import { opsText } from '../../document/story_parser';
 import { smartSplitDivision } from '../../smart_split/smart_story_split_layer_mixin';
 import { WidgetCoreTrackMixin } from '../../track/widget_core_track_mixin';
 import { VolumeListPage } from '../../volume/volume_select_widget';
+import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
 import { onVolumeList } from '../editor_volumes';
@@ -65,12 +71,12 @@ function VolumeRow({
   isDraft,
   overlay,
 }: {
-  bloc: VolumeChipBloc;
+  bloc: VolumeChipBloc & Cubit<BaseEditorState>;
   isDraft: boolean | undefined;
   overlay: OverlayManager;
 }) {
-  const locked = isVolumeLocked(bloc);
-  const title = bloc.s.volumeModel?.volumeTitle ?? '';
+  const locked = useBlocSelect(bloc, (s) => isVolumeLocked({ s }));
+  const title = useBlocSelect(bloc, (s) => s.volumeModel?.volumeTitle ?? '');
   return (
     <MultipleClickGestureDetector
       className="ed-volume-chip"
@@ -87,8 +93,14 @@ function VolumeRow({
 }
 
 /** "本章N字", warned in red outside the configured range; only while the body has the focus. */
-function StoryChapterCount({ bloc }: { bloc: Pick<ClassicBloc, 'editorController' | 'selectionNotifier'> }) {
+function StoryChapterCount({
+  bloc,
+}: {
+  bloc: Pick<ClassicBloc, 'documentNotifier' | 'editorController' | 'selectionNotifier'>;
+}) {
   const sel = useNotifier(bloc.selectionNotifier);
+  // A change of the text that leaves the caret where it was counts again too.
+  useNotifier(bloc.documentNotifier);
   const k = bloc.editorController;
   if (!k?.quill.hasFocus() || sel.index < 0 || sel.length > 0) return null;
   const doc = k.contents;
@@ -104,23 +116,27 @@ function StoryChapterCount({ bloc }: { bloc: Pick<ClassicBloc, 'editorController
   );
 }
 
-export function ClassicStatusRow({
+export const ClassicStatusRow = memo(function ClassicStatusRow({
   bloc,
   kind,
   overlay,
   fixLayer,
 }: {
   /** The volume chip's, the split's, and what the row reads itself. */
-  bloc: VolumeChipBloc & SmartSplitBloc & Pick<ClassicBloc, 'fix' | 'isStoryMode' | 'selectionNotifier'>;
+  bloc: VolumeChipBloc &
+    SmartSplitBloc &
+    Cubit<BaseEditorState> &
+    Pick<ClassicBloc, 'documentNotifier' | 'fix' | 'selectionNotifier'>;
   kind: ClassicPageConfig;
   overlay: OverlayManager;
   fixLayer: FixLayerHost;
 }) {
-  const story = bloc.isStoryMode();
+  const story = useBlocSelect(bloc, (s) => s.isStoryMode);
+  const showVolume = useBlocSelect(bloc, (s) => s.showVolume);
   return (
     <div className="ed-sub-bar ed-sub-bar--start classic-status-row" data-testid="classic-status-row">
       <span className="classic-status-row__left">
-        {bloc.s.showVolume ? (
+        {showVolume ? (
           <VolumeRow bloc={bloc} isDraft={kind.volumeIsDraft} overlay={overlay} />
         ) : story ? (
           <StoryChapterCount bloc={bloc} />
@@ -143,4 +159,4 @@ export function ClassicStatusRow({
       )}
     </div>
   );
-}
+});
