@@ -62,8 +62,19 @@ function lineChange(
   const diff = before.diff(now, within(selection, -at, was, now.length()));
   const change = new Delta().retain(at).concat(diff).chop();
   const doc = old.compose(change);
-  if (doc.length() !== scroll.length()) return null;
+  if (doc.length() !== blotsLength(scroll)) return null;
   return { doc, change };
+}
+
+/**
+ * The document's length as the blots hold it, as `scroll.length()` gives it: each line keeps its
+ * own length, and adding them up in a plain loop costs a fraction of the library's walk with a
+ * callback per line, which on a long chapter was the largest part of a keystroke's reading.
+ */
+export function blotsLength(scroll: Quill['scroll']): number {
+  let n = 0;
+  for (let line = scroll.children.head; line !== null; line = line.next) n += line.length();
+  return n;
 }
 
 /** The caret before and after, relative to the line, when each lies in its line. */
