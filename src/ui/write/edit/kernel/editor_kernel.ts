@@ -369,7 +369,7 @@ export class EditorKernel {
 
 /**
  * The same operations, value for value. Read field by field: this runs on every keystroke, and
- * writing both changes out as text to compare them was most of the check's cost.
+ * writing both changes out as text to compare them cost about a third of the check.
  */
 export function sameOps(a: Delta, b: Delta): boolean {
   if (a.ops.length !== b.ops.length) return false;

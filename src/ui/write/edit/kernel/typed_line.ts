@@ -68,8 +68,8 @@ function lineChange(
 
 /**
  * The document's length as the blots hold it, as `scroll.length()` gives it: each line keeps its
- * own length, and adding them up in a plain loop costs a fraction of the library's walk with a
- * callback per line, which on a long chapter was the largest part of a keystroke's reading.
+ * own length, added up here in a plain loop rather than through the library's walk with a
+ * callback per line, on every keystroke over every line of the chapter.
  */
 export function blotsLength(scroll: Quill['scroll']): number {
   let n = 0;
