@@ -35,6 +35,30 @@ describe('Broadcast', () => {
     expect(late).toEqual([2]);
   });
 
+  it('the listeners of a round are the ones listening as it starts, however they change between rounds', () => {
+    const b = new Broadcast<number>();
+    const heard: string[] = [];
+    const a = (v: number) => heard.push(`a${v}`);
+    const stopA = b.listen(a);
+    let stopC: () => void = () => false;
+    b.listen((v) => {
+      heard.push(`b${v}`);
+      // Stopped while the round is under way: not told later in it.
+      if (v === 1) stopC();
+      if (v === 2) b.listen(a);
+    });
+    stopC = b.listen((v) => heard.push(`c${v}`));
+    b.add(1);
+    stopA();
+    b.add(2);
+    b.add(3);
+    b.clear();
+    b.add(4);
+    b.listen((v) => heard.push(`d${v}`));
+    b.add(5);
+    expect(heard).toEqual(['a1', 'b1', 'b2', 'b3', 'a3', 'd5']);
+  });
+
   it('after close nothing is heard, also by listeners that come later', () => {
     const b = new Broadcast<number>();
     const heard: number[] = [];

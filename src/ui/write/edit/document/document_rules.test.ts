@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 import { describe, expect, it } from 'vitest';
-import { applyDelete, applyHeaderFormat, applyInsert, formatText } from './document_rules';
+import { applyDelete, applyHeaderFormat, applyInsert, formatText, indentBreaks } from './document_rules';
 import { batchMarks } from './mark_keys';
 
 const I = '　　';
@@ -34,6 +34,38 @@ describe('formatText', () => {
           .compose(applyInsert(new Delta().insert('\n'), 0, 0, '甲', false, false) ?? new Delta()),
       ),
     ).toBe('甲\n');
+  });
+});
+
+/** formatText as it was before it skipped the break rule for text without a break. */
+function formatTextInFull(input: string, indentFirst: boolean): string {
+  let t = input;
+  if (t.length > 1) t = t.replace(/ +/g, ' ');
+  if (t.length > 1) t = t.replace(/　/g, '');
+  t = indentBreaks(t);
+  if (indentFirst) t = t.replace(/^( |　)*/, I);
+  return t;
+}
+
+describe('formatText without a line break in the text', () => {
+  it.each([
+    'a',
+    ' ',
+    '　',
+    '\t',
+    '甲',
+    '😀',
+    '一  二　三 ',
+    '  前后  ',
+    '　　缩进',
+    '\r',
+    'a\n',
+    '\n\n',
+    ' \n \n　',
+    '甲\r\n乙',
+    '第一段\n\n  第二段\n',
+  ])('%j gives what the full rule gives', (input) => {
+    for (const first of [false, true]) expect(formatText(input, first)).toBe(formatTextInFull(input, first));
   });
 });
 

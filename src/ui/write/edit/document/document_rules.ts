@@ -28,7 +28,8 @@ export function formatText(text: string, indentFirst: boolean, paragraphIndent =
   if (t.length > 1) t = t.replace(/ +/g, ' ');
   if (t.length > 1) t = t.replace(/　/g, '');
   if (!paragraphIndent) return t;
-  t = indentBreaks(t);
+  // Only a line break has spaces to tidy around it; a typed character has none.
+  if (t.includes('\n')) t = indentBreaks(t);
   if (indentFirst) t = t.replace(leading, indent);
   return t;
 }

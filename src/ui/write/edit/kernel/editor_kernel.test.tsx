@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EditorKernel } from './editor_kernel';
+import { EditorKernel, sameOps } from './editor_kernel';
 
 const I = '　　';
 let kernel: EditorKernel | null = null;
@@ -157,5 +157,61 @@ describe('values made from the whole document', () => {
     const own = Object.getPrototypeOf(editor).getDelta.call(editor);
     expect(Object.hasOwn(editor, 'getDelta')).toBe(true);
     expect(editor.getDelta()).toEqual(own);
+  });
+});
+
+describe("a typed change against the rule's", () => {
+  const typedKey = new Delta().retain(5).insert('a');
+  const cases: [string, Delta, Delta][] = [
+    ['the same key', typedKey, new Delta().retain(5).insert('a')],
+    ['another character', typedKey, new Delta().retain(5).insert('b')],
+    ['another place', typedKey, new Delta().retain(6).insert('a')],
+    [
+      'the indent added at a line start',
+      new Delta().retain(5).insert('a'),
+      new Delta().retain(5).insert(`${I}a`),
+    ],
+    ['a mark typed into', new Delta().retain(5).insert('a', { 'fix-text': 'x' }), typedKey],
+    [
+      'the same mark',
+      new Delta().retain(5).insert('a', { 'fix-text': 'x' }),
+      new Delta().retain(5).insert('a', { 'fix-text': 'x' }),
+    ],
+    [
+      'another mark value',
+      new Delta().retain(5).insert('a', { 'fix-text': 'x' }),
+      new Delta().retain(5).insert('a', { 'fix-text': 'y' }),
+    ],
+    ['a clean before the key', new Delta().retain(2).retain(3, { 'fix-text': null }).insert('a'), typedKey],
+    [
+      'the same clean',
+      new Delta().retain(2).retain(3, { 'fix-text': null }).insert('a'),
+      new Delta().retain(2).retain(3, { 'fix-text': null }).insert('a'),
+    ],
+    ['at the start', new Delta().insert('a'), new Delta().insert('a')],
+    ['at the start, against a key after it', new Delta().insert('a'), typedKey],
+    ['a deletion', new Delta().retain(5).delete(1), new Delta().retain(5).delete(1)],
+    ['deletions of another length', new Delta().retain(5).delete(1), new Delta().retain(5).delete(2)],
+    [
+      'an embed',
+      new Delta().retain(5).insert({ custom: '1' }),
+      new Delta().retain(5).insert({ custom: '1' }),
+    ],
+    [
+      'another embed',
+      new Delta().retain(5).insert({ custom: '1' }),
+      new Delta().retain(5).insert({ custom: '2' }),
+    ],
+    [
+      'an embed against its text',
+      new Delta().retain(5).insert({ custom: '1' }),
+      new Delta().retain(5).insert('1'),
+    ],
+    ['pasted lines', new Delta().retain(5).insert(`甲\n${I}乙`), new Delta().retain(5).insert(`甲\n${I}乙`)],
+  ];
+  it.each(cases)('%s: the same answer as comparing them written out', (_n, a, b) => {
+    const written = JSON.stringify(a.ops) === JSON.stringify(b.ops);
+    expect(sameOps(a, b)).toBe(written);
+    expect(sameOps(b, a)).toBe(written);
   });
 });

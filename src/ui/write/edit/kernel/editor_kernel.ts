@@ -367,8 +367,20 @@ export class EditorKernel {
   };
 }
 
-function sameOps(a: Delta, b: Delta): boolean {
-  return a.ops.length === b.ops.length && JSON.stringify(a.ops) === JSON.stringify(b.ops);
+/**
+ * The same operations, value for value. Read field by field: this runs on every keystroke, and
+ * writing both changes out as text to compare them cost about a third of the check.
+ */
+export function sameOps(a: Delta, b: Delta): boolean {
+  if (a.ops.length !== b.ops.length) return false;
+  return a.ops.every((x, i) => {
+    const y = b.ops[i];
+    if (!y || x.retain !== y.retain || x.delete !== y.delete) return false;
+    if (typeof x.insert === 'string' || typeof y.insert === 'string') {
+      if (x.insert !== y.insert) return false;
+    } else if (JSON.stringify(x.insert) !== JSON.stringify(y.insert)) return false;
+    return x.attributes === y.attributes || JSON.stringify(x.attributes) === JSON.stringify(y.attributes);
+  });
 }
 
 /**

@@ -2,7 +2,7 @@ import Quill from 'quill';
 import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerMarkFormats } from './mark_formats';
-import { readTypingByLine } from './typed_line';
+import { blotsLength, readTypingByLine } from './typed_line';
 
 const I = '　　';
 
@@ -121,5 +121,24 @@ describe('a keystroke read from its own line', () => {
     const { fullReads } = typeInto(k, [[4, (s) => `${s}乙`]]);
     expect(fullReads).toBeGreaterThan(0);
     expect(k.getContents()).toEqual(quillsRead(k));
+  });
+});
+
+describe('the length the blots hold', () => {
+  const edits: [string, (q: Quill) => void][] = [
+    ['as loaded', () => {}],
+    ['two lines joined', (q) => q.deleteText(12, 1)],
+    ['a line split', (q) => q.insertText(5, '\n')],
+    ['pasted lines', (q) => q.insertText(3, `甲\n${I}乙\n\n${I}丙`)],
+    ['a line end deleted', (q) => q.deleteText(7, 2)],
+    ['the same line repeated', (q) => q.insertText(0, `${I}夜色里的渡口\n`.repeat(5))],
+    ['a title made', (q) => q.formatLine(0, 1, 'header', 1)],
+    ['everything deleted', (q) => q.deleteText(0, q.getLength())],
+  ];
+  it.each(edits)('%s: what the library counts', (_n, edit) => {
+    const k = mount(doc());
+    edit(k);
+    expect(blotsLength(k.scroll)).toBe(k.scroll.length());
+    expect(blotsLength(k.scroll)).toBe(k.getContents().length());
   });
 });

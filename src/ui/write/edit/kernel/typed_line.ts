@@ -62,8 +62,19 @@ function lineChange(
   const diff = before.diff(now, within(selection, -at, was, now.length()));
   const change = new Delta().retain(at).concat(diff).chop();
   const doc = old.compose(change);
-  if (doc.length() !== scroll.length()) return null;
+  if (doc.length() !== blotsLength(scroll)) return null;
   return { doc, change };
+}
+
+/**
+ * The document's length as the blots hold it, as `scroll.length()` gives it: each line keeps its
+ * own length, added up here in a plain loop rather than through the library's walk with a
+ * callback per line, on every keystroke over every line of the chapter.
+ */
+export function blotsLength(scroll: Quill['scroll']): number {
+  let n = 0;
+  for (let line = scroll.children.head; line !== null; line = line.next) n += line.length();
+  return n;
 }
 
 /** The caret before and after, relative to the line, when each lies in its line. */
