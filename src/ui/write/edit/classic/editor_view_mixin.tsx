@@ -159,8 +159,9 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const bloc = useOwnBloc(() => makeClassicBloc(kindName, args));
   // The page draws again only for what it shows itself: the states emitted while the author
   // types reach the views that show them (the counts, the save status) through their own reads.
-  const loaded = useBlocSelect(bloc, isLoaded);
+  // The state while the text is not shown yet (loading, an error), null once it is.
   const waiting = useBlocSelect(bloc, (s) => (isLoaded(s) ? null : s));
+  const loaded = waiting === null;
   const info = useBlocSelect(bloc, (s) => s.info);
   const nameIndex = useBlocSelect(bloc, (s) => s.nameIndex);
   const dark = useKitDarkMode();
@@ -236,9 +237,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
                 <ClassicToolBar bloc={bloc} />
               </>
             ) : (
-              waiting && (
-                <ClassicLoadState state={waiting} onBack={() => NavService.closePage()} onRetry={retry} />
-              )
+              <ClassicLoadState state={waiting} onBack={() => NavService.closePage()} onRetry={retry} />
             )}
           </div>
         )}
