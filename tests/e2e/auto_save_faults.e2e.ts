@@ -4,7 +4,7 @@ import {
   startRestartablePlatform,
 } from '../../local-platform/testing/restartable_platform';
 import { expectAccessibleInBothModes } from './a11y';
-import { distDir, expect, postTestSwitch, secondPhone, signIn, test } from './fixtures';
+import { distDir, expect, pauseClockAfter, postTestSwitch, secondPhone, signIn, test } from './fixtures';
 import {
   AutoSaveScreen,
   ClassicAutoSaveScreen,
@@ -294,7 +294,7 @@ const rows: Row[] = [
         // Time stands while the text goes in, then moves on 0.5 s: no save can have left yet,
         // however busy the machine. The stop lies a minute ahead, since the page's clock runs on
         // meanwhile and a stop in its past is refused; nothing is pending before the typing.
-        await c.page.clock.pauseAt((await c.page.evaluate(() => Date.now())) + 60_000);
+        await pauseClockAfter(c.page, 60_000);
         if (how === 'typed') await c.ed.typeLines(c.text);
         else await c.ed.paste(c.text);
         await c.page.clock.runFor(500);

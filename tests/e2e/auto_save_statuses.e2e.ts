@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, secondPhone, test } from './fixtures';
+import { expect, pauseClockAfter, postTestSwitch, secondPhone, test } from './fixtures';
 import {
   AutoSaveScreen,
   ClassicAutoSaveScreen,
@@ -84,7 +84,7 @@ test.describe('what the save road says', () => {
       await expect.poll(() => version(page)).toBe(1);
       await expect(ed.status).toHaveText('已保存');
       // This phone's time stands still while the other phone writes.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await pauseClockAfter(page, 500);
       const phone = await secondPhone(browser, baseURL as string);
       const other = await onDraft(phone, baseURL as string);
       await other.startOfBody();

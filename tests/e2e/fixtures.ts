@@ -130,6 +130,22 @@ function switchAnswer(text: string): { data?: unknown; errors?: unknown } | unde
 }
 
 /**
+ * Pauses the page's installed clock `ms` after the page's now. The time is read from the page and
+ * may have passed by the time the pause is asked for on a busy machine; then it is read again.
+ */
+export async function pauseClockAfter(page: Page, ms: number): Promise<void> {
+  for (;;) {
+    const at = await page.evaluate((step) => Date.now() + step, ms);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (e) {
+      if (!String(e).includes('Cannot fast-forward to the past')) throw e;
+    }
+  }
+}
+
+/**
  * Releases the answers the platform held back on `path` and resolves once the page has read the
  * first of them and drawn a few frames since: an answer the app (wrongly) takes is on screen then.
  * Proving that nothing happens needs some bound; frames stretch with a busy machine, a fixed time

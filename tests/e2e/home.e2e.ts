@@ -3,6 +3,7 @@ import {
   expect,
   openApp,
   openHome,
+  pauseClockAfter,
   postTestSwitch,
   setHome,
   signIn,
@@ -208,7 +209,7 @@ test.describe('home page tabs', () => {
     const list = page.getByTestId('mine-list');
     const before = await hits();
     // The clock stands still from here, so however slow the machine, both taps fall in one window.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockAfter(page, 1000);
     const mine = page.getByRole('tab', { name: '我的' });
     await mine.click();
     await expect.poll(starts).toBe(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pauseClockAfter, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
 import { animationsSettled, framesDrawn, touchStroke } from './pages/motion';
 import { signInAuthor } from './pages/signed_in_author';
@@ -51,7 +51,7 @@ test.describe('kit widgets', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('删除章节');
     // Held still while the action runs, so that the dialog is seen open however slow the machine.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockAfter(page, 100);
     await page.getByTestId('two-btn-right').dblclick();
     await expect.poll(() => kitLog(page)).toEqual(['before-close-start']);
     await expect(dialog).toBeVisible();

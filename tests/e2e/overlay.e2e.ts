@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pauseClockAfter, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
 
 const openKit = (page: Page) => new KitPage(page).open('#kit-overlay');
@@ -75,7 +75,7 @@ test.describe('toasts and loading', () => {
     // The toasts' times pass on the page's clock, held still between the steps.
     await page.clock.install();
     await openKit(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockAfter(page, 100);
     const toasts = page.getByTestId('toast');
     await kit(page).getByRole('button', { name: '提示 A' }).click();
     await expect(toasts).toHaveText('第一条提示');
