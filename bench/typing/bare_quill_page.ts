@@ -17,6 +17,11 @@ const dist = resolve('dist-bench/bare_quill');
 export interface BodyStyles {
   editor: Record<string, string>;
   paragraphMarginTop: string;
+  /**
+   * The editor page's document language. The app takes it from the device; it picks the fonts and
+   * line breaking of the Chinese text, which costs differently in layout and paint per language.
+   */
+  lang: string;
 }
 
 const styleNames = [
@@ -46,7 +51,11 @@ export async function readEditorBody(page: Page): Promise<{ text: string; styles
       const lines = Array.from(root.children, (c) => c.textContent ?? '');
       return {
         text: `${lines.join('\n')}\n`,
-        styles: { editor, paragraphMarginTop: p ? getComputedStyle(p).marginTop : '0px' },
+        styles: {
+          editor,
+          paragraphMarginTop: p ? getComputedStyle(p).marginTop : '0px',
+          lang: document.documentElement.lang,
+        },
       };
     },
     styleNames as unknown as string[],
@@ -83,6 +92,9 @@ export async function openBareQuill(
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.openBareQuill !== undefined);
+  await page.evaluate((lang) => {
+    document.documentElement.lang = lang;
+  }, styles.lang);
   await page.evaluate(([t, css]) => window.openBareQuill?.(t, css), [text, pageCss(styles)] as const);
   return { context, page };
 }
