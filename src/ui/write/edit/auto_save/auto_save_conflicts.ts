@@ -360,7 +360,8 @@ export class AutoSaveConflicts {
     this.copy.adopted = true;
     // The copy lies under this chapter's own key from now on.
     void this.copy.saveDataToSpCache();
-    if (!h.isOnline) return { kind: 'keepLocal' };
+    // A published chapter's copy stays an unsaved change until the author's "更新章节".
+    if (!h.isOnline || !this.core.savesText) return { kind: 'keepLocal' };
     // Saved over the version the page loaded: a cloud text newer than that one asks again.
     return { kind: 'sendWhole', request: saveRequest(true, { fullSave: true, isUseVersion: true }) };
   }

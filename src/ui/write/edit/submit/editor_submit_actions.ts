@@ -180,13 +180,17 @@ export class EditorSubmitActions {
     const c = this.c;
     if (!(await this.sharedChecks('更新章节', byClick)) || this.gone) return false;
     WidgetCoreTrackMixin.onNavUpdateChapterClickTrack(c);
+    let held = '';
     return sendChapterUpdate({
       generation: 'current',
       isStory: c.isStory,
       bookId: c.bookId,
       chapterId: c.chapterId,
       gone: () => this.gone,
-      send: () => c.submit.requestUpdateChapter(),
+      send: () => {
+        held = c.autoSave.editorHeld();
+        return c.submit.requestUpdateChapter();
+      },
       hotRefresh: () => c.submit.hotRefreshChapterDetail(),
       showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
       reportResult: (ok, reason) => WidgetCoreTrackMixin.onNavUpdateResultTrack(c, ok, reason),
@@ -195,6 +199,7 @@ export class EditorSubmitActions {
         // The remarks were answered by this update: later stay reports send nothing.
         c.review.reviewMap.clear();
         c.submit.markUpdated();
+        void c.autoSave.chapterUpdated(held);
       },
     });
   }
