@@ -206,12 +206,13 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     const h = this.core.host;
     // The auto-save's own reset of the editor (a copy taken, the cloud text chosen) is no change.
     if (!this.gate.mayAct('change')) return;
-    this.requests.onAuthorChange();
-    this.core.withdrawSavedClaim();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copy.copyWriter.schedule();
-    // A published chapter's text goes to the server only by the author's "更新章节".
+    // A published chapter's text goes to the server only by the author's "更新章节": no save, no
+    // save status.
     if (!this.core.savesText) return;
+    this.requests.onAuthorChange();
+    this.core.withdrawSavedClaim();
     if (h.isOnline) this.modifySaveTimer.after(modifySaveDuration);
     else eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
   }
