@@ -227,7 +227,11 @@ export class AutoSaveCopy {
   get foundHoldsServerText(): boolean {
     const found = this.core.foundCopy;
     const saved = this.core.savedModel;
-    return found !== null && removeExtraSpace(found.content) === saved.content && found.title.trim() === saved.title;
+    return (
+      found !== null &&
+      removeExtraSpace(found.content) === saved.content &&
+      found.title.trim() === saved.title
+    );
   }
 
   private forgetFoundCopy(): void {
