@@ -342,7 +342,9 @@ export class AutoSaveConflicts {
       (this.core.foundCopy?.sent ?? '').split(',').includes(textFingerprint(saved.title, saved.content));
     const serverNewer = !own && copy.version !== '' && saved.version !== '' && copy.version !== saved.version;
     const serverOther = !own && saved.content !== '' && saved.content !== copyText;
-    if (serverNewer || (copy.version === '' && serverOther)) {
+    // A published chapter's text is replaced only by the author's own "更新章节": taking the copy
+    // replaces nothing on the server, and there is no newer cloud text to warn of.
+    if (this.core.savesText && (serverNewer || (copy.version === '' && serverOther))) {
       const page = this.core.autoSaveUIDelegate;
       if (page && !(await page.onReplaceCloudWarning())) return null;
       const giveWay = { localContent: saved.content, title: saved.title, withAigc: false };

@@ -198,6 +198,19 @@ describe.each(generations)('a published chapter in the %s', (_g, open, histories
     ed.close();
   });
 
+  it('"继续本地版本" of a copy made over no known version asks nothing more: nothing on the server is replaced', async () => {
+    const w = platform();
+    await writeCurrentCopy(7, 42, '标题', typed);
+    const rec = recordingPage();
+    const ed = await open(rec.page);
+    expect(await ed.auto.keepLocalCopy()).toBe(true);
+    expect(rec.calls).toEqual(['cache']);
+    expect(ed.body()).toContain('渡口的灯亮了');
+    expect(w.p.history).toEqual([]);
+    expect(w.p.content).toBe(stored);
+    ed.close();
+  });
+
   it('a copy that holds the stored text is removed without a question', async () => {
     platform();
     await writeCurrentCopy(7, 42, '标题', stored);
