@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, storeConsent, test } from './fixtures';
 import { saveLog, storedCopy } from './pages/auto_save_probe';
-import { ReachWalk, type Tap } from './pages/reach_walk';
+import { ReachWalk, signInByTaps, type Tap } from './pages/reach_walk';
 
 /** 第1章 渡口 of 长夜行舟, published, in volume 4001: its copy's key. */
 const chapterId = '30001';
@@ -20,20 +20,6 @@ const generations = [
   { name: 'current editor', classic: false, root: 'editor-page', guide: true },
   { name: 'classic page', classic: true, root: 'classic-editor-page', guide: false },
 ] as const;
-
-/** The password sign-in, tap by tap, from the login page the start-up ends on. */
-async function signInByTaps(page: Page, baseURL: string): Promise<void> {
-  await storeConsent(page);
-  await page.goto(`${baseURL}/`);
-  await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
-  await page.getByTestId('to-password-login').click();
-  await page.getByTestId('login-account').last().locator('input').fill('13800000000');
-  await page.getByTestId('login-password').last().locator('input').fill('Velloran2026');
-  await page.getByTestId('privacy-check').last().click();
-  await page.getByText('登录', { exact: true }).last().click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
-}
 
 /** 写作 → 长夜行舟 → 第1章 渡口 → 修改章节内容, by taps; the editor's page once it shows. */
 async function openChapterByTaps(page: Page, root: string): Promise<Locator> {
@@ -64,7 +50,10 @@ for (const g of generations) {
     const url = baseURL as string;
     // The remote switch as the platform serves it to this author's app.
     await postTestSwitch(url, '/__test/app_config', { app_enable_editorv3: !g.classic });
-    await signInByTaps(page, url);
+    await storeConsent(page);
+    await page.goto(`${url}/`);
+    await signInByTaps(page);
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
     let editor = await openChapterByTaps(page, g.root);
     const body = () => editor.getByTestId('editor-body').locator('.ql-editor');
     await expect(body()).toContainText('渡口');
@@ -101,7 +90,9 @@ for (const g of generations) {
     await expect(page.getByTestId('toast')).toHaveText('更新成功 ，可返回列表查看更多章节');
     await expect.poll(async () => (await saveLog(page, chapterId)).content ?? '').toContain(typed);
     // Stored: the copy has nothing left to keep.
-    await expect.poll(() => page.evaluate((k) => window.__velloran?.offlineCopy.exists(k), copyKey)).toBe(false);
+    await expect
+      .poll(() => page.evaluate((k) => window.__velloran?.offlineCopy.exists(k), copyKey))
+      .toBe(false);
     await expect(page.getByTestId('toast')).toBeHidden();
     await shot('updated');
     await expectAccessibleInBothModes(page, `published copy updated - ${g.name}`);

@@ -14,6 +14,9 @@
  * as `AutoSaveHooks`: the classic pages' `ClassicAutoSave` (classic/classic_auto_save.ts) hands
  * its own. This file: `AutoSaveCubitMixin`, the composition and when to save: the change and
  * periodic timers, the network, pause and foreground, and closing; and the members the pages use.
+ *
+ * A published chapter sends no text: its auto-save keeps the copy (offered when the chapter opens
+ * again) and, in the current editor, its history versions; the text goes by "更新章节".
  */
 import { openSavedVersions, type SavedVersion, type SavedVersionsLink } from '@/platform/tabs/saved_versions';
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
