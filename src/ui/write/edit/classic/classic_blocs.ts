@@ -10,7 +10,7 @@
  *   autoSaving  EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) with its `autoSave`;
  *               on the published chapter it keeps the offline copy only
  *
- * What the four pages differ in (state class, load path, volume, auto-save) is their row in
+ * What the four pages differ in (state class, load path, volume, nav actions) is their row in
  * `classicPageKinds` (classic/classic_page_kinds.ts).
  */
 
