@@ -2,7 +2,7 @@ import { type LocalPlatform, startLocalPlatform } from '../../local-platform/ser
 import { expectAccessibleInBothModes } from './a11y';
 import { distDir, expect, postTestSwitch, storeConsent, test } from './fixtures';
 import { incomeDay } from './pages/income_tab_page';
-import { type HomeTab, ReachWalk, type Tap } from './pages/reach_walk';
+import { type HomeTab, ReachWalk, signInByTaps, type Tap } from './pages/reach_walk';
 
 /**
  * Every area of the app opens by taps from the signed-in home screen: no typed address, no test
@@ -315,13 +315,7 @@ test.describe('a platform started with the classic editor', () => {
     if (!classic) throw new Error('the platform starts in beforeAll');
     await storeConsent(page);
     await page.goto(`${classic.url}/`);
-    await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
-    await page.getByTestId('to-password-login').click();
-    await page.getByTestId('login-account').last().locator('input').fill('13800000000');
-    await page.getByTestId('login-password').last().locator('input').fill('Velloran2026');
-    await page.getByTestId('privacy-check').last().click();
-    await page.getByText('登录', { exact: true }).last().click();
+    await signInByTaps(page);
     const walk = new ReachWalk(page);
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
     await walk.openTab('写作');

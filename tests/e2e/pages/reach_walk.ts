@@ -18,6 +18,20 @@ export type Tap = (
 /** Elements of a test id, or only those of them that hold a text. */
 export type Within = string | { testId: string; hasText: string };
 
+/**
+ * The seeded author's password sign-in, tap by tap, from the login page the start-up ends on
+ * (the notification invitation answered beforehand, so it covers nothing).
+ */
+export async function signInByTaps(page: Page): Promise<void> {
+  await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
+  await page.getByTestId('to-password-login').click();
+  await page.getByTestId('login-account').last().locator('input').fill('13800000000');
+  await page.getByTestId('login-password').last().locator('input').fill('Velloran2026');
+  await page.getByTestId('privacy-check').last().click();
+  await page.getByText('登录', { exact: true }).last().click();
+}
+
 /** A signed-in author on the home page with the five tabs, and the taps that walk from it. */
 export class ReachWalk {
   constructor(readonly page: Page) {}

@@ -342,7 +342,9 @@ export class AutoSaveConflicts {
       (this.core.foundCopy?.sent ?? '').split(',').includes(textFingerprint(saved.title, saved.content));
     const serverNewer = !own && copy.version !== '' && saved.version !== '' && copy.version !== saved.version;
     const serverOther = !own && saved.content !== '' && saved.content !== copyText;
-    if (serverNewer || (copy.version === '' && serverOther)) {
+    // A published chapter's text is replaced only by the author's own "更新章节": taking the copy
+    // replaces nothing on the server, and there is no newer cloud text to warn of.
+    if (this.core.savesText && (serverNewer || (copy.version === '' && serverOther))) {
       const page = this.core.autoSaveUIDelegate;
       if (page && !(await page.onReplaceCloudWarning())) return null;
       const giveWay = { localContent: saved.content, title: saved.title, withAigc: false };
@@ -360,7 +362,8 @@ export class AutoSaveConflicts {
     this.copy.adopted = true;
     // The copy lies under this chapter's own key from now on.
     void this.copy.saveDataToSpCache();
-    if (!h.isOnline) return { kind: 'keepLocal' };
+    // A published chapter's copy stays an unsaved change until the author's "更新章节".
+    if (!h.isOnline || !this.core.savesText) return { kind: 'keepLocal' };
     // Saved over the version the page loaded: a cloud text newer than that one asks again.
     return { kind: 'sendWhole', request: saveRequest(true, { fullSave: true, isUseVersion: true }) };
   }

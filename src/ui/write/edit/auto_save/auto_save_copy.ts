@@ -11,6 +11,7 @@
  */
 
 import { AppOverlay } from '@/common/overlay/app_overlay';
+import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
 import { SaveStatus } from '../model/editor_enums';
@@ -37,6 +38,8 @@ export class AutoSaveCopy {
   private ownBase: string | null = null;
   /** The last write of the copy failed; the author has been told. */
   private copyFailed = false;
+  /** The author left choosing to drop the changes: no copy is written for them again. */
+  private dropped = false;
   readonly copyWriter = new OfflineCopyWriter(
     () => this.copyPlan(),
     (plan, error) => this.onCopyWritten(plan, error),
@@ -69,7 +72,9 @@ export class AutoSaveCopy {
   /** What the copy should be now; read when the write runs, not when the change came. */
   private copyPlan(): CopyPlan {
     const core = this.core;
-    if (!core.loaded || !core.savesText) return keep;
+    // Every chapter keeps one, the published one too: its text reaches the server only by the
+    // author's update, and a reload or a crash before that must not lose it.
+    if (!core.loaded || this.dropped) return keep;
     const base = this.cacheKeys.baseKey;
     const found = core.foundCopy;
     if (found && !this.adopted && found.base === base) {
@@ -107,7 +112,7 @@ export class AutoSaveCopy {
    */
   get textOnlyInMemory(): boolean {
     const core = this.core;
-    return core.loaded && core.savesText && this.copyFailed && core.hasUnsavedText;
+    return core.loaded && this.copyFailed && core.hasUnsavedText;
   }
 
   /**
@@ -188,10 +193,45 @@ export class AutoSaveCopy {
     }
   }
 
-  /** The author's own draft save or publish was accepted: no copy is due until the next change. */
-  serverHoldsEditorText(): void {
+  /** Title and text as the copy compares them with the server's; read as a request sends them. */
+  editorHeld(): string {
     const core = this.core;
-    core.heldByServer = `${core.currentTitle()}\n${core.currentText()}`;
+    return `${core.currentTitle()}\n${core.currentText()}`;
+  }
+
+  /**
+   * The author's own draft save, publish or update was accepted: no copy is due for `held` (the
+   * editor's text unless given) until the next change.
+   */
+  serverHoldsEditorText(held: string = this.editorHeld()): void {
+    this.core.heldByServer = held;
+  }
+
+  /**
+   * "更新章节" stored `held`, read as the update went out: the copy goes, or keeps only what was
+   * typed while the update ran.
+   */
+  async chapterUpdated(held: string): Promise<void> {
+    this.serverHoldsEditorText(held);
+    await this.copyWriter.writeNow();
+  }
+
+  /** The author left choosing to drop the changes: their copy goes, and none is written again. */
+  async dropCopy(): Promise<void> {
+    this.dropped = true;
+    this.copyWriter.cancel();
+    await this.clearCache();
+  }
+
+  /** The copy found at opening holds the text and title the chapter loaded with. */
+  get foundHoldsServerText(): boolean {
+    const found = this.core.foundCopy;
+    const saved = this.core.savedModel;
+    return (
+      found !== null &&
+      removeExtraSpace(found.content) === saved.content &&
+      found.title.trim() === saved.title
+    );
   }
 
   private forgetFoundCopy(): void {

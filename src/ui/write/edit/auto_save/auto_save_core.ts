@@ -49,6 +49,8 @@ export interface AutoSaveHooks {
   historyOptions(o: GenHistoryOptions): GenHistoryOptions;
   /** Whether a whole-text save after a refused increment asks for a history version. */
   wholeRetryHistory(failedAsked: boolean): boolean;
+  /** Whether the auto-save keeps a published chapter's history versions (every 180 s, after an outage). */
+  readonly keepsPublishedHistory: boolean;
 }
 
 /** The current editor's saves. */
@@ -64,6 +66,7 @@ export const currentEditorHooks: AutoSaveHooks = {
   givenTitleParts: (title, own) => ChapterTitleParts.tryParse(title) ?? own,
   historyOptions: (o) => o,
   wholeRetryHistory: () => true,
+  keepsPublishedHistory: true,
 };
 
 /** Where the classic pages save differently from the current editor. */
@@ -89,6 +92,8 @@ export const classicHooks: AutoSaveHooks = {
   },
   /** The whole-text save after a refused increment asks for history as the refused save did. */
   wholeRetryHistory: (failedAsked) => failedAsked,
+  // The classic published page keeps its own, by its own timer and network listener.
+  keepsPublishedHistory: false,
 };
 
 /** The auto-save's hooks of each editor generation: the one place where their saves differ. */

@@ -14,6 +14,9 @@
  * as `AutoSaveHooks`: the classic pages' `ClassicAutoSave` (classic/classic_auto_save.ts) hands
  * its own. This file: `AutoSaveCubitMixin`, the composition and when to save: the change and
  * periodic timers, the network, pause and foreground, and closing; and the members the pages use.
+ *
+ * A published chapter sends no text: its auto-save keeps the copy (offered when the chapter opens
+ * again) and, in the current editor, its history versions; the text goes by "更新章节".
  */
 import { openSavedVersions, type SavedVersion, type SavedVersionsLink } from '@/platform/tabs/saved_versions';
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
@@ -152,8 +155,20 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   clearCache(options: { reNewOfflineCacheKey?: boolean } = {}): Promise<void> {
     return this.copy.clearCache(options);
   }
-  serverHoldsEditorText(): void {
-    this.copy.serverHoldsEditorText();
+  serverHoldsEditorText(held?: string): void {
+    this.copy.serverHoldsEditorText(held);
+  }
+  /** The editor's title and text as the server would hold them, read as a request sends them. */
+  editorHeld(): string {
+    return this.copy.editorHeld();
+  }
+  /** "更新章节" stored `held` (from `editorHeld` as it went out): the copy follows. */
+  chapterUpdated(held: string): Promise<void> {
+    return this.copy.chapterUpdated(held);
+  }
+  /** The author left choosing to drop the changes: their copy goes with them. */
+  dropCopy(): Promise<void> {
+    return this.copy.dropCopy();
   }
   /** The submit paths' entry: queue a save and settle once it has run. */
   executed(options: AutoSaveTaskOptions = {}): Promise<void> {
@@ -194,10 +209,13 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     const h = this.core.host;
     // The auto-save's own reset of the editor (a copy taken, the cloud text chosen) is no change.
     if (!this.gate.mayAct('change')) return;
-    this.requests.onAuthorChange();
-    this.core.withdrawSavedClaim();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copy.copyWriter.schedule();
+    // A published chapter's text goes to the server only by the author's "更新章节": no save, no
+    // save status.
+    if (!this.core.savesText) return;
+    this.requests.onAuthorChange();
+    this.core.withdrawSavedClaim();
     if (h.isOnline) this.modifySaveTimer.after(modifySaveDuration);
     else eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
   }
@@ -214,10 +232,6 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     this.core.loaded = true;
     if (this.core.savesText && !this.otherTabs)
       this.otherTabs = openSavedVersions((v) => this.onSavedElsewhere(v));
-    if (this.core.host.editorType === EditorType.published) {
-      this.initPeriodicSaveTimer();
-      return;
-    }
     if (this.conflicts.recoverAfterLoad) {
       this.core.askingForCopy = true;
       const ok = await this.localFromSpCache();
@@ -228,6 +242,11 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
     }
     await this.copy.loadSpCacheData();
     if (this.core.host.isClosed) return;
+    // A published chapter's copy of the very text it loaded with has nothing to offer.
+    if (this.copy.hasLocalCache && !this.core.savesText && this.copy.foundHoldsServerText) {
+      await this.copy.resolveFoundCopy();
+      if (this.core.host.isClosed) return;
+    }
     if (this.copy.hasLocalCache) {
       eLog.info('[自动保存][exist local cache, show load cache conflict dialog]');
       const page = this.autoSaveUIDelegate;
@@ -252,6 +271,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
 
   initPeriodicSaveTimer(): void {
     this.armCloudCheck(true);
+    if (!this.core.savesText && !this.core.hooks.keepsPublishedHistory) return;
     if (this.periodicSaveTimer !== undefined) {
       eLog.info('[自动保存][auto save timer already exists]');
       return;
@@ -345,7 +365,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
       if (this.gate.mayAct('networkBack', 'queue')) void this.requests.queueSave(saveRequest(true));
     } else {
       eLog.info('[自动保存][network online change][only generate history]');
-      if (this.core.loaded) void this.history.requestGenHistory();
+      if (this.core.loaded && this.core.hooks.keepsPublishedHistory) void this.history.requestGenHistory();
     }
   }
 

@@ -26,7 +26,7 @@ export interface EditorAutoSave {
   /** Removes the offline copy; with a new key after a new chapter's first draft save. */
   clearCache(options?: { reNewOfflineCacheKey?: boolean }): Promise<void>;
   /** The author's own draft save or publish was accepted: the editor's text needs no copy. */
-  serverHoldsEditorText(): void;
+  serverHoldsEditorText(held?: string): void;
   /** Asks the server to keep a history version; true when it did. */
   requestGenHistory(options?: GenHistoryOptions): Promise<boolean>;
   /** A stored offline copy was found when the chapter loaded. */

@@ -42,8 +42,8 @@ export type SaveBlock = SaveLock | EditorSaveState;
 
 /** What stops each trigger, in the order it is asked. */
 export const saveBlocks = {
-  /** A change of title or body arms the timers. */
-  change: ['closed', 'draftSaving', 'noTextSaves', 'notLoaded', 'resetting'],
+  /** A change of title or body arms the timers (the copy's only, where no text is saved). */
+  change: ['closed', 'draftSaving', 'notLoaded', 'resetting'],
   /** The 1.5 s timer after the last change. */
   modifyTimer: ['closed', 'conflictChoice'],
   /** The 180 s timer. */
@@ -55,7 +55,7 @@ export const saveBlocks = {
   /** The catch-up after a failed save. */
   catchUp: ['closed', 'offline', 'conflictChoice', 'nothingUnsaved'],
   /** Leaving: the copy is written, then a change still waiting for its timer is sent. */
-  leaveCopy: ['notLoaded', 'noTextSaves'],
+  leaveCopy: ['notLoaded'],
   leaveSave: ['nothingUnsaved', 'offline', 'conflictChoice'],
   /** The classic pages' whole-text save on leaving. */
   exitSave: ['notLoaded', 'noTextSaves', 'conflictChoice'],

@@ -1,6 +1,6 @@
 /**
- * The published-chapter page keeps no offline copy: when the network comes back after an outage
- * it keeps the chapter's text as a history version instead.
+ * The published-chapter page keeps its history versions itself: when the network comes back after
+ * an outage it keeps the chapter's text as one.
  */
 import { useEffect, useState } from 'react';
 import { NetWorkMonitor, type NetWorkMonitorCallback } from '@/services/global/net_work_monitor';

@@ -15,7 +15,8 @@ import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
 import { saveRequest } from '../auto_save/save_request';
 import type { SyncNetQueue } from '../auto_save/sync_net_queue';
 import { StoryParser } from '../document/story_parser';
-import { EditorType, SaveStatus } from '../model/editor_enums';
+import { type EditorType, SaveStatus } from '../model/editor_enums';
+import { classicEditorType } from './classic_layer_host';
 import type { ClassicSessionFields } from './classic_session_fields';
 import type { EditorBlocCore } from './editor_bloc_core';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
@@ -24,7 +25,7 @@ import type { EditorStateChanges } from './editor_state_changes';
 /** What the adapter reads and sets of the classic session. */
 export type ClassicAutoSaveBloc = Pick<
   ClassicSessionFields,
-  'documentNotifier' | 'editorController' | 'isClosed' | 'isStoryMode' | 's' | 'update'
+  'documentNotifier' | 'editorController' | 'isClosed' | 'isPublishedPage' | 'isStoryMode' | 's' | 'update'
 > & {
   readonly changes: Pick<
     EditorStateChanges,
@@ -84,9 +85,12 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   get site() {
     return this.bloc.s.clientId ?? 1;
   }
-  /** A page without a server id writes into the book's new-chapter slot. */
+  /**
+   * A page without a server id writes into the book's new-chapter slot; the published chapter
+   * keeps only its copy, its text going to the server by "更新章节".
+   */
   get editorType(): EditorType {
-    return this.bloc.s.chapterId === 0 ? EditorType.create : EditorType.draft;
+    return classicEditorType(this.bloc.isPublishedPage(), this.bloc.s.chapterId);
   }
   get volumeInfo() {
     const s = this.bloc.s;

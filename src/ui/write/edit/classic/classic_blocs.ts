@@ -7,10 +7,10 @@
  *   loader      EditorBlocMixin (classic/editor_bloc_mixin.ts): the start, load paths and titles
  *   errors      EditorErrorBlocMixin (classic/editor_error_bloc_mixin.ts): locating, flashing, highlights
  *   fix, review the correction and the remarks (classic/classic_layer_host.ts)
- *   autoSaving  EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) with its `autoSave`,
- *               both null on the published chapter
+ *   autoSaving  EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) with its `autoSave`;
+ *               on the published chapter it keeps the offline copy only
  *
- * What the four pages differ in (state class, load path, volume, auto-save) is their row in
+ * What the four pages differ in (state class, load path, volume, nav actions) is their row in
  * `classicPageKinds` (classic/classic_page_kinds.ts).
  */
 
@@ -63,8 +63,8 @@ export class ClassicEditorSession
   readonly fix: FixCubitMixin;
   readonly review: ReviewCubitMixin;
   readonly errors: EditorErrorBlocMixin;
-  readonly autoSaving: EditorAutoSaveBlocMixin | null;
-  readonly autoSave: ClassicAutoSave | null;
+  readonly autoSaving: EditorAutoSaveBlocMixin;
+  readonly autoSave: ClassicAutoSave;
 
   /** The page draws a change of the body once the typed character is on screen. */
   private readonly documentDrawn = new AfterPaint(() => this.update());
@@ -107,14 +107,14 @@ export class ClassicEditorSession
       },
       initError: () => this.errors.initError(),
       onChapterLoaded: async () => {
-        await this.autoSaving?.onChapterLoaded();
+        await this.autoSaving.onChapterLoaded();
       },
     });
     this.fix = classicFixController(this);
     this.review = classicReviewState(this);
     this.errors = new EditorErrorBlocMixin(this);
-    this.autoSaving = page.autoSaves ? new EditorAutoSaveBlocMixin(this) : null;
-    this.autoSave = this.autoSaving?.autoSave ?? null;
+    this.autoSaving = new EditorAutoSaveBlocMixin(this);
+    this.autoSave = this.autoSaving.autoSave;
     // Both events emit a fresh copy of the current state; `InitEvent` first runs the start.
     const fresh = () => this.s.newInstance();
     this.on(BaseEditorEvent.init, async () => {
@@ -178,7 +178,7 @@ export class ClassicEditorSession
   private onDocumentChange(change: Delta, source: string): void {
     if (source !== 'silent') {
       this.errors.onDocumentChange(change);
-      this.autoSaving?.onDocumentChange(change);
+      this.autoSaving.onDocumentChange(change);
     }
     this.documentChanged = true;
     this.documentDrawn.request();
@@ -186,7 +186,7 @@ export class ClassicEditorSession
 
   protected override onClose(): void {
     // Before the controllers go: the auto-save writes the copy and sends a change still waiting.
-    this.autoSaving?.close();
+    this.autoSaving.close();
     this.errors.close();
     const s = this.s;
     this.core.detachKernel();
@@ -207,19 +207,16 @@ export class ClassicEditorSession
   }
 }
 
-/** The published chapter's session: no auto-save, no offline copy. */
-export type ChapterEditorBloc = ClassicEditorSession & { readonly autoSaving: null; readonly autoSave: null };
+/** The published chapter's session: its auto-save keeps the offline copy and sends no text. */
+export type ChapterEditorBloc = ClassicEditorSession;
 
 /** The classic sessions that save as the author types. */
-export type AutoSavingClassicBloc = ClassicEditorSession & {
-  readonly autoSaving: EditorAutoSaveBlocMixin;
-  readonly autoSave: ClassicAutoSave;
-};
+export type AutoSavingClassicBloc = ClassicEditorSession;
 export type CreateEditorBloc = AutoSavingClassicBloc;
 export type DraftEditorBloc = AutoSavingClassicBloc;
 export type SpeechEditorBloc = AutoSavingClassicBloc;
 
-export type ClassicBloc = ChapterEditorBloc | AutoSavingClassicBloc;
+export type ClassicBloc = ClassicEditorSession;
 
 export const ChapterEditorBloc = (): ChapterEditorBloc =>
   new ClassicEditorSession('chapter') as ChapterEditorBloc;
@@ -237,10 +234,8 @@ export function makeClassicBloc(kind: ClassicKind, a: RouteArgs): ClassicBloc {
   return bloc as ClassicBloc;
 }
 
-/**
- * A narrow host over any classic session that tells the auto-saving ones apart: `K` of every
- * session, and on the auto-saving ones (whose `autoSave` is not null) their auto-save parts.
- */
-export type ClassicPick<K extends keyof ClassicEditorSession> =
-  | Pick<ChapterEditorBloc, K | 'autoSave' | 'autoSaving'>
-  | Pick<AutoSavingClassicBloc, K | 'autoSave' | 'autoSaving'>;
+/** A narrow host over any classic session: `K` and its auto-save parts. */
+export type ClassicPick<K extends keyof ClassicEditorSession> = Pick<
+  ClassicEditorSession,
+  K | 'autoSave' | 'autoSaving'
+>;

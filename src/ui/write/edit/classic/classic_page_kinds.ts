@@ -28,6 +28,8 @@ export interface LeaveDialog {
   leaves: 'left' | 'right';
   /** The right button updates the chapter and leaves once it is stored. */
   updatesOnRight?: boolean;
+  /** Leaving by it drops the changes, and so their offline copy. */
+  dropsCopy?: boolean;
 }
 
 /** The load paths a page kind picks from. */
@@ -45,8 +47,6 @@ export interface ClassicPageConfig {
   load(paths: ClassicLoadPaths, s: BaseEditorState): void;
   /** The volume the chapter is in, or goes into (`volumeType` is the new chapter's). */
   volume(s: BaseEditorState, volumeType: number): VolumeModel | null;
-  /** Saves as the author types, with an offline copy; the published chapter does neither. */
-  autoSaves: boolean;
   /** The published chapter: it has review remarks and stays in its volume. */
   published: boolean;
   /** The nav bar lists "目录" first (story mode only). */
@@ -61,7 +61,10 @@ export interface ClassicPageConfig {
   publish: boolean;
   /** Passed to the volume sheet: absent for ordering rules, false for "own volume only". */
   volumeIsDraft: boolean | undefined;
-  /** The published chapter starts itself (history timer, no offline copy, no guide mask). */
+  /**
+   * The published chapter starts itself (its own history timer, no guide mask); its auto-save
+   * keeps the offline copy and sends no text.
+   */
   ownStart: boolean;
   /** Shows the "editor_mask" guide on first use. */
   guideMask: boolean;
@@ -119,7 +122,6 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
       editorLog.info('dealLoadData end');
     },
     volume: (s, volumeType) => findVolumeForNewChapter(s.volumeList, volumeType),
-    autoSaves: true,
     published: false,
     catalog: true,
     saveDraft: (s) => s.chapterType !== 3 && s.info?.chapterInfo.chapterType !== 3,
@@ -141,7 +143,6 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
       const c = s.info?.chapterInfo;
       return c ? volumeFromChapter(c, 0, 0) : s.volumeModel;
     },
-    autoSaves: false,
     published: true,
     catalog: true,
     saveDraft: () => false,
@@ -159,6 +160,7 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
       rightText: '更新并退出',
       leaves: 'left',
       updatesOnRight: true,
+      dropsCopy: true,
     },
   },
   draft: {
@@ -169,7 +171,6 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
       if ((s.info?.chapterInfo.chapterType ?? 1) === 1) return findVolumeForDraft({ s }, s.volumeList);
       return s.volumeList?.[0] ?? null;
     },
-    autoSaves: true,
     published: false,
     catalog: true,
     saveDraft: () => true,
@@ -196,7 +197,6 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
       const c = s.info?.chapterInfo;
       return c ? volumeFromChapter(c, 1, c.volumeContentType ?? 0) : s.volumeModel;
     },
-    autoSaves: true,
     published: false,
     catalog: false,
     saveDraft: () => false,

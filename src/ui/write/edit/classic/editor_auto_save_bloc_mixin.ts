@@ -4,8 +4,11 @@
  * found for it, and from then on saves 1.5 s after each change, every 180 s, when the network
  * returns and when the page is left, with the copy on the device until the server holds the text.
  *
- * `EditorAutoSaveBlocMixin` is the session's `autoSaving` part (see classic/classic_blocs.ts), null
- * on the published chapter; its `autoSave` is a ClassicAutoSave (classic/classic_auto_save.ts).
+ * On the published chapter it keeps and offers the copy only: that page's text goes to the server
+ * by "更新章节", and its history versions by the page's own timer.
+ *
+ * `EditorAutoSaveBlocMixin` is the session's `autoSaving` part (see classic/classic_blocs.ts); its
+ * `autoSave` is a ClassicAutoSave (classic/classic_auto_save.ts).
  */
 import type Delta from 'quill-delta';
 import { editorLog } from '@/ui/write/edit/editor_log';

@@ -41,7 +41,7 @@ export type BlocLoadHost = Pick<
     >;
     readonly autoSaving: {
       readonly isReady: boolean;
-      readonly autoSave: { readonly hasUnsavedText: boolean };
+      readonly autoSave: { readonly hasUnsavedText: boolean; readonly savesText: boolean };
     } | null;
   };
 
@@ -299,9 +299,10 @@ export class EditorBlocMixin {
 
   /** Neither text nor title differs from what was last loaded or saved. */
   isNoChangeTitleOrContent(): boolean {
-    // Against what the server last accepted, once the auto-save holds it.
+    // Against what the server last accepted, once the auto-save holds it; the published chapter
+    // against the text its last update stored.
     const a = this.host.autoSaving;
-    if (a?.isReady) return !a.autoSave.hasUnsavedText;
+    if (a?.isReady && a.autoSave.savesText) return !a.autoSave.hasUnsavedText;
     const s = this.host.s;
     const content = removeExtraSpace(StoryParser.toPlainText(this.host.core.currentDocument()));
     const title = s.titleController.text.trim();

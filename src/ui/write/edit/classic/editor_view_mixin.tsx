@@ -196,7 +196,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const retry = () => {
     editorLog.info('点击重试');
     // The page registers with the network monitor again, as at its start; the monitor keeps one.
-    if (bloc.autoSave !== null) NetWorkMonitor.instance.addListener(bloc.autoSave.networkDelegate);
+    NetWorkMonitor.instance.addListener(bloc.autoSave.networkDelegate);
     bloc.changes.restartLoading();
     if (kind.ownStart) void bloc.add(initEvent);
     else initDraftOrNew(bloc);
@@ -229,7 +229,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
                 onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
               }}
             />
-            {bloc.autoSave !== null && <SaveRefusalNote reason={bloc.autoSave.refusalReason} />}
+            <SaveRefusalNote reason={bloc.autoSave.refusalReason} />
             {loaded ? (
               <>
                 <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} fixLayer={fixLayer} />

@@ -85,7 +85,11 @@ export class EditorLeave {
         contentBuilder: body(`您修改了${what}，`, '直接退出将不会保存', '，是否更新后退出？'),
         leftText: '直接退出',
         rightText: '更新并退出',
-        onLeft: leave,
+        // The author drops the changes: their offline copy goes with them.
+        onLeft: () => {
+          void c.autoSave.dropCopy();
+          leave();
+        },
         onRight: () => void this.update().then((ok) => ok && !c.isClosed && leave()),
       });
     } else if (c.editorType === EditorType.create && v.volumeType === 1 && v.contentType !== 0) {

@@ -58,6 +58,13 @@ export type SubmitEditor = HotRefreshEditor &
     | 'document'
   > & { readonly autoSave: Pick<AutoSaveCubitMixin, 'aigcList' | 'savedModel'> };
 
+/** What an update sent, for the snapshot once it is stored. */
+export interface UpdateSnapshot {
+  readonly content: string;
+  readonly title: string;
+  readonly parts: { readonly index: string; readonly name: string };
+}
+
 export class EditorSubmit {
   /** The page scrolls the body to the top when a number fails its format. */
   onScrollBodyTop: (() => void) | null = null;
@@ -257,15 +264,27 @@ export class EditorSubmit {
     return hotRefreshChapterDetail(this.c);
   }
 
-  /** After a successful update: the body and title as sent become the snapshot. */
-  markUpdated(): void {
+  /** Body, title and its parts as an update sends them, read as it goes out. */
+  updateSnapshot(): UpdateSnapshot {
     const c = this.c;
-    this.savedModel.content = normalisedForSave(this.text());
-    this.savedModel.title = c.titleController.text.trim();
+    return {
+      content: normalisedForSave(this.text()),
+      title: c.titleController.text.trim(),
+      parts: c.chapterTitlePartsForApi(),
+    };
+  }
+
+  /**
+   * After a successful update: the body and title as sent become the snapshot; what was typed
+   * while the update ran stays unsaved.
+   */
+  markUpdated(sent: UpdateSnapshot = this.updateSnapshot()): void {
+    const c = this.c;
+    this.savedModel.content = sent.content;
+    this.savedModel.title = sent.title;
     if (this.rule !== 0) {
-      const { index, name } = c.chapterTitlePartsForApi();
-      c.chapterIndex = index;
-      c.chapterNameV2 = name;
+      c.chapterIndex = sent.parts.index;
+      c.chapterNameV2 = sent.parts.name;
     }
   }
 }

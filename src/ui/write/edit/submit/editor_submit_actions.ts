@@ -180,13 +180,20 @@ export class EditorSubmitActions {
     const c = this.c;
     if (!(await this.sharedChecks('更新章节', byClick)) || this.gone) return false;
     WidgetCoreTrackMixin.onNavUpdateChapterClickTrack(c);
+    // Read as the update goes out: text typed while it runs is not what it stored.
+    let held = '';
+    let sent = c.submit.updateSnapshot();
     return sendChapterUpdate({
       generation: 'current',
       isStory: c.isStory,
       bookId: c.bookId,
       chapterId: c.chapterId,
       gone: () => this.gone,
-      send: () => c.submit.requestUpdateChapter(),
+      send: () => {
+        held = c.autoSave.editorHeld();
+        sent = c.submit.updateSnapshot();
+        return c.submit.requestUpdateChapter();
+      },
       hotRefresh: () => c.submit.hotRefreshChapterDetail(),
       showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
       reportResult: (ok, reason) => WidgetCoreTrackMixin.onNavUpdateResultTrack(c, ok, reason),
@@ -194,7 +201,8 @@ export class EditorSubmitActions {
         if (byClick) c.stay.reportStayDurationWarp('2');
         // The remarks were answered by this update: later stay reports send nothing.
         c.review.reviewMap.clear();
-        c.submit.markUpdated();
+        c.submit.markUpdated(sent);
+        void c.autoSave.chapterUpdated(held);
       },
     });
   }

@@ -1,8 +1,9 @@
 /**
  * Leaving a classic page (nav back, the back key, the back swipe). The auto-saving pages first
  * send the whole text and wait for that save's own answer; the dialog comes only when the server
- * still does not hold what the editor shows (offline, or the save failed). Whatever the author
- * answers, a text the server lacks stays in the offline copy the page writes as it closes.
+ * still does not hold what the editor shows (offline, or the save failed). A text the server lacks
+ * stays in the offline copy the page writes as it closes, unless the author chose "直接退出" on
+ * the published chapter, which drops the changes.
  */
 
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
@@ -63,16 +64,15 @@ export async function leave(
   if (!s.isNormal || s.isLoading) return out();
   // Text only this page holds (the device refused the copy, no save took it): ask before it goes.
   const auto = bloc.autoSave;
-  if (auto?.textOnlyInMemory) {
+  if (auto.textOnlyInMemory) {
     if (await mayLeaveUnkept(auto)) out();
     return;
   }
   if (c.kind.ownStart) void produceHistory(bloc);
-  if (bloc.autoSave !== null) {
-    await bloc.autoSaving.exitSave(c.kindName !== 'speech');
-    // The exit save met a version conflict: the author answers that dialog first, then leaves.
-    if (bloc.autoSave.conflictShown) return;
-  }
+  // The published chapter's auto-save sends no text: its exit save does nothing.
+  await bloc.autoSaving.exitSave(c.kindName !== 'speech');
+  // The exit save met a version conflict: the author answers that dialog first, then leaves.
+  if (bloc.autoSave.conflictShown) return;
   if (bloc.isClosed) return;
   onNavBackClickTrack(s, c.kindName);
   if (bloc.loader.isNoChangeTitleOrContent()) return out();
@@ -80,6 +80,8 @@ export async function leave(
   let next: (() => void) | null = null;
   const go = () => {
     next = out;
+    // Before the page closes: it writes no copy of what the author chose to drop.
+    if (d.dropsCopy) void bloc.autoSave.dropCopy();
   };
   const update = () => {
     next = () => {

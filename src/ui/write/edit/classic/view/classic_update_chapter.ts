@@ -87,6 +87,8 @@ export async function updateChapter(
   if (bloc.core.checkReadOnly({ showToast: true })) return false;
   onNavUpdateChapterClickTrack(bloc);
   const doc = bloc.core.currentDocument();
+  // What the copy compares with the server's once the update is stored, read with the text sent.
+  const held = bloc.autoSave.editorHeld();
   if (!checkWordLength(s, opsText(doc))) return false;
   if (!checkTitleForSubmit(s)) return false;
   if (!checkReviewDone(bloc)) {
@@ -137,6 +139,7 @@ export async function updateChapter(
         sentAigc: sent,
       });
       bloc.review.clearAfterUpdate();
+      void bloc.autoSave.chapterUpdated(held);
       host.rebuild();
     },
   });
