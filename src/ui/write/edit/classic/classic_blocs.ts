@@ -22,11 +22,11 @@ import type { StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Notifier } from '@/platform/notifier/notifier';
 import { AICacheStore } from '../ai/ai_cache';
 import type { FixCubitMixin } from '../correction/fix_cubit_mixin';
+import { AfterPaint } from '../kernel/after_paint';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import type { ReviewCubitMixin } from '../review/review_cubit_mixin';
 import { BlankToolBarModel } from '../toolbar/blank_tool_bar_model';
 import type { VolumeModel } from '../volume/volume_model';
-import { AfterPaint } from './after_paint';
 import type { BaseEditorState } from './base_editor_state';
 import type { ClassicAutoSave } from './classic_auto_save';
 import { classicFixController, classicReviewState } from './classic_layer_host';
@@ -91,6 +91,7 @@ export class ClassicEditorSession
         return session.autoSave;
       },
       update: () => this.update(),
+      updateAfterPaint: () => this.documentDrawn.request(),
       getVolumeModel: (s) => this.getVolumeModel(s),
       reportError: (e) => this.onError(e),
     });

@@ -103,6 +103,29 @@ describe('what the classic page redraws of a typed key and of a change of the st
     expect({ row: drawn.row, bar: drawn.bar }).toEqual({ row: 0, bar: 0 });
   });
 
+  it('the first key after a save draws nothing in its own task; "已保存" goes once it is painted', async () => {
+    const { b, k } = await mountViews('灯下门开着');
+    // As after a save: the server holds the text the editor shows, and the status says so.
+    b.s.versionContent = '灯下门开着';
+    act(() => b.changes.showSaveStatus(SaveStatus.saved));
+    await painted();
+    expect(screen.getByTestId('editor-save-status').textContent).toBe('已保存');
+    reset();
+    // The key, and the auto-save taking the claim down as it hears of the change (its status
+    // reaches the page this way), with everything that runs before the key's frame: its
+    // microtasks and React's work for them.
+    await act(async () => {
+      typeKey(k, '甲');
+      b.changes.showSaveStatus(SaveStatus.none);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(drawn.nav).toBe(0);
+    await painted();
+    expect(drawn.nav).toBeGreaterThan(0);
+    expect(screen.queryByTestId('editor-save-status')).toBeNull();
+    expect(wordCount()).toBe('6字');
+  });
+
   it('a save status and a picked volume still redraw the views that show them', async () => {
     const { b, k } = await mountViews('灯下门开着');
     act(() => typeKey(k, '甲'));

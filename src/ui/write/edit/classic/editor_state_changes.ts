@@ -16,6 +16,8 @@ export type StateChangesHost = Pick<
   'state' | 'isClosed' | 'update' | 'getVolumeModel'
 > & {
   readonly autoSave: { isSavingDraft: boolean } | null;
+  /** The next update, once the frame showing the keystroke under way is painted. */
+  updateAfterPaint(): void;
   reportError(e: unknown): void;
 };
 
@@ -31,7 +33,7 @@ export class EditorStateChanges {
    * throws leaves the state as it was (the failure is reported), and so does a handler that
    * throws after it, as every emit of the base promises.
    */
-  change(apply: (next: BaseEditorState) => void): void {
+  change(apply: (next: BaseEditorState) => void, when: 'now' | 'afterPaint' = 'now'): void {
     const h = this.host;
     if (h.isClosed) return;
     const next = (this.pending ?? h.state).newInstance();
@@ -42,7 +44,8 @@ export class EditorStateChanges {
       return;
     }
     this.pending = next;
-    h.update();
+    if (when === 'afterPaint') h.updateAfterPaint();
+    else h.update();
   }
 
   /** The page's scroll box around title and body, or null once it is gone. */
@@ -113,10 +116,14 @@ export class EditorStateChanges {
   }
 
   /** The save status the page shows. */
+  /**
+   * Drawn after the paint: the first key after a save takes "已保存" down, and a redraw of the
+   * page inside that key's frame would hold back the character.
+   */
   showSaveStatus(status: BaseEditorState['saveStatus']): void {
     this.change((s) => {
       s.saveStatus = status;
-    });
+    }, 'afterPaint');
   }
 
   /** The title's number, and the name last loaded or saved, that an edited title is held against. */

@@ -11,6 +11,7 @@ import type { EditorHost } from '../cubit/editor_host';
 import { EditorType, SaveStatus, saveStatusText } from '../model/editor_enums';
 import { EditorCubitSuccess, type EditorPageState } from '../model/editor_states';
 import { useNarrowNavMiddle } from './narrow_nav_middle';
+import { useNotifierAfterPaint } from './use_notifier_after_paint';
 
 export interface EditorNavActions {
   onBack: () => void;
@@ -56,7 +57,8 @@ function WordCount({ cubit }: { cubit: SaveStatusRowHost }) {
 }
 
 function SaveStatusView({ cubit, divider }: { cubit: SaveStatusRowHost; divider: boolean }) {
-  const status = useNotifier(cubit.saveStatusNotifier);
+  // The first key after a save takes "已保存" down: drawn after that key's frame, not inside it.
+  const status = useNotifierAfterPaint(cubit.saveStatusNotifier);
   const text = saveStatusText[status];
   return (
     <span className="ed-nav-status" data-testid="editor-save-status">
