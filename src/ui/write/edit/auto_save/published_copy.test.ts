@@ -141,11 +141,17 @@ function platform() {
 const copyText = async () => (await offlineCopy.read(base))?.content ?? null;
 
 describe.each(generations)('a published chapter in the %s', (_g, open, histories) => {
-  it('keeps a copy as the author types, and sends no text of its own', async () => {
-    const w = platform();
+  /** The chapter opened, the text typed, and its copy written. */
+  const openTyped = async (): Promise<Opened> => {
     const ed = await open(recordingPage().page);
     ed.typeBody(typed);
     await copyWritten();
+    return ed;
+  };
+
+  it('keeps a copy as the author types, and sends no text of its own', async () => {
+    const w = platform();
+    const ed = await openTyped();
     expect(await copyText()).toContain('渡口的灯亮了');
     // Past the change timer and the periodic one: nothing goes to the chapter but by "更新章节".
     await vi.advanceTimersByTimeAsync(200_000);
@@ -158,9 +164,7 @@ describe.each(generations)('a published chapter in the %s', (_g, open, histories
 
   it('reopened, offers the copy; "继续本地版本" puts it in unsaved, "更新章节" stores it and the copy goes', async () => {
     const w = platform();
-    const first = await open(recordingPage().page);
-    first.typeBody(typed);
-    await copyWritten();
+    const first = await openTyped();
     // A reload: the page is gone without an update.
     first.close();
     await vi.advanceTimersByTimeAsync(0);
@@ -224,9 +228,7 @@ describe.each(generations)('a published chapter in the %s', (_g, open, histories
 
   it('a refused update keeps the copy', async () => {
     const w = platform();
-    const ed = await open(recordingPage().page);
-    ed.typeBody(typed);
-    await copyWritten();
+    const ed = await openTyped();
     w.refuseUpdates();
     expect(await ed.update()).toBe(false);
     await vi.advanceTimersByTimeAsync(700);
@@ -236,9 +238,7 @@ describe.each(generations)('a published chapter in the %s', (_g, open, histories
 
   it('text typed while the update runs stays in the copy', async () => {
     const w = platform();
-    const ed = await open(recordingPage().page);
-    ed.typeBody(typed);
-    await copyWritten();
+    const ed = await openTyped();
     w.onSend(() => ed.typeBody(`${typed}，又一句`));
     expect(await ed.update()).toBe(true);
     await copyWritten();
@@ -257,9 +257,7 @@ describe.each(generations)('a published chapter in the %s', (_g, open, histories
       dialogs.push(b);
       b.onLeft?.();
     });
-    const ed = await open(recordingPage().page);
-    ed.typeBody(typed);
-    await copyWritten();
+    const ed = await openTyped();
     expect(await copyText()).toContain('渡口的灯亮了');
     await ed.leaveDroppingChanges();
     ed.close();

@@ -14,7 +14,7 @@ import { EditorType } from '../model/editor_enums';
 import type { ReviewCubitMixin } from '../review/review_cubit_mixin';
 import type { StayTimer } from '../track/stay_timer';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
-import type { EditorSubmit } from './editor_submit';
+import type { EditorSubmit, UpdateSnapshot } from './editor_submit';
 import { publishAfterChecks } from './publish_chapter_action';
 import { showPublishConfirmSheet } from './publish_confirm_sheet';
 import { sendDraftSave } from './save_draft_action';
@@ -182,7 +182,7 @@ export class EditorSubmitActions {
     WidgetCoreTrackMixin.onNavUpdateChapterClickTrack(c);
     // Read as the update goes out: text typed while it runs is not what it stored.
     let held = '';
-    let sent = c.submit.updateSnapshot();
+    let sent: UpdateSnapshot | undefined;
     return sendChapterUpdate({
       generation: 'current',
       isStory: c.isStory,
