@@ -32,6 +32,9 @@ export function ensureBrowser() {
       `Browser tests need Debian's ${wanted}: run "sudo apt-get install -y ${wanted}", or set CHROMIUM_PATH to a Chromium.`,
     );
   }
-  run('apt-get update -qq');
-  run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${wanted}`);
+  // A second set-up started at the same moment (the app and the tests on a fresh machine) waits
+  // for the first one's package lock instead of failing on it.
+  const lock = '-o DPkg::Lock::Timeout=600';
+  run(`apt-get ${lock} update -qq`);
+  run(`DEBIAN_FRONTEND=noninteractive apt-get ${lock} install -y -qq ${wanted}`);
 }
