@@ -1,5 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium, hasCjkFont } from './chromium.mjs';
 
 function run(cmd) {
@@ -23,18 +25,23 @@ export function ensurePackages() {
  * apt-get; anyone else is told what to install.
  */
 export function ensureBrowser() {
+  const root = process.getuid?.() === 0;
+  // Two set-ups at once on a fresh machine (two test or bench runs): the second waits while the
+  // first installs, so it neither finds a half-unpacked browser nor fails on apt's locks.
+  const setupLock = join(tmpdir(), 'velloran-browser-setup.lock');
+  if (root) run(`flock -w 900 ${setupLock} true`);
   const needChromium = findChromium() === '';
   const needFont = !hasCjkFont();
   if (!needChromium && !needFont) return;
   const wanted = [needChromium && 'chromium', needFont && 'fonts-noto-cjk'].filter(Boolean).join(' ');
-  if (process.getuid?.() !== 0) {
+  if (!root) {
     throw new Error(
       `Browser tests need Debian's ${wanted}: run "sudo apt-get install -y ${wanted}", or set CHROMIUM_PATH to a Chromium.`,
     );
   }
-  // A second set-up started at the same moment (the app and the tests on a fresh machine) waits
-  // for the first one's package lock instead of failing on it.
-  const lock = '-o DPkg::Lock::Timeout=600';
-  run(`apt-get ${lock} update -qq`);
-  run(`DEBIAN_FRONTEND=noninteractive apt-get ${lock} install -y -qq ${wanted}`);
+  // Other apt users (an upgrade running) hold the dpkg lock for a while: wait for it too.
+  const wait = '-o DPkg::Lock::Timeout=600';
+  run(
+    `flock -w 900 ${setupLock} sh -c 'apt-get ${wait} update -qq && DEBIAN_FRONTEND=noninteractive apt-get ${wait} install -y -qq ${wanted}'`,
+  );
 }
