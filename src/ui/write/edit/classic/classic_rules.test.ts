@@ -1,5 +1,6 @@
 import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { SaveStatus, saveStatusText } from '../model/editor_enums';
 import { VolumeModel } from '../volume/volume_model';
@@ -88,12 +89,15 @@ describe('flash and repeated paragraphs', () => {
   function withMarks() {
     const bloc = ChapterEditorBloc();
     const marks: string[] = [];
+    const changes = new Broadcast<Delta>();
     bloc.editorController = {
       formatMarks: (e: { start: number; attribute: Record<string, unknown> }[]) =>
         marks.push(`${e[0]?.start}:${String(e[0]?.attribute.background)}`),
       contents: new Delta().insert('\n'),
+      onChange: (l: (c: Delta, o: Delta) => void) =>
+        changes.listen((c) => l(c, new Delta().insert('甲乙丙丁戊己\n'))),
     } as unknown as EditorKernel;
-    return { bloc, marks };
+    return { bloc, marks, edit: (c: Delta) => changes.add(c) };
   }
 
   it.each<[light: boolean, inRepeat: boolean, colour: string, last: string]>([
@@ -122,6 +126,17 @@ describe('flash and repeated paragraphs', () => {
     expect(seen()).toEqual([colour, clear, colour, clear, cssColour(last)]);
     vi.advanceTimersByTime(2000);
     expect(marks).toHaveLength(5);
+    bloc.close();
+  });
+
+  it('text typed before the word mid-flash moves the flash along with it', () => {
+    vi.useFakeTimers();
+    const { bloc, marks, edit } = withMarks();
+    bloc.errors.highLightWord({ offset: 4, length: 2 });
+    vi.advanceTimersByTime(400);
+    edit(new Delta().retain(1).insert('又'));
+    vi.advanceTimersByTime(1200);
+    expect(marks.map((m) => m.split(':')[0])).toEqual(['4', '4', '5', '5', '5']);
     bloc.close();
   });
 

@@ -14,6 +14,7 @@ import { touchesFixMark } from '../correction/editor_fix_host';
 import { type ErrorWord, FixAction } from '../correction/error_word';
 import type { FixCubitMixin } from '../correction/fix_cubit_mixin';
 import { MarkKey } from '../document/mark_keys';
+import { type FollowedRange, followRange } from '../kernel/followed_range';
 import type { ObservedWord } from '../model/observed_word';
 import type { ReviewCubitMixin } from '../review/review_cubit_mixin';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
@@ -38,7 +39,7 @@ export function cssColour(argb: string): string {
   return /^#[0-9a-f]{8}$/i.test(argb) ? `#${argb.slice(3)}${argb.slice(1, 3)}` : argb;
 }
 
-/** A word to locate: where it starts and how long it is, read again at every tick. */
+/** A word to locate: where it starts and how long it is. */
 type Word = Pick<ObservedWord, 'offset' | 'length'>;
 
 /** What the error words, the flash and the paragraph highlights read of the session. */
@@ -53,7 +54,8 @@ export type ErrorWordsHost = Pick<
 };
 
 export class EditorErrorBlocMixin {
-  private readonly flashTimers = new Set<ReturnType<typeof setInterval>>();
+  /** Each running flash and the word it follows. */
+  private readonly flashes = new Map<ReturnType<typeof setInterval>, FollowedRange>();
   /** The light-mode test; the view sets it from its theme. */
   isLightMode: () => boolean = () => true;
   private fixSwitch: StreamSubscription | null = null;
@@ -169,8 +171,12 @@ export class EditorErrorBlocMixin {
 
   /** The flash: colour at 0 ms, clear at 400, colour at 800, clear at 1200, final at 1600. */
   highLightWord(word: Word): void {
+    const k = this.host.editorController;
+    if (!k) return;
     const colour = this.isLightMode() ? flashLight : flashDark;
-    this.setBackground(word.offset, word.length, colour);
+    // The word as the author's typing moves it, not where it stood when the flash began.
+    const range = followRange(k, word.offset, word.length);
+    this.setBackground(range.start, range.length, colour);
     this.host.update();
     let tick = 0;
     const timer = setInterval(() => {
@@ -179,20 +185,21 @@ export class EditorErrorBlocMixin {
         this.stopFlash(timer);
         return;
       }
-      if (tick < 4) this.setBackground(word.offset, word.length, tick % 2 === 1 ? clearBackground : colour);
+      if (tick < 4) this.setBackground(range.start, range.length, tick % 2 === 1 ? clearBackground : colour);
       else {
         this.stopFlash(timer);
-        const inRepeat = this.getParagraphHighLightPosAndLength(word.offset) !== null;
-        this.setBackground(word.offset, word.length, inRepeat ? repeatBackground : clearBackground);
+        const inRepeat = this.getParagraphHighLightPosAndLength(range.start) !== null;
+        this.setBackground(range.start, range.length, inRepeat ? repeatBackground : clearBackground);
       }
       this.host.update();
     }, flashTick);
-    this.flashTimers.add(timer);
+    this.flashes.set(timer, range);
   }
 
   private stopFlash(timer: ReturnType<typeof setInterval>): void {
     clearInterval(timer);
-    this.flashTimers.delete(timer);
+    this.flashes.get(timer)?.release();
+    this.flashes.delete(timer);
   }
 
   getParagraphHighLightPosAndLength(p: number): { start: number; length: number; index: number } | null {
@@ -259,8 +266,7 @@ export class EditorErrorBlocMixin {
 
   /** Its share of closing, with the correction and the remarks. */
   close(): void {
-    for (const t of this.flashTimers) clearInterval(t);
-    this.flashTimers.clear();
+    for (const t of [...this.flashes.keys()]) this.stopFlash(t);
     this.fixSwitch?.cancel();
     for (const off of this.offMirror) off();
     this.host.fix.close();

@@ -26,6 +26,18 @@ describe('toolHighlightWord', () => {
     expect(k.quill.history.stack.undo).toHaveLength(0);
   });
 
+  it('text typed before the word while it blinks moves the blink along: no letter stays coloured', () => {
+    vi.useFakeTimers();
+    const { c, k } = open(new Delta().insert(`${I}甲乙丙\n`));
+    c.caret.toolHighlightWord({ offset: 3, length: 1 }, { background: '#ffdd00' });
+    vi.advanceTimersByTime(1500);
+    // Shown again for its last half second when the author types before it: 乙 is now at 4.
+    k.quill.insertText(2, '又', 'user');
+    expect([background(k, 3), background(k, 4)]).toEqual([undefined, '#ffdd00']);
+    vi.advanceTimersByTime(2000);
+    expect([0, 1, 2, 3, 4, 5].map((at) => background(k, at))).toEqual(Array(6).fill(undefined));
+  });
+
   it('a new blink stops the running one; closing the editor stops it too', () => {
     vi.useFakeTimers();
     const { c, k } = open(new Delta().insert(`${I}甲乙丙\n`));

@@ -7,6 +7,7 @@
 import Delta, { type AttributeMap } from 'quill-delta';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { MarkKey } from '../document/mark_keys';
+import { type FollowedRange, followRange } from '../kernel/followed_range';
 import { CaretMenuState } from '../menu/caret_menu_state';
 import type { ObservedWord } from '../model/observed_word';
 import type { EditorHost } from './editor_host';
@@ -23,7 +24,7 @@ export type CaretHost = Pick<EditorHost, 'isClosed' | 'isStory' | 'kernel' | 'sc
 
 export class CubitCoreMixin {
   readonly caretMenu = new CaretMenuState();
-  private blinkTimer: ReturnType<typeof setInterval> | undefined;
+  private blink: { timer: ReturnType<typeof setInterval>; range: FollowedRange } | undefined;
 
   constructor(private readonly host: CaretHost) {}
 
@@ -57,20 +58,32 @@ export class CubitCoreMixin {
 
   /** Shows the word for 1 s, hides it for 0.5 s, shows it for 0.5 s, then leaves it clear. */
   toolHighlightWord(word: ObservedWord, attribute: AttributeMap): void {
-    clearInterval(this.blinkTimer);
+    this.stopBlink();
+    const k = this.host.kernel;
+    if (!k) return;
+    // The word as the author's typing moves it, not where it stood when the blink began.
+    const range = followRange(k, word.offset, word.length);
     const mark = (a: AttributeMap) =>
-      this.host.kernel?.formatMarks([{ start: word.offset, length: word.length, attribute: a }]);
+      this.host.kernel?.formatMarks([{ start: range.start, length: range.length, attribute: a }]);
     mark(attribute);
     let tick = 0;
-    this.blinkTimer = setInterval(() => {
+    const timer = setInterval(() => {
       tick += 1;
       if (tick < 4) {
         mark(tick % 2 === 1 ? attribute : clearedBackground);
         return;
       }
-      clearInterval(this.blinkTimer);
+      this.stopBlink();
       mark(clearedBackground);
     }, blinkStep);
+    this.blink = { timer, range };
+  }
+
+  private stopBlink(): void {
+    if (!this.blink) return;
+    clearInterval(this.blink.timer);
+    this.blink.range.release();
+    this.blink = undefined;
   }
 
   /**
@@ -108,7 +121,7 @@ export class CubitCoreMixin {
   }
 
   close(): void {
-    clearInterval(this.blinkTimer);
+    this.stopBlink();
     this.caretMenu.dispose();
   }
 }
