@@ -128,6 +128,8 @@ test.describe('the lists end clear of their floating button', () => {
       await scrollListToEnd(page);
       await expect(footer).toHaveText('已显示全部内容', { timeout: 1000 });
     }).toPass({ timeout: 20_000 });
+    // The last page's rows may have come in below the wheel's stop: to the very end again.
+    await scrollListToEnd(page);
     const last = f.shownPage().getByTestId('bbs-cell').last();
     await untilStill(last);
     await expectRowsClear(page, page.getByTestId('bbs-publish'), last, 'the last thread');

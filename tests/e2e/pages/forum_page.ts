@@ -71,13 +71,23 @@ const shownScroller = (page: Page) =>
     '.bbs-tab__page[data-shown="true"] [data-testid="bbs-list"] [data-testid="virtuoso-scroller"]',
   );
 
-/** The shown thread list scrolled to its very end, in one jump (the list draws only what is near). */
+/**
+ * The shown thread list scrolled to its very end (the list draws only what is near): its footer
+ * in view and nothing left below. A page that comes in while the wheel rolls moves the end
+ * further down, so the wheel goes on until the scroller rests there.
+ */
 export async function scrollListToEnd(page: Page): Promise<void> {
   const footer = page.locator('.bbs-tab__page[data-shown="true"] [data-testid="refresh-footer"]');
-  await shownScroller(page).hover();
+  const scroller = shownScroller(page);
+  await scroller.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 1500);
     await expect(footer).toBeInViewport({ timeout: 300 });
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop), {
+        timeout: 300,
+      })
+      .toBeLessThanOrEqual(1);
   }).toPass();
 }
 
