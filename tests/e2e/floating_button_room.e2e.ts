@@ -3,7 +3,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ForumScreen, scrollListToEnd } from './pages/forum_page';
 import { GiftScreens } from './pages/gift_pages';
-import { untilStill } from './pages/motion';
+import { leftBelow, untilStill } from './pages/motion';
 import { MySayScreen } from './pages/my_say_page';
 
 /**
@@ -109,8 +109,7 @@ test.describe('the lists end clear of their floating button', () => {
     const post = page.getByTestId('gift-thank-post');
     await expect(async () => {
       await g.messagePage().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const left = await g.messagePage().evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-      expect(left).toBeLessThanOrEqual(1);
+      expect(await leftBelow(g.messagePage())).toBeLessThanOrEqual(1);
     }).toPass();
     await untilStill(rows.last());
     await expectApart(post, rows.last(), 'the last giver');

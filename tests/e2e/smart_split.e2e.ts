@@ -3,7 +3,7 @@ import { ownContrast } from './a11y_contrast';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { saveLog } from './pages/auto_save_probe';
 import { expectCentred } from './pages/layout';
-import { framesDrawn } from './pages/motion';
+import { framesDrawn, leftBelow } from './pages/motion';
 import { ReachWalk } from './pages/reach_walk';
 import { SmartSplitScreen, unsplitStory } from './pages/smart_split_page';
 
@@ -88,9 +88,7 @@ test.describe('smart story split', () => {
     const text = page.locator('.ssr-page__text');
     await text.evaluate((el) => el.scrollTo({ top: 0 }));
     await text.locator('.ql-editor').evaluate((root) => document.getSelection()?.selectAllChildren(root));
-    await expect
-      .poll(() => text.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
-      .toBeLessThan(2);
+    await expect.poll(() => leftBelow(text)).toBeLessThan(2);
     // The back key does not leave the result page.
     await page.evaluate(() => history.back());
     // The back key is handled a task after the history moved.

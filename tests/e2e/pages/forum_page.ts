@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openApp, openHome, postTestSwitch, signIn } from '../fixtures';
+import { leftBelow } from './motion';
 
 /** The home page's forum tab ("交流区"): categories, thread lists, cells and search. */
 export class ForumScreen {
@@ -83,11 +84,7 @@ export async function scrollListToEnd(page: Page): Promise<void> {
   await expect(async () => {
     await page.mouse.wheel(0, 1500);
     await expect(footer).toBeInViewport({ timeout: 300 });
-    await expect
-      .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop), {
-        timeout: 300,
-      })
-      .toBeLessThanOrEqual(1);
+    await expect.poll(() => leftBelow(scroller), { timeout: 300 }).toBeLessThanOrEqual(1);
   }).toPass();
 }
 

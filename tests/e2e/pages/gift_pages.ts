@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { postTestSwitch } from '../fixtures';
 import { incomeDay } from './income_tab_page';
 import { MessageCentreScreen } from './message_centre_page';
+import { leftBelow } from './motion';
 
 /** The gift pages: the home, the message page with its two tabs, the batch reply and the letter. */
 export class GiftScreens {
@@ -112,8 +113,7 @@ export class GiftScreens {
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(end).toBeInViewport({ timeout: 1000 });
-      const left = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-      expect(left).toBeLessThanOrEqual(1);
+      expect(await leftBelow(scroller)).toBeLessThanOrEqual(1);
     }).toPass({ timeout: 20_000 });
   }
 }

@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** How far a scroller is from its end, in pixels: 0 (or below 1) once nothing is left below. */
+export const leftBelow = (scroller: Locator): Promise<number> =>
+  scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+
 /**
  * Resolves once the element has kept its place on screen for five frames in a row: a tap sent
  * while a wheel or momentum scroll is still moving the list lands on whatever slid under it.
