@@ -9,7 +9,12 @@ import { coverCrop } from './benchmarks/cover_crop';
 import { dataCharts } from './benchmarks/data_charts';
 import { discussTab } from './benchmarks/discuss_tab';
 import { editorRules } from './benchmarks/editor_rules';
-import { classicEditorTyping, editorTyping } from './benchmarks/editor_typing';
+import {
+  classicEditorTyping,
+  classicEditorTypingReached,
+  editorTyping,
+  editorTypingReached,
+} from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
 import { giftMerge } from './benchmarks/gift_merge';
@@ -33,6 +38,8 @@ const benchmarks: Benchmark[] = [
   editorRules,
   editorTyping,
   classicEditorTyping,
+  editorTypingReached,
+  classicEditorTypingReached,
   classicStoryCount,
   classicCorrection,
   chapterDetail,

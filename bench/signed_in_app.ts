@@ -25,6 +25,8 @@ export async function openSignedInApp(
     /** Script text run in the page before the app's own code. */
     init?: string;
     release?: boolean;
+    /** On to the home page's tabs after signing in, where an author's taps begin (test build). */
+    home?: boolean;
     /** A platform scenario set before sign-in (setting one ends the sessions it replaces). */
     scenario?: string;
   } = {},
@@ -70,6 +72,7 @@ export async function openSignedInApp(
     await page.goto(platform.url);
     if (o.release) await signInByTaps(page);
     else await signInByHook(page, platform.url);
+    if (o.home && !o.release) await openHome(page);
     return { platform, browser, context, page, close };
   } catch (e) {
     await close();
@@ -85,6 +88,13 @@ async function signInByHook(page: Page, url: string): Promise<void> {
     (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
     session,
   );
+}
+
+/** The home page as the app enters it, with the notification invitation already answered. */
+async function openHome(page: Page): Promise<void> {
+  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
+  await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 }
 
 /** The seeded author's phone and password on the login page, as an author signs in. */

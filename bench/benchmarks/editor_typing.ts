@@ -52,6 +52,25 @@ interface TypingTarget {
   args: Record<string, unknown>;
   /** Runs on the signed-in app before the page opens (the classic switch, for one). */
   before?: (app: SignedInApp) => Promise<void>;
+  /**
+   * Opened over the pages an author taps through to a draft (写作, the book, 草稿箱), which stay
+   * mounted under the editor, rather than over the bare splash: what the author's keystrokes
+   * pay for.
+   */
+  reached?: boolean;
+}
+
+/** The pages an author passes on the way to a draft of 长夜行舟, by taps. */
+async function tapToDrafts(page: Page): Promise<void> {
+  const tap = async (text: string) => {
+    const target = page.getByText(text, { exact: true }).last();
+    await target.waitFor({ timeout: 30_000 });
+    await target.tap();
+  };
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '写作' }).tap();
+  await tap('长夜行舟');
+  await tap('草稿箱');
+  await page.getByText('修改', { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
 /** Opens the chapter in the editor page and waits until its text is shown. */
@@ -83,7 +102,10 @@ function describe(r: ProbeResult): string {
 }
 
 async function runTyping(t: TypingTarget): Promise<Figure[]> {
-  const app = await openSignedInApp({ storage: { 'CapacitorStorage.editor_mask': 'true' } });
+  const app = await openSignedInApp({
+    storage: { 'CapacitorStorage.editor_mask': 'true' },
+    home: t.reached === true,
+  });
   const { platform, browser, context, page } = app;
   try {
     platform.db
@@ -92,6 +114,7 @@ async function runTyping(t: TypingTarget): Promise<Figure[]> {
       )
       .run(chapterId, chapterChars, chapterContent());
     await t.before?.(app);
+    if (t.reached) await tapToDrafts(page);
     await openEditor(page, t);
     const body = await readEditorBody(page);
     const bare = await openBareQuill(browser, body.text, body.styles);
@@ -152,27 +175,37 @@ async function runTyping(t: TypingTarget): Promise<Figure[]> {
   }
 }
 
-export const editorTyping: Benchmark = {
-  name: 'editor-typing',
-  run: () =>
-    runTyping({
-      label: 'editor',
-      route: '/new_create_editor_page',
-      args: { book_id: 2001, chapter_id: Number(chapterId), client_id: 1, editor_type: 2 },
-    }),
+const editorTarget: TypingTarget = {
+  label: 'editor',
+  route: '/new_create_editor_page',
+  args: { book_id: 2001, chapter_id: Number(chapterId), client_id: 1, editor_type: 2 },
 };
 
 /** The classic draft page on the same chapter, with the page's update on every change. */
+const classicTarget: TypingTarget = {
+  label: 'classic editor',
+  route: '/draft_editor_page',
+  args: { bookId: 2001, chapterId: Number(chapterId), client_id: 1 },
+  before: async ({ platform, page }) => {
+    mergeAppConfig(platform.db, { app_enable_editorv3: false });
+    await page.evaluate(() => window.__velloran?.appConfig.sync());
+  },
+};
+
+export const editorTyping: Benchmark = { name: 'editor-typing', run: () => runTyping(editorTarget) };
+
 export const classicEditorTyping: Benchmark = {
   name: 'classic-editor-typing',
-  run: () =>
-    runTyping({
-      label: 'classic editor',
-      route: '/draft_editor_page',
-      args: { bookId: 2001, chapterId: Number(chapterId), client_id: 1 },
-      before: async ({ platform, page }) => {
-        mergeAppConfig(platform.db, { app_enable_editorv3: false });
-        await page.evaluate(() => window.__velloran?.appConfig.sync());
-      },
-    }),
+  run: () => runTyping(classicTarget),
+};
+
+/** The same two, opened over the pages an author taps through to reach a draft. */
+export const editorTypingReached: Benchmark = {
+  name: 'editor-typing-reached',
+  run: () => runTyping({ ...editorTarget, label: 'editor over the draft pages', reached: true }),
+};
+
+export const classicEditorTypingReached: Benchmark = {
+  name: 'classic-editor-typing-reached',
+  run: () => runTyping({ ...classicTarget, label: 'classic editor over the draft pages', reached: true }),
 };
