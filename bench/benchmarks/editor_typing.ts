@@ -62,11 +62,7 @@ interface TypingTarget {
 
 /** The pages an author passes on the way to a draft of 长夜行舟, by taps. */
 async function tapToDrafts(page: Page): Promise<void> {
-  const tap = async (text: string) => {
-    const target = page.getByText(text, { exact: true }).last();
-    await target.waitFor({ timeout: 30_000 });
-    await target.tap();
-  };
+  const tap = (text: string) => page.getByText(text, { exact: true }).last().tap({ timeout: 30_000 });
   await page.getByTestId('tab-bar').getByRole('tab', { name: '写作' }).tap();
   await tap('长夜行舟');
   await tap('草稿箱');
