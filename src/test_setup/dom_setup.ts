@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 afterEach(() => cleanup());
 
@@ -13,3 +13,7 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     return Promise.reject(new TypeError('Failed to fetch'));
   return networkFetch(input, init);
 };
+
+vi.mock('@/common/common_ui/kx_widget/svg_clean', async () => ({
+  cleanSvg: (await import('./svg_files')).parseSvg,
+}));

@@ -256,7 +256,7 @@ test.describe('tap targets and layout', () => {
     expect(row.height).toBeGreaterThanOrEqual(40);
     // The forward arrow stands at the row's right end.
     const arrow = page.locator('[data-testid="privacy-basic-mode"] > :last-child');
-    await expect(arrow).toHaveCSS('mask-image', /icon_arrow_more\.svg/);
+    await expect(arrow).toHaveAttribute('data-svg', /icon_arrow_more\.svg/);
     const a = await arrow.boundingBox();
     expect(Math.abs((a?.x ?? 0) + (a?.width ?? 0) - (row.x + row.width))).toBeLessThan(1);
     const refuse = page.getByText('暂不使用，退出应用');

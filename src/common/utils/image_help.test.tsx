@@ -1,8 +1,13 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serveFiles } from '@/test_setup/svg_files';
 import { ImageHelp, symbolMap } from './image_help';
 
 describe('ImageHelp', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['，', 'images/svg/icon_comma.svg'],
     ['“', 'images/svg/icon_double_quotes.svg'],
@@ -31,7 +36,11 @@ describe('ImageHelp', () => {
     expect(container.firstElementChild?.getAttribute('data-icon')).toBe(path);
   });
 
-  it('a given sort icon size is used as it stands; close takes the token colour by default', () => {
+  it('a given sort icon size is used as it stands; close takes the token colour by default', async () => {
+    serveFiles({
+      '/images/svg/icon_dialog_topright_close.svg':
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><path d="M1 1l14 14"/></svg>',
+    });
     const { container } = render(
       <>
         {ImageHelp.sortRevertImage(false, { size: 20 })}
@@ -40,6 +49,11 @@ describe('ImageHelp', () => {
     );
     const [sort, close] = Array.from(container.children) as HTMLElement[];
     expect(sort?.style.width).toBe('20px');
-    expect(close?.style.backgroundColor).toContain('--c-svgFFBBBBBB');
+    const flood = await waitFor(() => {
+      const f = close?.querySelector('feFlood') as SVGElement | null;
+      if (!f) throw new Error('not drawn yet');
+      return f;
+    });
+    expect(flood.style.getPropertyValue('flood-color')).toContain('--c-svgFFBBBBBB');
   });
 });

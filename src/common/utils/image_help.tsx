@@ -1,4 +1,6 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
+import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from './screen_scale';
 
 /** The editor toolbar's punctuation keys and their icons. */
@@ -12,32 +14,14 @@ export const symbolMap: Readonly<Record<string, string>> = {
   '：': 'images/svg/icon_colon.svg',
 };
 
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
-
-/** An SVG drawn in one colour: the file serves as a mask over the colour, "contained" in its box. */
+/** An SVG drawn in one colour, "contained" in its box. */
 function tinted(path: string, width: number, height: number, color: string): ReactElement {
-  const url = `url("${assetUrl(path)}")`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    width,
-    height,
-    backgroundColor: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-    flex: 'none',
-  };
-  return <span aria-hidden="true" data-icon={path} style={style} />;
+  return <InlineSvg src={assetUrl(path)} data-icon={path} color={color} style={{ width, height }} />;
 }
 
 function picture(path: string, width: number, height: number): ReactElement {
+  if (path.endsWith('.svg'))
+    return <InlineSvg src={assetUrl(path)} data-icon={path} style={{ width, height }} />;
   return (
     <img
       alt=""

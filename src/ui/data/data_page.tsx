@@ -3,7 +3,9 @@
  * bar; both stay alive. A second tap on the shown tab scrolls it to the top; each return to
  * the data tab raises the visibility counter the income tab's gate checks.
  */
+
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { Notifier } from '@/platform/notifier/notifier';
 import { colorToCss } from '@/platform/text/hex_color';
@@ -81,9 +83,9 @@ export function DataPage() {
             >
               {t}
               {i === index ? (
-                <img
+                <InlineSvg
                   className="data-page__slider"
-                  alt=""
+                  fills
                   src={assetUrl(
                     dark ? 'images/svg/navigation_slider_dark.svg' : 'images/svg/navigation_slider_light.svg',
                   )}

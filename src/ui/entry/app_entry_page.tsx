@@ -1,5 +1,6 @@
 import { StatusBar } from '@capacitor/status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { Alignment } from '@/common/overlay/overlay_host_store';
@@ -214,13 +215,7 @@ export function AppEntryPage() {
             data-grey={item.isGrey}
             onClick={() => onTap(i)}
           >
-            <span
-              className="app-entry-icon"
-              style={{
-                maskImage: `url(${assetUrl(item.iconName)})`,
-                WebkitMaskImage: `url(${assetUrl(item.iconName)})`,
-              }}
-            />
+            <InlineSvg className="app-entry-icon" src={assetUrl(item.iconName)} color="currentColor" fills />
             {item.label}
             {item.type === TabBusinessType.mine && guideOpen && (
               <MineGuidePopover onClose={() => setGuideOpen(false)} />

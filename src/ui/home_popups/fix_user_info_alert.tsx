@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { enableButton } from '@/common/common_ui/common_buttons';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
@@ -72,16 +73,22 @@ function FixUserInfoSheet() {
     <div className="home-sheet" data-testid="fix-user-info-alert">
       <div className="home-sheet-title">
         补充作家信息
-        <img
+        <span
           className="home-sheet-close"
-          src={assetUrl('images/svg/icon_dialog_topright_close.svg')}
-          alt="关闭"
+          style={{ display: 'inline-block' }}
+          role="img"
+          aria-label="关闭"
           onClick={() => close()}
           onKeyDown={undefined}
-        />
+        >
+          <InlineSvg
+            src={assetUrl('images/svg/icon_dialog_topright_close.svg')}
+            style={{ width: '100%', height: '100%' }}
+          />
+        </span>
       </div>
       <div className="fix-notice">
-        <img src={assetUrl('images/svg/icon_notice_caution.svg')} alt="" />
+        <InlineSvg src={assetUrl('images/svg/icon_notice_caution.svg')} />
         请补全以下信息,避免影响后续稿酬发放和重要消息推送。
       </div>
       <FixRow

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
@@ -56,13 +57,14 @@ function OperationDialogView({ args }: { args: OperationDialogArgs }) {
       <MultipleClickGestureDetector
         className="op-dialog-close"
         data-testid="operation-close"
+        aria-label="关闭"
         onTap={() => {
           setShown(false);
           close();
         }}
       >
         <div className="op-dialog-close-circle">
-          <img src={assetUrl('images/svg/icon_dialog_topright_close.svg')} alt="关闭" />
+          <InlineSvg src={assetUrl('images/svg/icon_dialog_topright_close.svg')} fills />
         </div>
       </MultipleClickGestureDetector>
     </div>

@@ -1,5 +1,7 @@
 /** The frame the three login pages share: nav bar with "立即注册", title, two fields, privacy row, button. */
+
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
@@ -76,7 +78,10 @@ export function LoginForm(p: LoginFormProps) {
           {p.banner}
           <div className="login-page__title">
             {p.titleLogo && (
-              <img src="/images/svg/app_logo_smoothcorners.svg" alt="" width={csp(28)} height={csp(28)} />
+              <InlineSvg
+                src="/images/svg/app_logo_smoothcorners.svg"
+                style={{ width: csp(28), height: csp(28) }}
+              />
             )}
             <span>{p.title}</span>
           </div>

@@ -2,7 +2,9 @@
  * What the login pages and the second registration page share: the privacy check row, the
  * agree gate with its alert and bubble, and the step after a successful login answer.
  */
+
 import { useCallback, useRef, useState } from 'react';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
@@ -80,10 +82,8 @@ export function useLoginMixin({ bubbleText, isRegister, insets }: LoginMixinOpti
         }}
         onClick={() => setChecked(!checked.current)}
       >
-        <img
-          alt=""
-          width={csp(16)}
-          height={csp(16)}
+        <InlineSvg
+          style={{ width: csp(16), height: csp(16) }}
           src={`/images/svg/${privacyChecked ? 'login_check_checked' : 'login_check_not_checked'}.svg`}
         />
       </button>

@@ -2,9 +2,12 @@
  * The about page: logo and version, the update check, the licences and the two agreements. A
  * double tap on the logo uploads the native log files (a gesture for support, not shown).
  */
+
 import { useRef } from 'react';
 import { UpdateAlert } from '@/common/alert/update_alert';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
+import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
 import { du } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
@@ -57,16 +60,18 @@ export function AboutAppPage() {
       }
     >
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a hidden support gesture, not a control. */}
-      <img
+      <span
         className="about-app__logo"
         data-testid="about-logo"
-        src={logo}
-        alt="Velloran"
-        style={{ width: du(87), height: du(100) }}
+        role="img"
+        aria-label="Velloran"
+        style={{ display: 'block', width: du(87), height: du(100) }}
         onClick={(e) => {
           if (taps.current.tap(e.timeStamp)) onUploadLogClick();
         }}
-      />
+      >
+        <InlineSvg src={assetUrl(logo)} style={{ width: '100%', height: '100%' }} />
+      </span>
       <div className="setting-card about-app__card">
         <MultipleClickGestureDetector className="settings-row" data-testid="about-version" onTap={onTapClick}>
           <span>当前版本</span>

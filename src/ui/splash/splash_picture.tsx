@@ -3,6 +3,7 @@
  * picture names its own size, so the page is laid out once: a picture that arrives after the
  * first frame does not move the others or lay the page out again.
  */
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import './splash_page.css';
 
 export function SplashPicture() {
@@ -17,13 +18,14 @@ export function SplashPicture() {
           width={600}
           height={90}
         />
-        <img
+        <span
           className="splash-page__logo"
-          src="/images/svg/img_loading_page_logo.svg"
-          alt="Velloran"
-          width={132}
-          height={40}
-        />
+          style={{ display: 'inline-block' }}
+          role="img"
+          aria-label="Velloran"
+        >
+          <InlineSvg src="/images/svg/img_loading_page_logo.svg" style={{ width: '100%' }} />
+        </span>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { NavService } from '@/nav/nav_service';
 import { isPlainMap } from '@/nav/route_args';
@@ -17,7 +18,7 @@ import './splash_ad.css';
 export function PlaceHolderWidget({ width, height }: { width: number | string; height: number | string }) {
   return (
     <div className="placeholder-widget" style={{ width, height }}>
-      <img src={assetUrl('images/svg/img_placeholder_logo.svg')} alt="" />
+      <InlineSvg src={assetUrl('images/svg/img_placeholder_logo.svg')} style={{ width: 64, height: 64 }} />
     </div>
   );
 }

@@ -38,11 +38,15 @@ function contrast(a: string, b: string): number {
 }
 
 /**
- * The contrast of a tinted icon (its paint is the background colour of a masked element) against
- * the background of the card it sits on.
+ * The contrast of a tinted icon (its paint is the flood colour of its drawing's tint) against the
+ * background of the card it sits on. No drawing yet reads as no contrast.
  */
 export async function tintContrast(icon: Locator, card: Locator): Promise<number> {
-  const paint = await icon.evaluate((e) => getComputedStyle(e).backgroundColor);
+  const paint = await icon.evaluate((e) => {
+    const flood = e.querySelector('feFlood');
+    return flood ? getComputedStyle(flood).floodColor : null;
+  });
+  if (paint === null) return 0;
   const ground = await card.evaluate((e) => getComputedStyle(e).backgroundColor);
   return contrast(paint, ground);
 }

@@ -1,6 +1,7 @@
-import { type CSSProperties, memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { defaultFileCache } from '@/common/image_cache/dio_cache_manager';
-import { assetUrl, type BoxFit, type Insets, insetsCss, maskSize, objectFit } from './kit_theme';
+import { InlineSvg } from './inline_svg';
+import { assetUrl, type BoxFit, type Insets, insetsCss } from './kit_theme';
 
 /**
  * The local address of the SVG at a network address, downloaded once into the general file
@@ -20,7 +21,7 @@ export interface KXSvgPictureProps {
   /** Pixels, or a CSS length (a design-unit expression). */
   width?: number | string | undefined;
   height?: number | string | undefined;
-  /** Every painted pixel takes this colour (drawn as a CSS mask). */
+  /** Every painted pixel takes this colour. */
   color?: string | undefined;
   fit?: BoxFit;
   /** Asset pictures only. */
@@ -37,41 +38,13 @@ function SvgDrawing({
   margin,
   className,
 }: Omit<KXSvgPictureProps, 'path'> & { src: string }) {
-  const box: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width,
-    height,
-    margin: insetsCss(margin),
-  };
-  if (color) {
-    const url = `url("${src}")`;
-    return (
-      <span
-        className={className}
-        data-svg={src}
-        style={{
-          ...box,
-          backgroundColor: color,
-          WebkitMaskImage: url,
-          maskImage: url,
-          WebkitMaskSize: maskSize(fit),
-          maskSize: maskSize(fit),
-          WebkitMaskRepeat: 'no-repeat',
-          maskRepeat: 'no-repeat',
-          WebkitMaskPosition: 'center',
-          maskPosition: 'center',
-        }}
-      />
-    );
-  }
   return (
-    <img
-      className={className}
-      data-svg={src}
+    <InlineSvg
       src={src}
-      alt=""
-      style={{ ...box, objectFit: objectFit(fit) }}
+      color={color}
+      fit={fit}
+      className={className}
+      style={{ width, height, margin: insetsCss(margin) }}
     />
   );
 }
@@ -81,22 +54,10 @@ function SvgDrawing({
  * its props change: a card drawn again for new figures keeps its icons as they are.
  */
 export const KXSvgPicture = memo(function KXSvgPicture(p: KXSvgPictureProps) {
-  const network = p.path.startsWith('http');
-  const [local, setLocal] = useState<{ path: string; file: string } | undefined>(undefined);
-  useEffect(() => {
-    if (!network) return;
-    let live = true;
-    void svgFilePath(p.path).then((file) => live && setLocal({ path: p.path, file }));
-    return () => {
-      live = false;
-    };
-  }, [network, p.path]);
-  if (network) {
-    const file = local?.path === p.path ? local.file : '';
-    if (file === '')
-      return <span data-svg-empty style={{ display: 'inline-block', width: p.width, height: p.height }} />;
-    const { margin: _ignored, ...rest } = p;
-    return <SvgDrawing {...rest} src={file} />;
-  }
-  return <SvgDrawing {...p} src={assetUrl(p.path)} />;
+  if (p.path === '')
+    return <span data-svg-empty style={{ display: 'inline-block', width: p.width, height: p.height }} />;
+  // Margins are for asset pictures only.
+  const { margin, path, ...rest } = p;
+  const network = path.startsWith('http');
+  return <SvgDrawing {...rest} margin={network ? undefined : margin} src={assetUrl(path)} />;
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InlineSvg } from './inline_svg';
 import { assetUrl, type BoxFit, objectFit, useKitDarkMode } from './kit_theme';
 
 /** The dark variant's path: a "dark" folder before the file name. */
@@ -21,6 +22,9 @@ export function ThemedAssetImage({ assetPath, width, height, fit = 'contain' }: 
   const [failedDark, setFailedDark] = useState<string | undefined>(undefined);
   const useDark = dark && failedDark !== assetPath;
   const src = assetUrl(useDark ? _darkAssetPath(assetPath) : assetPath);
+  const fallBack = () => useDark && setFailedDark(assetPath);
+  if (assetPath.endsWith('.svg'))
+    return <InlineSvg src={src} fit={fit} style={{ width, height }} onMissing={fallBack} />;
   return (
     <img
       src={src}
@@ -28,7 +32,7 @@ export function ThemedAssetImage({ assetPath, width, height, fit = 'contain' }: 
       width={width}
       height={height}
       style={{ width, height, objectFit: objectFit(fit) }}
-      onError={() => useDark && setFailedDark(assetPath)}
+      onError={fallBack}
     />
   );
 }

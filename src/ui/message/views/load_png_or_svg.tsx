@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
-import { svgFilePath } from '@/common/common_ui/kx_widget/kx_svg_picture';
 
 export interface NetworkIconProps {
   /** The address drawn (the dark one in dark mode). */
@@ -13,20 +12,9 @@ export interface NetworkIconProps {
   placeholder?: string;
 }
 
-/** An SVG icon from the file cache: nothing while it is fetched or when the fetch failed. */
+/** An SVG icon from the file cache, cleaned and drawn inline: nothing while it is fetched or when it failed. */
 function CachedSvg({ url, size }: { url: string; size: number }) {
-  const [file, setFile] = useState<{ url: string; path: string } | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void svgFilePath(url).then((path) => live && setFile({ url, path }));
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  const path = file?.url === url ? file.path : '';
-  if (path === '')
-    return <span data-icon="empty" style={{ display: 'inline-block', width: size, height: size }} />;
-  return <img data-icon="svg" src={path} alt="" width={size} height={size} style={{ display: 'block' }} />;
+  return <InlineSvg src={url} style={{ display: 'block', width: size, height: size }} />;
 }
 
 /** A server icon: SVG through the file cache, anything else as a cached picture. */

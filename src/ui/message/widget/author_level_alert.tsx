@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
@@ -69,10 +70,11 @@ function AuthorLevelAlertView({ v }: { v: AuthorLevelValues }) {
           type="button"
           className="op-dialog-close"
           data-testid="author-level-close"
+          aria-label="关闭"
           onClick={() => close()}
         >
           <span className="op-dialog-close-circle">
-            <img src={assetUrl('images/svg/icon_dialog_topright_close.svg')} alt="关闭" />
+            <InlineSvg src={assetUrl('images/svg/icon_dialog_topright_close.svg')} fills />
           </span>
         </button>
       </div>

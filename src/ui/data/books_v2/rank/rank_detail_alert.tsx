@@ -2,9 +2,11 @@
  * The lists a book reached with its place on each, in fixed colours that do not follow the theme;
  * only "我知道了" closes it.
  */
+
 import { useState } from 'react';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
-import { csp } from '@/common/utils/screen_scale';
+import { csp, du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { RankItem } from '@/services/data/book_detail_model';
 import { randList, rankBox } from './rank_layout';
@@ -17,12 +19,16 @@ function RankDetailView({ toastList }: { toastList: readonly RankItem[] }) {
   return (
     <div className="centred-layer rank-alert__page">
       <div className="rank-alert" role="dialog" aria-modal aria-label="上榜详情" data-testid="rank-alert">
-        <img className="rank-alert__title" alt="" src={assetUrl('images/svg/rank_title.svg')} />
+        <InlineSvg className="rank-alert__title" fills src={assetUrl('images/svg/rank_title.svg')} />
         <div
           className="rank-alert__box"
           style={{ minHeight: csp(260), maxHeight: csp(390), height: csp(box.height) }}
         >
-          <img className="rank-alert__trophy" alt="" src={assetUrl('images/svg/rank_trophy.svg')} />
+          <InlineSvg
+            className="rank-alert__trophy"
+            style={{ height: du(72) }}
+            src={assetUrl('images/svg/rank_trophy.svg')}
+          />
           <div
             className="rank-alert__list"
             data-testid="rank-list"

@@ -1,6 +1,7 @@
 /** The say's pictures, three a row, with the add tile while fewer than nine. */
 
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { Status } from '@/common/status/status';
@@ -66,7 +67,7 @@ function PicCell({
         aria-label={`删除图片${index + 1}`}
         onClick={onRemove}
       >
-        <img src="images/svg/icon_input_clear.svg" alt="" width={csp(20)} height={csp(20)} />
+        <InlineSvg src="/images/svg/icon_input_clear.svg" style={{ width: csp(20), height: csp(20) }} />
       </button>
     </div>
   );

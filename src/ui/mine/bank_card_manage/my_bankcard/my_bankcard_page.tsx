@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
@@ -61,7 +62,7 @@ export function MyBankcardPage({ args }: WholeMapProps) {
                   card={card}
                   tag={card.isBind ? <span className="card-row__tag">当前</span> : undefined}
                 >
-                  {card.isBind && <img className="card-row__check" src="images/svg/icon_choose.svg" alt="" />}
+                  {card.isBind && <InlineSvg className="card-row__check" src="/images/svg/icon_choose.svg" />}
                 </CardRow>
               </MultipleClickGestureDetector>
             ))}

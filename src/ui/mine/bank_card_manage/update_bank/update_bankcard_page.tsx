@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
@@ -35,7 +36,7 @@ export function SelectUpdateBankTypePage({ args }: WholeMapProps) {
       onTap={() => void NavService.openPage('/update_bank_card_page', { bank_card_id: cardId, type })}
     >
       <span>{label}</span>
-      <img className="card-row__end area-row__arrow" src="images/svg/icon_arrow_more.svg" alt="" />
+      <InlineSvg className="card-row__end area-row__arrow" fills src="/images/svg/icon_arrow_more.svg" />
     </MultipleClickGestureDetector>
   );
   return (

@@ -1,4 +1,5 @@
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { showcityPickerView, usePickerNotification } from '@/common/picker/city_picker';
@@ -19,7 +20,7 @@ function PickerHeader() {
         aria-label="关闭"
         onTap={() => notify('close')}
       >
-        <img src="images/svg/icon_arrow_unfold.svg" alt="" />
+        <InlineSvg src="/images/svg/icon_arrow_unfold.svg" fills />
       </MultipleClickGestureDetector>
     </div>
   );
@@ -88,7 +89,7 @@ export function AreaPickerRow({ area, onChanged, readOnlyText }: AreaPickerRowPr
         {value ?? '请选择省市区县'}
       </span>
       {readOnlyText === undefined && (
-        <img className="area-row__arrow" src="images/svg/icon_arrow_more.svg" alt="" />
+        <InlineSvg className="area-row__arrow" fills src="/images/svg/icon_arrow_more.svg" />
       )}
     </MultipleClickGestureDetector>
   );

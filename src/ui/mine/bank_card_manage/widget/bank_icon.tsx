@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { du } from '@/common/utils/screen_scale';
 
@@ -19,11 +20,8 @@ export function BankIcon({ icon, size }: { icon: string; size: number }) {
   }
   if (icon !== '') return null;
   return (
-    <img
+    <InlineSvg
       src={assetUrl('images/svg/icon_user_card_surface.svg')}
-      alt=""
-      width={size}
-      height={size}
       style={{ width: du(size), height: du(size) }}
     />
   );

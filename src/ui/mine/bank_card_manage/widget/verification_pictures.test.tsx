@@ -55,10 +55,13 @@ describe('the verification pictures', () => {
     ]);
   });
 
-  const srcIn = (mode: ThemeMode, node: ReactNode) =>
-    render(<EasyThemeWidget forceMode={mode}>{node}</EasyThemeWidget>)
-      .container.querySelector('img')
-      ?.getAttribute('src');
+  // The file drawn: a picture's address, or an icon drawn inline's file.
+  const srcIn = (mode: ThemeMode, node: ReactNode) => {
+    const drawn = render(<EasyThemeWidget forceMode={mode}>{node}</EasyThemeWidget>).container.querySelector(
+      'img, [data-svg]',
+    );
+    return drawn?.getAttribute('src') ?? drawn?.getAttribute('data-svg');
+  };
 
   type Case = [what: string, mode: ThemeMode, draw: () => ReactNode, src: string];
   it.each<Case>([

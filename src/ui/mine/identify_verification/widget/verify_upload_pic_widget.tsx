@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { useCachedImage } from '@/common/common_ui/kx_widget/use_cached_image';
@@ -120,10 +121,10 @@ function PicCell({ side, item, readOnly, onPick, onClear, onView }: CellProps) {
         data-testid={`pic-cell-${side.side}`}
         data-state="failed"
       >
-        <img
+        <InlineSvg
           className="pic-cell__fail-icon"
+          fills
           src={assetUrl('images/svg/icon_img_load_fail.svg')}
-          alt=""
           // The icon is drawn dark; on the dark cell it is turned light.
           style={dark ? { filter: 'invert(0.85)' } : undefined}
         />

@@ -1,6 +1,8 @@
 /** The editing page's form: which rows each mode shows, and what each tap changes. */
+
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl, tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { AppOverlay } from '@/common/overlay/app_overlay';
@@ -238,10 +240,8 @@ export function ModifyBookInfoForm({ cubit }: { cubit: ModifyBookInfoCubit }) {
                     cubit.changeTargetReader(value);
                   }}
                 >
-                  <img
-                    alt=""
-                    width={16}
-                    height={16}
+                  <InlineSvg
+                    style={{ width: 16, height: 16 }}
                     src={assetUrl(
                       `images/svg/icon_radio_${s.isGirl === value ? 'selected' : 'unselected'}_normal.svg`,
                     )}

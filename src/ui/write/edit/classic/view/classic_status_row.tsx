@@ -9,6 +9,7 @@ import { memo } from 'react';
 import type { Cubit } from '@/common/bloc/bloc';
 import { useBlocSelect } from '@/common/bloc/use_bloc';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { editorLog } from '@/ui/write/edit/editor_log';
@@ -87,7 +88,14 @@ function VolumeRow({
     >
       <span>卷：</span>
       <span className="ed-volume-chip__title">{title}</span>
-      {!locked && <span className="ed-volume-chip__arrow" aria-hidden="true" />}
+      {!locked && (
+        <InlineSvg
+          className="ed-volume-chip__arrow"
+          src="/images/svg/icon_arrow_more.svg"
+          color="var(--c-textFF666666)"
+          fills
+        />
+      )}
     </MultipleClickGestureDetector>
   );
 }

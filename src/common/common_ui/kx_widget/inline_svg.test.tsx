@@ -1,0 +1,113 @@
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseSvg as parse, serveFiles as serve } from '@/test_setup/svg_files';
+import { InlineSvg } from './inline_svg';
+import { svgCopy } from './svg_copy';
+
+const svg = (body: string, attrs = 'viewBox="0 0 24 24"') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('svgCopy', () => {
+  const gradient = parse(
+    svg(
+      '<defs><linearGradient id="g"><stop offset="0" stop-color="#fff"/></linearGradient></defs>' +
+        '<rect width="24" height="24" fill="url(#g)"/><rect width="2" height="2" fill="url(#other)"/>',
+    ),
+  );
+  const sized = { width: true, height: true };
+
+  it('gives every copy ids of its own, with the references to them', () => {
+    if (!gradient) throw new Error('no source');
+    const a = svgCopy(gradient, { tag: 'a-', sized });
+    const b = svgCopy(gradient, { tag: 'b-', sized });
+    expect(a.querySelector('linearGradient')?.id).toBe('a-g');
+    expect(b.querySelector('linearGradient')?.id).toBe('b-g');
+    expect([...a.querySelectorAll('rect')].map((r) => r.getAttribute('fill'))).toEqual([
+      'url(#a-g)',
+      'url(#other)',
+    ]);
+    // The cached source is left as it was for the next copy.
+    expect(gradient.querySelector('linearGradient')?.id).toBe('g');
+  });
+
+  it('tints every painted pixel in the colour, over a region a flat line still fits in', () => {
+    const line = parse(svg('<path d="M2 12h20" stroke="#000" stroke-width="2"/>', 'viewBox="10 0 24 24"'));
+    if (!line) throw new Error('no source');
+    const copy = svgCopy(line, { tag: 't-', color: 'var(--c-svgFFBBBBBB, #BBBBBB)', sized });
+    const filter = copy.querySelector('filter');
+    expect(filter?.getAttribute('filterUnits')).toBe('userSpaceOnUse');
+    expect(['x', 'y', 'width', 'height'].map((k) => filter?.getAttribute(k))).toEqual([
+      '-14',
+      '-24',
+      '72',
+      '72',
+    ]);
+    expect((copy.querySelector('feFlood') as SVGElement | null)?.style.getPropertyValue('flood-color')).toBe(
+      'var(--c-svgFFBBBBBB, #BBBBBB)',
+    );
+    // The drawing itself sits under the filter, unchanged.
+    const group = copy.querySelector(`g[filter="url(#${filter?.id})"]`);
+    expect(group?.querySelector('path')?.getAttribute('stroke')).toBe('#000');
+  });
+
+  type SizeCase = [what: string, sized: { width: boolean; height: boolean }, width: string, height: string];
+  it.each<SizeCase>([
+    ['a box with both sides', { width: true, height: true }, '100%', '100%'],
+    ['a box with its width only', { width: true, height: false }, '100%', 'auto'],
+    ['a box with its height only', { width: false, height: true }, 'auto', '100%'],
+    ['a box with no size', { width: false, height: false }, '20px', '10px'],
+  ])('fills %s as a picture would', (_what, box, width, height) => {
+    const source = parse(svg('<path d="M0 0h1"/>', 'width="20" height="10" viewBox="0 0 20 10"'));
+    if (!source) throw new Error('no source');
+    const copy = svgCopy(source, { tag: 's-', sized: box });
+    expect([copy.style.width, copy.style.height]).toEqual([width, height]);
+  });
+});
+
+describe('InlineSvg', () => {
+  it('draws the file inline, tinted, in its box', async () => {
+    serve({ '/a.svg': svg('<path d="M1 1h2"/>') });
+    const { container } = render(<InlineSvg src="/a.svg" color="red" style={{ width: 10, height: 10 }} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.getAttribute('data-svg')).toBe('/a.svg');
+    expect(box.style.width).toBe('10px');
+    await waitFor(() => expect(box.querySelector('svg path')?.getAttribute('d')).toBe('M1 1h2'));
+    expect(box.querySelector('img')).toBeNull();
+    expect((box.querySelector('feFlood') as SVGElement | null)?.style.getPropertyValue('flood-color')).toBe(
+      'red',
+    );
+  });
+
+  it('draws a file it already has at once, without asking again', async () => {
+    const fetch = serve({ '/b.svg': svg('<circle r="1"/>') });
+    const first = render(<InlineSvg src="/b.svg" />);
+    await waitFor(() => expect(first.container.querySelector('circle')).not.toBeNull());
+    const again = render(<InlineSvg src="/b.svg" />);
+    expect(again.container.querySelector('circle')).not.toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves its box empty when the file cannot be had, and asks again next time', async () => {
+    const fetch = serve({});
+    const missing = vi.fn();
+    const first = render(<InlineSvg src="/c.svg" onMissing={missing} style={{ width: 8, height: 8 }} />);
+    await waitFor(() => expect(missing).toHaveBeenCalledTimes(1));
+    expect(first.container.firstElementChild?.childElementCount).toBe(0);
+    fetch.mockResolvedValueOnce(new Response(svg('<rect width="1" height="1"/>')));
+    const again = render(<InlineSvg src="/c.svg" />);
+    await waitFor(() => expect(again.container.querySelector('rect')).not.toBeNull());
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing from a page that is not an SVG', async () => {
+    serve({ '/d.svg': '<!doctype html><p>not found</p>' });
+    const missing = vi.fn();
+    const { container } = render(<InlineSvg src="/d.svg" onMissing={missing} />);
+    await waitFor(() => expect(missing).toHaveBeenCalled());
+    expect(container.querySelector('p, svg')).toBeNull();
+  });
+});

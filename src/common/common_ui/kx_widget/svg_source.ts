@@ -1,0 +1,46 @@
+import { defaultFileCache } from '@/common/image_cache/dio_cache_manager';
+import { cleanSvg } from './svg_clean';
+
+/*
+ * SVG icons are drawn inline, not as pictures: Chromium keeps a document alive for every SVG it has
+ * drawn as an <img> or a CSS mask, for the rest of the page's life, and its work at the end of
+ * every task grows with each one, typing included. An inline <svg> costs nothing of the kind.
+ *
+ * Each address is fetched and cleaned once; the cleaned tree is kept and copied for every drawing.
+ */
+
+const ready = new Map<string, SVGSVGElement>();
+const pending = new Map<string, Promise<SVGSVGElement | null>>();
+
+/** The cleaned drawing of an address already fetched, so a page drawn again shows it at once. */
+export function readySvg(url: string): SVGSVGElement | undefined {
+  return ready.get(url);
+}
+
+async function svgText(url: string): Promise<string | null> {
+  // Network icons go through the file cache, which sends the platform's headers and keeps them.
+  if (/^https?:/i.test(url)) return (await defaultFileCache().getSingleFile(url)).text();
+  const res = await fetch(url);
+  return res.ok ? res.text() : null;
+}
+
+/**
+ * The cleaned drawing at an address, fetched once. Never fails: a failed fetch or a file that is
+ * not an SVG answers null and is forgotten, so the next drawing asks again.
+ */
+export function svgSource(url: string): Promise<SVGSVGElement | null> {
+  const known = ready.get(url);
+  if (known) return Promise.resolve(known);
+  let job = pending.get(url);
+  if (job) return job;
+  job = svgText(url)
+    .then((text) => (text === null ? null : cleanSvg(text)))
+    .catch(() => null)
+    .then((svg) => {
+      pending.delete(url);
+      if (svg) ready.set(url, svg);
+      return svg;
+    });
+  pending.set(url, job);
+  return job;
+}
