@@ -1,4 +1,25 @@
+import type { Locator } from '@playwright/test';
 import { expect, openHome, signIn, test } from './fixtures';
+
+/** The share of an element's screen pixels that differ from its top-left corner: what it paints. */
+async function paintedShare(l: Locator): Promise<number> {
+  const png = (await l.screenshot()).toString('base64');
+  return l.page().evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    [c.width, c.height] = [img.width, img.height];
+    const g = c.getContext('2d');
+    if (!g) return 0;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, c.width, c.height).data;
+    let painted = 0;
+    for (let i = 0; i < px.length; i += 4)
+      if ([0, 1, 2].some((k) => Math.abs((px[i + k] ?? 0) - (px[k] ?? 0)) > 40)) painted++;
+    return painted / (px.length / 4);
+  }, png);
+}
 
 const homeIcon = '**/images/svg/icon_tabbar_home_default.svg';
 
@@ -47,6 +68,9 @@ test.describe('icons drawn inline', () => {
       const flood = tabs.nth(i).locator('[data-svg] feFlood');
       await expect.poll(() => flood.evaluate((f) => getComputedStyle(f).floodColor)).toBe('rgb(252, 200, 0)');
     }
+    // Every icon is drawn, the ones drawn with strokes the root file sets included.
+    for (let i = 0; i < (await tabs.count()); i++)
+      expect(await paintedShare(tabs.nth(i).locator('[data-svg]')), `tab ${i}`).toBeGreaterThan(0.05);
     const pictures = await page.evaluate(() => {
       const own = (v: string) => /\/images\/svg\//.test(v);
       const found: string[] = [];

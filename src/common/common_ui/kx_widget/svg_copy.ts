@@ -44,6 +44,25 @@ function tagIds(svg: SVGSVGElement, tag: string): void {
     }
 }
 
+/** What the root keeps for itself: its place and size. Everything else it says is paint. */
+const rootOnly = new Set(['xmlns', 'xmlns:xlink', 'version', 'viewBox', 'width', 'height', 'x', 'y', 'preserveAspectRatio', 'id', 'class']);
+
+/**
+ * The root's paint (fill, stroke, fonts …) moved onto a group around the drawing: the root itself
+ * is reset from the page's styles below, and that reset would otherwise override its own.
+ */
+function paintOnGroup(svg: SVGSVGElement): void {
+  const paint = [...svg.attributes].filter((a) => !rootOnly.has(a.name));
+  if (paint.length === 0) return;
+  const group = document.createElementNS(svgNs, 'g');
+  for (const a of paint) {
+    group.setAttribute(a.name, a.value);
+    svg.removeAttribute(a.name);
+  }
+  group.append(...svg.childNodes);
+  svg.append(group);
+}
+
 /** The drawing's own coordinates: the viewBox, else its width and height. */
 function viewBoxOf(svg: SVGSVGElement): [number, number, number, number] | undefined {
   const box = svg
@@ -109,6 +128,7 @@ function tint(svg: SVGSVGElement, color: string, tag: string): void {
 export function svgCopy(source: SVGSVGElement, o: SvgCopyOptions): SVGSVGElement {
   const svg = source.cloneNode(true) as SVGSVGElement;
   tagIds(svg, o.tag);
+  paintOnGroup(svg);
   if (!svg.hasAttribute('viewBox')) {
     const box = viewBoxOf(svg);
     if (box) svg.setAttribute('viewBox', box.join(' '));
