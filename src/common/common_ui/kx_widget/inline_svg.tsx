@@ -13,6 +13,8 @@ export interface InlineSvgProps {
   /** The box; a side it leaves out follows the drawing. */
   style?: CSSProperties | undefined;
   className?: string | undefined;
+  /** A server's icon, read through the file cache even at an address on the app's own origin. */
+  fromServer?: boolean | undefined;
   /** Told when the file cannot be had (the box stays empty). */
   onMissing?: (() => void) | undefined;
   /** The box takes its size from its class: the drawing fills it. */
@@ -33,6 +35,7 @@ export const InlineSvg = memo(function InlineSvg({
   style,
   className,
   fills = false,
+  fromServer,
   onMissing,
   ...marks
 }: InlineSvgProps) {
@@ -46,7 +49,7 @@ export const InlineSvg = memo(function InlineSvg({
   useLayoutEffect(() => {
     if (readySvg(src)) return;
     let live = true;
-    void svgSource(src).then((svg) => {
+    void svgSource(src, fromServer || undefined).then((svg) => {
       if (!live) return;
       setLoaded({ src, svg });
       if (!svg) missing.current?.();
@@ -54,7 +57,7 @@ export const InlineSvg = memo(function InlineSvg({
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [src, fromServer]);
   const sizedWidth = fills || style?.width !== undefined;
   const sizedHeight = fills || style?.height !== undefined;
   useLayoutEffect(() => {

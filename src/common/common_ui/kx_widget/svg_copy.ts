@@ -45,7 +45,19 @@ function tagIds(svg: SVGSVGElement, tag: string): void {
 }
 
 /** What the root keeps for itself: its place and size. Everything else it says is paint. */
-const rootOnly = new Set(['xmlns', 'xmlns:xlink', 'version', 'viewBox', 'width', 'height', 'x', 'y', 'preserveAspectRatio', 'id', 'class']);
+const rootOnly = new Set([
+  'xmlns',
+  'xmlns:xlink',
+  'version',
+  'viewBox',
+  'width',
+  'height',
+  'x',
+  'y',
+  'preserveAspectRatio',
+  'id',
+  'class',
+]);
 
 /**
  * The root's paint (fill, stroke, fonts …) moved onto a group around the drawing: the root itself

@@ -14,7 +14,7 @@ export interface NetworkIconProps {
 
 /** An SVG icon from the file cache, cleaned and drawn inline: nothing while it is fetched or when it failed. */
 function CachedSvg({ url, size }: { url: string; size: number }) {
-  return <InlineSvg src={url} style={{ display: 'block', width: size, height: size }} />;
+  return <InlineSvg src={url} fromServer style={{ display: 'block', width: size, height: size }} />;
 }
 
 /** A server icon: SVG through the file cache, anything else as a cached picture. */
