@@ -109,7 +109,7 @@ for (const scheme of ['light', 'dark'] as const) {
         },
         'fix-user-info-alert': async () => {
           await expectAccessible(page, 'phone request');
-          await page.getByTestId('fix-user-info-alert').getByAltText('关闭').click();
+          await page.getByTestId('fix-user-info-alert').getByRole('img', { name: '关闭' }).click();
         },
       };
       const left = new Set(Object.keys(popUps) as (keyof typeof popUps)[]);

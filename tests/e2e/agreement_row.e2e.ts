@@ -8,7 +8,7 @@ import { sendCode } from './pages/sms_code';
 /** The vertical middle of the tick box, and the top and bottom of the sentence's first line. */
 async function rowGeometry(row: Locator) {
   return row.evaluate((el) => {
-    const box = el.querySelector('[data-testid="privacy-check"] img')?.getBoundingClientRect();
+    const box = el.querySelector('[data-testid="privacy-check"] [data-svg]')?.getBoundingClientRect();
     const text = el.querySelector('.login-privacy__text');
     const range = document.createRange();
     if (text) range.selectNodeContents(text);

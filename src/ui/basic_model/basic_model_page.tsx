@@ -54,7 +54,11 @@ export function BasicModelPage() {
   return (
     <div className="basic-page" data-testid="basic-model-page">
       <div className="basic-header">
-        <ThemedAssetImage assetPath="images/svg/img_navbar_news_logotext.svg" />
+        <ThemedAssetImage
+          assetPath="images/svg/img_navbar_news_logotext.svg"
+          width={csp(108)}
+          height={csp(22)}
+        />
       </div>
       <div className="basic-list">
         {loading ? (

@@ -5,7 +5,7 @@ import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
-import { csp } from '@/common/utils/screen_scale';
+import { csp, du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 
@@ -88,7 +88,10 @@ function FixUserInfoSheet() {
         </span>
       </div>
       <div className="fix-notice">
-        <InlineSvg src={assetUrl('images/svg/icon_notice_caution.svg')} />
+        <InlineSvg
+          src={assetUrl('images/svg/icon_notice_caution.svg')}
+          style={{ width: du(14), height: du(14) }}
+        />
         请补全以下信息,避免影响后续稿酬发放和重要消息推送。
       </div>
       <FixRow

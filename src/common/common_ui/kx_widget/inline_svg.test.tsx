@@ -103,6 +103,24 @@ describe('InlineSvg', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['plain', undefined, 'img'],
+    ['tinted', 'red', 'span'],
+  ])(
+    'keeps a %s icon with lettering a picture, so its letters are no page text',
+    async (_what, color, tag) => {
+      serve({ '/e.svg': svg('<rect width="20" height="16" fill="#6385C2"/><text x="12" y="16">AI</text>') });
+      const { container } = render(
+        <InlineSvg src="/e.svg" color={color} style={{ width: 10, height: 10 }} />,
+      );
+      const box = container.firstElementChild as HTMLElement;
+      await waitFor(() => expect(box.firstElementChild?.localName).toBe(tag));
+      expect(box.querySelector('svg, text')).toBeNull();
+      const drawn = box.firstElementChild as HTMLElement;
+      expect(drawn.getAttribute('src') ?? drawn.style.getPropertyValue('mask-image')).toContain('/e.svg');
+    },
+  );
+
   it('draws nothing from a page that is not an SVG', async () => {
     serve({ '/d.svg': '<!doctype html><p>not found</p>' });
     const missing = vi.fn();

@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 import type { BoxFit } from './kit_theme';
+import { hasLettering, letteredPicture } from './lettered_picture';
 import { svgCopy } from './svg_copy';
 import { readySvg, svgSource } from './svg_source';
 
@@ -68,9 +69,11 @@ export const InlineSvg = memo(function InlineSvg({
       return;
     }
     el.replaceChildren(
-      svgCopy(source, { tag, color, fit, sized: { width: sizedWidth, height: sizedHeight } }),
+      hasLettering(source)
+        ? letteredPicture(src, color, fit, { width: sizedWidth, height: sizedHeight })
+        : svgCopy(source, { tag, color, fit, sized: { width: sizedWidth, height: sizedHeight } }),
     );
-  }, [source, tag, color, fit, sizedWidth, sizedHeight]);
+  }, [source, src, tag, color, fit, sizedWidth, sizedHeight]);
   return (
     <span
       ref={box}

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { du } from '@/common/utils/screen_scale';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import './hide_keyboard.css';
 
@@ -84,7 +85,8 @@ function DismissKeyboardView({ callback, margin }: { callback?: () => void; marg
       >
         <KXSvgPicture
           path="images/svg/icon_retracted.svg"
-          className="keyboard-bar__icon"
+          width={du(20)}
+          height={du(20)}
           color="currentColor"
         />
       </button>

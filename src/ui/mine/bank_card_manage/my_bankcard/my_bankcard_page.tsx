@@ -62,7 +62,9 @@ export function MyBankcardPage({ args }: WholeMapProps) {
                   card={card}
                   tag={card.isBind ? <span className="card-row__tag">当前</span> : undefined}
                 >
-                  {card.isBind && <InlineSvg className="card-row__check" src="/images/svg/icon_choose.svg" />}
+                  {card.isBind && (
+                    <InlineSvg className="card-row__check" fills src="/images/svg/icon_choose.svg" />
+                  )}
                 </CardRow>
               </MultipleClickGestureDetector>
             ))}
