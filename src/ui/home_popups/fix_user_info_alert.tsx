@@ -81,8 +81,10 @@ function FixUserInfoSheet() {
           onClick={() => close()}
           onKeyDown={undefined}
         >
+          {/* The file is drawn dark; the text colour turns it light on the dark sheet. */}
           <InlineSvg
             src={assetUrl('images/svg/icon_dialog_topright_close.svg')}
+            color="var(--c-textFF222222)"
             style={{ width: '100%', height: '100%' }}
           />
         </span>
