@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { enableButton } from '@/common/common_ui/common_buttons';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
-import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp, du } from '@/common/utils/screen_scale';
@@ -82,18 +81,16 @@ function FixUserInfoSheet() {
           onKeyDown={undefined}
         >
           {/* The file is drawn dark; the text colour turns it light on the dark sheet. */}
-          <InlineSvg
-            src={assetUrl('images/svg/icon_dialog_topright_close.svg')}
+          <KXSvgPicture
+            path="images/svg/icon_dialog_topright_close.svg"
             color="var(--c-textFF222222)"
-            style={{ width: '100%', height: '100%' }}
+            width="100%"
+            height="100%"
           />
         </span>
       </div>
       <div className="fix-notice">
-        <InlineSvg
-          src={assetUrl('images/svg/icon_notice_caution.svg')}
-          style={{ width: du(14), height: du(14) }}
-        />
+        <KXSvgPicture path="images/svg/icon_notice_caution.svg" width={du(14)} height={du(14)} />
         请补全以下信息,避免影响后续稿酬发放和重要消息推送。
       </div>
       <FixRow

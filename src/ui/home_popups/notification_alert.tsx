@@ -1,8 +1,8 @@
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { enableButton } from '@/common/common_ui/common_buttons';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
-import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
@@ -23,10 +23,7 @@ function NotificationSheet() {
         </svg>
         开启推送通知
         <MultipleClickGestureDetector className="home-sheet-close" onTap={() => close()} aria-label="关闭">
-          <InlineSvg
-            src={assetUrl('images/svg/icon_dialog_topright_close.svg')}
-            style={{ width: '100%', height: '100%' }}
-          />
+          <KXSvgPicture path="images/svg/icon_dialog_topright_close.svg" width="100%" height="100%" />
         </MultipleClickGestureDetector>
       </div>
       <div className="notify-text">签约进度、作品动态、书友互动、行业资讯，一站式掌握，实时追踪！</div>

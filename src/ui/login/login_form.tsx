@@ -1,10 +1,10 @@
 /** The frame the three login pages share: nav bar with "立即注册", title, two fields, privacy row, button. */
 
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import type { InputFormatter, KeyboardType } from '@/common/common_ui/text_field/input_formatter';
 import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
@@ -78,10 +78,7 @@ export function LoginForm(p: LoginFormProps) {
           {p.banner}
           <div className="login-page__title">
             {p.titleLogo && (
-              <InlineSvg
-                src="/images/svg/app_logo_smoothcorners.svg"
-                style={{ width: csp(28), height: csp(28) }}
-              />
+              <KXSvgPicture path="images/svg/app_logo_smoothcorners.svg" width={csp(28)} height={csp(28)} />
             )}
             <span>{p.title}</span>
           </div>

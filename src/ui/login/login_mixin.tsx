@@ -4,7 +4,7 @@
  */
 
 import { useCallback, useRef, useState } from 'react';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
@@ -82,9 +82,10 @@ export function useLoginMixin({ bubbleText, isRegister, insets }: LoginMixinOpti
         }}
         onClick={() => setChecked(!checked.current)}
       >
-        <InlineSvg
-          style={{ width: csp(16), height: csp(16) }}
-          src={`/images/svg/${privacyChecked ? 'login_check_checked' : 'login_check_not_checked'}.svg`}
+        <KXSvgPicture
+          width={csp(16)}
+          height={csp(16)}
+          path={`images/svg/${privacyChecked ? 'login_check_checked' : 'login_check_not_checked'}.svg`}
         />
       </button>
       <div className="login-privacy__text">

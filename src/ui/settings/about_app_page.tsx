@@ -6,8 +6,7 @@
 import { useRef } from 'react';
 import { UpdateAlert } from '@/common/alert/update_alert';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
-import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
 import { du } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
@@ -70,7 +69,7 @@ export function AboutAppPage() {
           if (taps.current.tap(e.timeStamp)) onUploadLogClick();
         }}
       >
-        <InlineSvg src={assetUrl(logo)} style={{ width: '100%', height: '100%' }} />
+        <KXSvgPicture path={logo} width="100%" height="100%" />
       </span>
       <div className="setting-card about-app__card">
         <MultipleClickGestureDetector className="settings-row" data-testid="about-version" onTap={onTapClick}>

@@ -3,7 +3,7 @@
  * picture names its own size, so the page is laid out once: a picture that arrives after the
  * first frame does not move the others or lay the page out again.
  */
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import './splash_page.css';
 
 export function SplashPicture() {
@@ -24,7 +24,7 @@ export function SplashPicture() {
           role="img"
           aria-label="Velloran"
         >
-          <InlineSvg src="/images/svg/img_loading_page_logo.svg" style={{ width: '100%' }} />
+          <KXSvgPicture path="/images/svg/img_loading_page_logo.svg" width="100%" />
         </span>
       </div>
     </div>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
-import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { NavService } from '@/nav/nav_service';
 import { isPlainMap } from '@/nav/route_args';
 import type { WholeMapProps } from '@/nav/route_rows';
@@ -18,7 +17,7 @@ import './splash_ad.css';
 export function PlaceHolderWidget({ width, height }: { width: number | string; height: number | string }) {
   return (
     <div className="placeholder-widget" style={{ width, height }}>
-      <InlineSvg src={assetUrl('images/svg/img_placeholder_logo.svg')} style={{ width: 64, height: 64 }} />
+      <KXSvgPicture path="images/svg/img_placeholder_logo.svg" width={64} height={64} />
     </div>
   );
 }

@@ -50,7 +50,7 @@ export const InlineSvg = memo(function InlineSvg({
   useLayoutEffect(() => {
     if (readySvg(src)) return;
     let live = true;
-    void svgSource(src, fromServer || undefined).then((svg) => {
+    void svgSource(src, fromServer).then((svg) => {
       if (!live) return;
       setLoaded({ src, svg });
       if (!svg) missing.current?.();

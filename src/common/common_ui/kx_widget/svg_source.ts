@@ -17,24 +17,23 @@ export function readySvg(url: string): SVGSVGElement | undefined {
   return ready.get(url);
 }
 
-async function svgText(url: string, fileCache: boolean): Promise<string | null> {
-  // Server icons go through the file cache, which keeps them for the next start and offline.
-  if (fileCache) return (await defaultFileCache().getSingleFile(url)).text();
+async function svgText(url: string, fromServer: boolean): Promise<string | null> {
+  // Network and server icons go through the file cache, which keeps them for the next start and offline.
+  if (fromServer || /^https?:/i.test(url)) return (await defaultFileCache().getSingleFile(url)).text();
   const res = await fetch(url);
   return res.ok ? res.text() : null;
 }
 
 /**
  * The cleaned drawing at an address, fetched once. Never fails: a failed fetch or a file that is
- * not an SVG answers null and is forgotten, so the next drawing asks again. A network address, or
- * a server's icon (`fileCache`), is read through the file cache; an asset from the app itself.
+ * not an SVG answers null and is forgotten, so the next drawing asks again.
  */
-export function svgSource(url: string, fileCache = /^https?:/i.test(url)): Promise<SVGSVGElement | null> {
+export function svgSource(url: string, fromServer = false): Promise<SVGSVGElement | null> {
   const known = ready.get(url);
   if (known) return Promise.resolve(known);
   let job = pending.get(url);
   if (job) return job;
-  job = svgText(url, fileCache)
+  job = svgText(url, fromServer)
     .then((text) => (text === null ? null : cleanSvg(text)))
     .catch(() => null)
     .then((svg) => {

@@ -7,7 +7,7 @@
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
@@ -160,10 +160,7 @@ export function ChapterDiganosisAlertView(props: ChapterDiganosisAlertProps) {
       <div className="diagnosis-sheet__list">
         {info.summary !== '' ? (
           <div className="diagnosis-sheet__warn" data-testid="diagnosis-summary">
-            <InlineSvg
-              src="/images/svg/icon_notice_caution.svg"
-              style={{ width: csp(14), height: csp(14) }}
-            />
+            <KXSvgPicture path="images/svg/icon_notice_caution.svg" width={csp(14)} height={csp(14)} />
             <span>{info.summary}</span>
           </div>
         ) : null}
@@ -178,7 +175,7 @@ export function ChapterDiganosisAlertView(props: ChapterDiganosisAlertProps) {
           onTap={() => void NavService.openPage('/lean_school_page')}
         >
           去作家学院学习更多
-          <InlineSvg src="/images/svg/icon_arrow_more.svg" style={{ width: csp(12), height: csp(12) }} />
+          <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={csp(12)} height={csp(12)} />
         </MultipleClickGestureDetector>
       </div>
     </div>

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { RankItem } from '@/services/data/book_detail_model';
@@ -24,11 +25,7 @@ function RankDetailView({ toastList }: { toastList: readonly RankItem[] }) {
           className="rank-alert__box"
           style={{ minHeight: csp(260), maxHeight: csp(390), height: csp(box.height) }}
         >
-          <InlineSvg
-            className="rank-alert__trophy"
-            style={{ height: du(72) }}
-            src={assetUrl('images/svg/rank_trophy.svg')}
-          />
+          <KXSvgPicture className="rank-alert__trophy" height={du(72)} path="images/svg/rank_trophy.svg" />
           <div
             className="rank-alert__list"
             data-testid="rank-list"

@@ -1,7 +1,6 @@
 /** The say's pictures, three a row, with the add tile while fewer than nine. */
 
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { Status } from '@/common/status/status';
@@ -67,7 +66,7 @@ function PicCell({
         aria-label={`删除图片${index + 1}`}
         onClick={onRemove}
       >
-        <InlineSvg src="/images/svg/icon_input_clear.svg" style={{ width: csp(20), height: csp(20) }} />
+        <KXSvgPicture path="images/svg/icon_input_clear.svg" width={csp(20)} height={csp(20)} />
       </button>
     </div>
   );

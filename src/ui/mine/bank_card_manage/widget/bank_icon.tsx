@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
-import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { du } from '@/common/utils/screen_scale';
 
 /** A bank's logo; the generic card picture when there is none, nothing while it fails. */
@@ -19,10 +18,5 @@ export function BankIcon({ icon, size }: { icon: string; size: number }) {
     );
   }
   if (icon !== '') return null;
-  return (
-    <InlineSvg
-      src={assetUrl('images/svg/icon_user_card_surface.svg')}
-      style={{ width: du(size), height: du(size) }}
-    />
-  );
+  return <KXSvgPicture path="images/svg/icon_user_card_surface.svg" width={du(size)} height={du(size)} />;
 }

@@ -2,9 +2,9 @@
 
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
-import { InlineSvg } from '@/common/common_ui/kx_widget/inline_svg';
-import { assetUrl, tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -240,11 +240,10 @@ export function ModifyBookInfoForm({ cubit }: { cubit: ModifyBookInfoCubit }) {
                     cubit.changeTargetReader(value);
                   }}
                 >
-                  <InlineSvg
-                    style={{ width: 16, height: 16 }}
-                    src={assetUrl(
-                      `images/svg/icon_radio_${s.isGirl === value ? 'selected' : 'unselected'}_normal.svg`,
-                    )}
+                  <KXSvgPicture
+                    width={16}
+                    height={16}
+                    path={`images/svg/icon_radio_${s.isGirl === value ? 'selected' : 'unselected'}_normal.svg`}
                   />
                   {g.label}
                 </button>
