@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, openHome, signIn, test } from './fixtures';
+import { tintPaint } from './pages/layout';
 
 /** The share of an element's screen pixels that differ from its top-left corner: what it paints. */
 async function paintedShare(l: Locator): Promise<number> {
@@ -65,8 +66,7 @@ test.describe('icons drawn inline', () => {
       await tabs.nth(i).click();
       await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
       // The chosen tab's icon takes the brand yellow, through its drawing's tint.
-      const flood = tabs.nth(i).locator('[data-svg] feFlood');
-      await expect.poll(() => flood.evaluate((f) => getComputedStyle(f).floodColor)).toBe('rgb(252, 200, 0)');
+      await expect.poll(() => tintPaint(tabs.nth(i).locator('[data-svg]'))).toBe('rgb(252, 200, 0)');
     }
     // Every icon is drawn, the ones drawn with strokes the root file sets included.
     for (let i = 0; i < (await tabs.count()); i++)

@@ -49,11 +49,11 @@ describe('ImageHelp', () => {
     );
     const [sort, close] = Array.from(container.children) as HTMLElement[];
     expect(sort?.style.width).toBe('20px');
-    const flood = await waitFor(() => {
-      const f = close?.querySelector('feFlood') as SVGElement | null;
-      if (!f) throw new Error('not drawn yet');
-      return f;
+    const drawing = await waitFor(() => {
+      const d = close?.querySelector('svg');
+      if (!d) throw new Error('not drawn yet');
+      return d;
     });
-    expect(flood.style.getPropertyValue('flood-color')).toContain('--c-svgFFBBBBBB');
+    expect(drawing.style.getPropertyValue('color')).toContain('--c-svgFFBBBBBB');
   });
 });

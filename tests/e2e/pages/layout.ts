@@ -38,14 +38,26 @@ function contrast(a: string, b: string): number {
 }
 
 /**
- * The contrast of a tinted icon (its paint is the flood colour of its drawing's tint) against the
- * background of the card it sits on. No drawing yet reads as no contrast.
+ * The colour a tinted icon paints in: what its drawing's first shape is filled or stroked with,
+ * once the drawing is tinted. An icon not drawn yet, or drawn untinted, reads as null.
+ */
+export async function tintPaint(icon: Locator): Promise<string | null> {
+  return icon.evaluate((e) => {
+    const drawing = e.matches('svg') ? e : e.querySelector('svg');
+    if (!(drawing instanceof SVGSVGElement) || drawing.style.getPropertyValue('color') === '') return null;
+    const shape = drawing.querySelector('path, rect, circle, ellipse, line, polyline, polygon');
+    if (!shape) return null;
+    const c = getComputedStyle(shape);
+    return c.fill !== 'none' ? c.fill : c.stroke;
+  });
+}
+
+/**
+ * The contrast of a tinted icon (the colour it paints in) against the background of the card it
+ * sits on. No drawing yet reads as no contrast.
  */
 export async function tintContrast(icon: Locator, card: Locator): Promise<number> {
-  const paint = await icon.evaluate((e) => {
-    const flood = e.querySelector('feFlood');
-    return flood ? getComputedStyle(flood).floodColor : null;
-  });
+  const paint = await tintPaint(icon);
   if (paint === null) return 0;
   const ground = await card.evaluate((e) => getComputedStyle(e).backgroundColor);
   return contrast(paint, ground);

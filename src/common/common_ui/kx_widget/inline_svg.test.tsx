@@ -34,24 +34,48 @@ describe('svgCopy', () => {
     expect(gradient.querySelector('linearGradient')?.id).toBe('g');
   });
 
-  it('tints every painted pixel in the colour, over a region a flat line still fits in', () => {
-    const line = parse(svg('<path d="M2 12h20" stroke="#000" stroke-width="2"/>', 'viewBox="10 0 24 24"'));
-    if (!line) throw new Error('no source');
-    const copy = svgCopy(line, { tag: 't-', color: 'var(--c-svgFFBBBBBB, #BBBBBB)', sized });
-    const filter = copy.querySelector('filter');
-    expect(filter?.getAttribute('filterUnits')).toBe('userSpaceOnUse');
-    expect(['x', 'y', 'width', 'height'].map((k) => filter?.getAttribute(k))).toEqual([
-      '-14',
-      '-24',
-      '72',
-      '72',
-    ]);
-    expect((copy.querySelector('feFlood') as SVGElement | null)?.style.getPropertyValue('flood-color')).toBe(
-      'var(--c-svgFFBBBBBB, #BBBBBB)',
+  it('tints every painted pixel in the colour at the alpha it had, with no filter', () => {
+    const source = parse(
+      svg(
+        '<path id="plain" d="M1 1h2"/>' +
+          '<path id="line" d="M2 12h20" stroke="#000" stroke-width="2" fill="none"/>' +
+          '<rect id="half" fill="rgba(0, 0, 0, 0.5)" stroke="#00000080"/>' +
+          '<rect id="faded" fill="#0008" fill-opacity="50%"/>' +
+          '<rect id="clear" fill="transparent" stroke="inherit"/>' +
+          '<g color="#f00"><rect id="own" fill="currentColor"/></g>' +
+          '<linearGradient id="g"><stop id="s1" stop-color="#fff" stop-opacity="0.3"/><stop id="s2"/></linearGradient>' +
+          '<rect id="graded" fill="url(#g)"/>' +
+          '<mask id="m"><rect id="light" fill="#fff"/></mask>',
+      ),
     );
-    // The drawing itself sits under the filter, unchanged.
-    const group = copy.querySelector(`g[filter="url(#${filter?.id})"]`);
-    expect(group?.querySelector('path')?.getAttribute('stroke')).toBe('#000');
+    if (!source) throw new Error('no source');
+    const copy = svgCopy(source, { tag: 't-', color: 'var(--c-svgFFBBBBBB, #BBBBBB)', sized });
+    const at = (id: string, attr: string) => copy.querySelector(`#t-${id}`)?.getAttribute(attr) ?? null;
+    expect(copy.style.getPropertyValue('color')).toBe('var(--c-svgFFBBBBBB, #BBBBBB)');
+    expect(copy.querySelector('filter, [filter]')).toBeNull();
+    // A shape that names no paint takes the group's, the colour.
+    expect(copy.querySelector('#t-plain')?.closest('[fill]')?.getAttribute('fill')).toBe('currentColor');
+    type Paint = [id: string, attr: string, value: string | null];
+    const paints: Paint[] = [
+      ['line', 'stroke', 'currentColor'],
+      ['line', 'fill', 'none'],
+      ['half', 'fill', 'currentColor'],
+      ['half', 'fill-opacity', '0.5'],
+      ['half', 'stroke-opacity', String(128 / 255)],
+      ['faded', 'fill-opacity', String((136 / 255) * 0.5)],
+      ['clear', 'fill-opacity', '0'],
+      ['clear', 'stroke', 'inherit'],
+      ['own', 'fill', 'currentColor'],
+      ['graded', 'fill', 'url(#t-g)'],
+      ['s1', 'stop-color', 'currentColor'],
+      ['s1', 'stop-opacity', '0.3'],
+      ['s2', 'stop-color', 'currentColor'],
+      // A mask is read as light: its white stays white.
+      ['light', 'fill', '#fff'],
+    ];
+    for (const [id, attr, value] of paints) expect([id, attr, at(id, attr)]).toEqual([id, attr, value]);
+    // No colour of its own is left for `currentColor` to read below it.
+    expect(copy.querySelector('[color]')).toBeNull();
   });
 
   type SizeCase = [what: string, sized: { width: boolean; height: boolean }, width: string, height: string];
@@ -77,9 +101,7 @@ describe('InlineSvg', () => {
     expect(box.style.width).toBe('10px');
     await waitFor(() => expect(box.querySelector('svg path')?.getAttribute('d')).toBe('M1 1h2'));
     expect(box.querySelector('img')).toBeNull();
-    expect((box.querySelector('feFlood') as SVGElement | null)?.style.getPropertyValue('flood-color')).toBe(
-      'red',
-    );
+    expect(box.querySelector('svg')?.style.getPropertyValue('color')).toBe('red');
   });
 
   it('draws a file it already has at once, without asking again', async () => {

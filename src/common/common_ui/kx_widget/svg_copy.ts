@@ -88,48 +88,65 @@ function viewBoxOf(svg: SVGSVGElement): [number, number, number, number] | undef
   return w > 0 && h > 0 ? [0, 0, w, h] : undefined;
 }
 
+/** The alpha a colour value carries itself (`#0008`, `rgba(…, .5)`, `rgb(… / 50%)`), 1 if none. */
+export function colourAlpha(value: string): number {
+  const v = value.trim().toLowerCase();
+  if (v === 'transparent') return 0;
+  const hex = /^#([0-9a-f]{4}|[0-9a-f]{8})$/.exec(v)?.[1];
+  if (hex) return Number.parseInt(hex.length === 4 ? hex.slice(3).repeat(2) : hex.slice(6), 16) / 255;
+  const fn = /^(?:rgba?|hsla?)\((.*)\)$/.exec(v)?.[1];
+  if (!fn) return 1;
+  const parts = fn.includes('/') ? fn.split('/') : fn.split(',');
+  if (parts.length !== 2 && parts.length !== 4) return 1;
+  const last = parts[parts.length - 1]?.trim() ?? '';
+  return fraction(last);
+}
+
+/** An opacity as a number from 0 to 1 (`0.5` or `50%`); 1 when none is given. */
+function fraction(value: string | null): number {
+  if (value === null) return 1;
+  const n = Number.parseFloat(value);
+  if (!Number.isFinite(n)) return 1;
+  return Math.min(Math.max(value.trim().endsWith('%') ? n / 100 : n, 0), 1);
+}
+
+/** A mask's content is read as light and a clip's not painted: their colours are not what shows. */
+const unpainted = 'mask, clipPath';
+
 /**
- * Everything drawn in one colour, through the painted pixels' alpha: what a mask over a background
- * colour drew. The filter's region is the drawing's coordinates widened on every side, in user
- * units, so a thin line (a bounding box of no height) is still drawn and a stroke is not cut.
+ * Everything drawn in one colour, at the alpha each pixel had: what a mask over a background
+ * colour drew. Every paint becomes `currentColor` and the colour is the copy's own, keeping its
+ * opacities (a colour's own alpha moves to the matching opacity). Not an SVG filter: a filtered
+ * group is a layer of its own in Chromium, and it takes everything drawn over it on the page into
+ * another, each costing every frame.
  */
-function tint(svg: SVGSVGElement, color: string, tag: string): void {
-  const filter = document.createElementNS(svgNs, 'filter');
-  filter.id = `${tag}tint`;
-  filter.setAttribute('color-interpolation-filters', 'sRGB');
-  const box = viewBoxOf(svg);
-  if (box) {
-    const [x, y, w, h] = box;
-    filter.setAttribute('filterUnits', 'userSpaceOnUse');
-    for (const [name, v] of [
-      ['x', x - w],
-      ['y', y - h],
-      ['width', 3 * w],
-      ['height', 3 * h],
-    ] as const)
-      filter.setAttribute(name, String(v));
-  } else {
-    for (const [name, v] of [
-      ['x', '-50%'],
-      ['y', '-50%'],
-      ['width', '200%'],
-      ['height', '200%'],
-    ] as const)
-      filter.setAttribute(name, v);
-  }
-  const flood = document.createElementNS(svgNs, 'feFlood');
-  // A property, not the attribute: only CSS reads `var(…)` and follows `currentColor` from the page.
-  flood.style.setProperty('flood-color', color);
-  const paint = document.createElementNS(svgNs, 'feComposite');
-  paint.setAttribute('in2', 'SourceAlpha');
-  paint.setAttribute('operator', 'in');
-  filter.append(flood, paint);
+function tint(svg: SVGSVGElement, color: string): void {
+  const recolour = (el: Element, attr: string, opacity: string) => {
+    const value = el.getAttribute(attr);
+    // What is not a colour of its own stays: no paint, a gradient (its stops are tinted), the parent's.
+    if (value === null || value === 'none' || value === 'inherit' || value.startsWith('url(')) return;
+    const alpha = colourAlpha(value);
+    el.setAttribute(attr, 'currentColor');
+    if (alpha < 1) el.setAttribute(opacity, String(alpha * fraction(el.getAttribute(opacity))));
+  };
+  // Black, the paint of a shape that names none, becomes the colour too.
   const group = document.createElementNS(svgNs, 'g');
-  group.setAttribute('filter', `url(#${filter.id})`);
+  group.setAttribute('fill', 'currentColor');
   group.append(...svg.childNodes);
-  const defs = document.createElementNS(svgNs, 'defs');
-  defs.append(filter);
-  svg.append(defs, group);
+  svg.append(group);
+  for (const el of svg.querySelectorAll('*')) {
+    if (el.closest(unpainted)) continue;
+    // A colour of its own would be what `currentColor` reads below it.
+    el.removeAttribute('color');
+    recolour(el, 'fill', 'fill-opacity');
+    recolour(el, 'stroke', 'stroke-opacity');
+    if (el.localName === 'stop') {
+      if (!el.hasAttribute('stop-color')) el.setAttribute('stop-color', '#000');
+      recolour(el, 'stop-color', 'stop-opacity');
+    }
+  }
+  // A property, not an attribute: only CSS reads `var(…)` and follows `currentColor` from the page.
+  svg.style.setProperty('color', color);
 }
 
 /**
@@ -163,6 +180,6 @@ export function svgCopy(source: SVGSVGElement, o: SvgCopyOptions): SVGSVGElement
   const open = !o.sized.width && !o.sized.height;
   s.setProperty('width', o.sized.width ? '100%' : open ? own('width') : 'auto');
   s.setProperty('height', o.sized.height ? '100%' : open ? own('height') : 'auto');
-  if (o.color) tint(svg, o.color, o.tag);
+  if (o.color) tint(svg, o.color);
   return svg;
 }
