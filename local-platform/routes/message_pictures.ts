@@ -2,8 +2,8 @@
  * The message centre's pictures, drawn here: category icons as SVG, and as PNG for the rows
  * that the platform serves raster icons for, plus the banners.
  */
-import { deflateSync } from 'node:zlib';
 import type { PlatformAnswer } from '../http_types';
+import { pngFile } from '../png_file';
 
 const tints: Record<string, string> = {
   notice: '#F2994A',
@@ -20,27 +20,6 @@ export function iconSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
 <circle cx="20" cy="20" r="20" fill="${tint}"/><rect x="11" y="13" width="18" height="14" rx="3" fill="#fff"/>
 <path d="M14 18h12M14 22h8" stroke="${tint}" stroke-width="2" stroke-linecap="round"/></svg>`;
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = (crcTable[(c ^ b) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
 }
 
 /** The SVG icon's white card (18 x 14 at 11, 13 with corners of 3) at three times its size. */
@@ -79,16 +58,7 @@ export function iconPng(name: string): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(size, size, 'rgba', rows);
 }
 
 export function bannerSvg(n: string): string {
