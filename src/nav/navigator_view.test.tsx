@@ -6,6 +6,7 @@ import { registerPages } from '@/nav/route_registry';
 import { type DialogStatefulElement, useDialogStatefulWidget } from './dialog_stateful_widget';
 import { NavService } from './nav_service';
 import { NavigatorView } from './navigator_view';
+import { useRouteShown } from './route_context';
 
 let owner: DialogStatefulElement | undefined;
 
@@ -14,8 +15,14 @@ function OwnerPage() {
   return <p>owner page</p>;
 }
 
+/** A page that says whether its route tells it it is in sight. */
+function ShownPage() {
+  return <p data-testid="shown">{String(useRouteShown())}</p>;
+}
+
 registerPages([
   { name: '/home', builder: () => <p>home page</p> },
+  { name: '/shown', builder: () => <ShownPage /> },
   { name: '/next', builder: () => <p>next page</p> },
   { name: '/owner', builder: () => <OwnerPage /> },
 ]);
@@ -52,6 +59,19 @@ describe('NavigatorView', () => {
 
     await act(async () => fireEvent.click(screen.getByTestId('route-barrier')));
     expect(screen.queryByText('a dialog')).toBeNull();
+  });
+
+  it('tells a page it is out of sight under another page, and in sight under a dialog', () => {
+    render(<NavigatorView initialRoute="/home" />);
+    act(() => void NavService.openPage('/shown'));
+    const shown = () => screen.getByTestId('shown').textContent;
+    expect(shown()).toBe('true');
+    act(() => void NavService.showDialog(() => <p>a dialog</p>));
+    expect(shown()).toBe('true');
+    act(() => void NavService.openPage('/next'));
+    expect(shown()).toBe('false');
+    act(() => NavService.closePage());
+    expect(shown()).toBe('true');
   });
 
   it('an owner page records mounted while on screen; the queue refuses it once it is gone', async () => {

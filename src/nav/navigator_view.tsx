@@ -6,7 +6,7 @@ import { RouteErrorBoundary } from '@/nav/route_error_boundary';
 import { UnknownPage } from '@/nav/unknown_page';
 import { attachNavigator, detachNavigator, NavService } from './nav_service';
 import { type NavStack, type RouteEntry, RouteKind, RouteTransition } from './nav_stack';
-import { RouteContext } from './route_context';
+import { RouteContext, RouteShownContext } from './route_context';
 import '@/common/overlay/layer.css';
 import './navigator_view.css';
 
@@ -106,7 +106,9 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
             style={{ visibility: shown ? 'visible' : 'hidden', zIndex: i }}
           >
             <RouteContext.Provider value={r}>
-              {r.kind === RouteKind.page ? <PageBody route={r} first={i === 0} /> : <ModalBody route={r} />}
+              <RouteShownContext.Provider value={shown}>
+                {r.kind === RouteKind.page ? <PageBody route={r} first={i === 0} /> : <ModalBody route={r} />}
+              </RouteShownContext.Provider>
             </RouteContext.Provider>
           </section>
         );

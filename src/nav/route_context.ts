@@ -10,6 +10,16 @@ export function useCurrentRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
+/**
+ * Whether the route a component is drawn in is in sight: false while an opaque page lies over it.
+ * The page is only hidden then, so an intersection observer still reports it in view.
+ */
+export const RouteShownContext = createContext(true);
+
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
 /** Adds a will-pop guard to the route the component is drawn in, for as long as it is mounted. */
 export function useWillPop(onWillPop: WillPopCallback | undefined): void {
   const route = useCurrentRoute();

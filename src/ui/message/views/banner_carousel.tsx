@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { CustomSwiperPlugin } from '@/common/common_widget/custom_swiper_plugin';
+import { useRouteShown } from '@/nav/route_context';
 
 /** The banners page themselves this often while shown, in ms. */
 export const bannerPageMs = 3000;
@@ -12,7 +13,7 @@ export interface BannerCarouselProps {
   width: number;
   height: number;
   radius: number;
-  /** Pages by itself only while true (the page is fully visible). */
+  /** Pages by itself only while true (the page is fully visible) and no page lies over it. */
   playing: boolean;
   onTap: (index: number) => void;
   /** The carousel moved to this banner. */
@@ -39,6 +40,10 @@ export function BannerCarousel(p: BannerCarouselProps) {
   });
   const [index, setIndex] = useState(0);
   const { onShow } = p;
+  // Under a page the carousel is out of sight though its observer still sees it: it would page on
+  // unseen, each move counted as a banner shown and drawn in frames of the page on top.
+  const shown = useRouteShown();
+  const playing = p.playing && shown;
 
   useEffect(() => {
     if (!embla) return;
@@ -54,7 +59,7 @@ export function BannerCarousel(p: BannerCarouselProps) {
   }, [embla, onShow]);
 
   useEffect(() => {
-    if (!embla || !p.playing || !many) return;
+    if (!embla || !playing || !many) return;
     // A drag restarts the wait, so a banner the user just moved to stays its full 3 s.
     // Too few banners to loop a wide strip: after the last, start over.
     const next = () => (embla.canScrollNext() ? embla.scrollNext() : embla.scrollTo(0));
@@ -68,7 +73,7 @@ export function BannerCarousel(p: BannerCarouselProps) {
       clearInterval(timer);
       embla.off('pointerUp', restart);
     };
-  }, [embla, p.playing, many]);
+  }, [embla, playing, many]);
 
   if (p.images.length === 0) return null;
   return (
