@@ -89,7 +89,7 @@ function viewBoxOf(svg: SVGSVGElement): [number, number, number, number] | undef
 }
 
 /** The alpha a colour value carries itself (`#0008`, `rgba(…, .5)`, `rgb(… / 50%)`), 1 if none. */
-export function colourAlpha(value: string): number {
+function colourAlpha(value: string): number {
   const v = value.trim().toLowerCase();
   if (v === 'transparent') return 0;
   const hex = /^#([0-9a-f]{4}|[0-9a-f]{8})$/.exec(v)?.[1];
