@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteShownContext } from '@/nav/route_context';
 import { installVisibilityObserver, useFullyVisible } from './use_fully_visible';
 
 /** A fake observer the test moves: the last one made, its threshold and its element. */
@@ -38,6 +39,22 @@ function Reporter({ onShare }: { onShare: (share: number) => void }) {
   return <div ref={ref} />;
 }
 
+const heard: number[] = [];
+/** A reporter and a panel in a route that is in sight or under a page. */
+function Covered({ shown }: { shown: boolean }) {
+  return (
+    <RouteShownContext.Provider value={shown}>
+      <Reporter onShare={(r) => heard.push(r)} />
+      <Panel threshold={1} />
+    </RouteShownContext.Provider>
+  );
+}
+const live = () => observers.filter((o) => !o.gone);
+const moveAll = (ratio: number) =>
+  act(() => {
+    for (const o of live()) o.onChange(ratio);
+  });
+
 describe('useFullyVisible', () => {
   type Case = [threshold: number, ratios: number[], shown: number, last: string];
   const cases: Case[] = [
@@ -66,5 +83,45 @@ describe('useFullyVisible', () => {
     const view = render(<Panel threshold={1} />);
     view.unmount();
     expect(observers.at(-1)?.gone).toBe(true);
+  });
+
+  describe('under a page laid over its route', () => {
+    beforeEach(() => {
+      heard.length = 0;
+      shows = 0;
+    });
+
+    it('observes nothing while covered and says nothing new when back where it was', () => {
+      const view = render(<Covered shown />);
+      moveAll(1);
+      view.rerender(<Covered shown={false} />);
+      expect(live()).toHaveLength(0);
+      view.rerender(<Covered shown />);
+      expect(live()).toHaveLength(2);
+      // The new observers' first report: the same share as before the cover.
+      moveAll(1);
+      expect(heard).toEqual([1]);
+      expect(shows).toBe(1);
+      expect(screen.getByTestId('panel').textContent).toBe('in sight');
+      // After that first report, a repeated share is heard as before.
+      moveAll(1);
+      expect(heard).toEqual([1, 1]);
+    });
+
+    type Case = [name: string, before: number[], after: number, heard: number[]];
+    const cases: Case[] = [
+      ['moved under the cover', [0], 1, [0, 1]],
+      ['drawn under the cover', [], 1, [1]],
+    ];
+    it.each(cases)('reports a view %s once its route is back in sight', (_, before, after, expected) => {
+      const view = render(<Covered shown={before.length > 0} />);
+      for (const r of before) moveAll(r);
+      view.rerender(<Covered shown={false} />);
+      expect(live()).toHaveLength(0);
+      view.rerender(<Covered shown />);
+      moveAll(after);
+      expect(heard).toEqual(expected);
+      expect(shows).toBe(1);
+    });
   });
 });

@@ -5,6 +5,7 @@
  * intersection, and a journey may want to say what is in sight.
  */
 import { type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
+import { useRouteShown } from '@/nav/route_context';
 
 export interface VisibilityObserver {
   observe(el: Element): void;
@@ -41,6 +42,12 @@ export const isWhollyVisible = (ratio: number) => ratio >= 1 - ratioSlack;
  * A ref for the view and whether it is fully visible now; `onFullyVisible` runs on each change
  * from not visible to visible (also the first time); `onReport` hears every share reported,
  * the first one included.
+ *
+ * While an opaque page lies over the view's route nothing is observed: the route is only hidden,
+ * so the browser would go on reporting the view in sight (and a layout change under the cover,
+ * such as the keyboard's, as a new sighting), and every observer costs each frame of the page on
+ * top. Back in sight the view is observed again; a share that is the one last heard is not
+ * reported a second time, so coming back changes nothing the view had not already said.
  */
 export function useFullyVisible<T extends Element = HTMLElement>(
   threshold = 1,
@@ -49,15 +56,27 @@ export function useFullyVisible<T extends Element = HTMLElement>(
 ): [RefCallback<T>, boolean] {
   const [el, setEl] = useState<T | null>(null);
   const [visible, setVisible] = useState(false);
+  const routeShown = useRouteShown();
   const callback = useRef(onFullyVisible);
   callback.current = onFullyVisible;
   const report = useRef(onReport);
   report.current = onReport;
   const wasVisible = useRef(false);
+  const lastRatio = useRef<number | undefined>(undefined);
+  const wasCovered = useRef(false);
 
   useEffect(() => {
-    if (!el) return;
+    if (!routeShown) wasCovered.current = true;
+    if (!el || !routeShown) return;
+    // The observer's first report after the route comes back in sight repeats the last one
+    // unless the view moved under the cover.
+    let resumed = wasCovered.current && lastRatio.current !== undefined;
+    wasCovered.current = false;
     const observer = factory((ratio) => {
+      const repeat = resumed && ratio === lastRatio.current;
+      resumed = false;
+      if (repeat) return;
+      lastRatio.current = ratio;
       report.current?.(ratio);
       const now = ratio >= threshold - ratioSlack;
       if (now === wasVisible.current) return;
@@ -67,7 +86,7 @@ export function useFullyVisible<T extends Element = HTMLElement>(
     }, threshold);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [el, threshold]);
+  }, [el, threshold, routeShown]);
 
   const ref = useCallback((node: T | null) => setEl(node), []);
   return [ref, visible];
