@@ -44,8 +44,8 @@ export function MessagePage() {
     if (cubit.visibilityChanged(ratio)) trackHomePageView();
   });
   fully.current = visible;
-  // A page over the home page only hides it from sight, which the observer cannot tell: its
-  // closing counts as coming back into full view.
+  // The observer does not say the home page came back from under a page in full view (it only
+  // reports a share that changed): the closing of that page counts as coming back.
   useRouteAware({
     didPopNext: () => {
       if (!fully.current) return;

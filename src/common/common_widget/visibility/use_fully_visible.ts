@@ -44,10 +44,9 @@ export const isWhollyVisible = (ratio: number) => ratio >= 1 - ratioSlack;
  * the first one included.
  *
  * While an opaque page lies over the view's route nothing is observed: the route is only hidden,
- * so the browser would go on reporting the view in sight (and a layout change under the cover,
- * such as the keyboard's, as a new sighting), and every observer costs each frame of the page on
- * top. Back in sight the view is observed again; a share that is the one last heard is not
- * reported a second time, so coming back changes nothing the view had not already said.
+ * so the browser would go on reporting the view in sight, and every observer costs each frame of
+ * the page on top. Back in sight the view is observed again; a share that is the one last heard
+ * is not reported a second time, so coming back changes nothing the view had not already said.
  */
 export function useFullyVisible<T extends Element = HTMLElement>(
   threshold = 1,
