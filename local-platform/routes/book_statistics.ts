@@ -218,11 +218,6 @@ function retainedAt(i: number, n: number): number | null {
 }
 
 /**
- * The book's published chapters in reading order, with their comments and the readers kept. A
- * chapter counts as read once the book had readers on its publishing day or later, up to the last
- * counted day; the rates run over the read chapters only, and the others wait without a rate.
- */
-/**
  * The readers who urged an update while each chapter was the newest: the `reader_days` urges from
  * its publishing day to the day before the next chapter's (the last one's up to the last counted
  * day).
@@ -244,6 +239,11 @@ function urgesByChapter(
   });
 }
 
+/**
+ * The book's published chapters in reading order, with their comments and the readers kept. A
+ * chapter counts as read once the book had readers on its publishing day or later, up to the last
+ * counted day; the rates run over the read chapters only, and the others wait without a rate.
+ */
 function retentionRows(db: Database, b: Book) {
   const published = outChapters(db, b.id);
   const urges = urgesByChapter(db, b, published);

@@ -107,8 +107,10 @@ function evaluateJson(db: Database, s: EvaluateState, e: Evaluate) {
   };
 }
 
-/** "3" (recommend) puts the longest texts first; other sorts keep the newest first. */
-/** The pinned one first in every sort. */
+/**
+ * The pinned one first in every sort; then "3" (recommend) puts the longest texts first, and the
+ * other sorts keep the newest first.
+ */
 function sorted(s: EvaluateState, sortType: string): Evaluate[] {
   const len = (e: Evaluate) => (sortType === '3' ? textOf(s, e).length : 0);
   const top = (e: Evaluate) => (s.tops.has(e.id) ? 1 : 0);

@@ -267,7 +267,6 @@ export const forumThreads: ForumThreadRow[] = [
   ...filler,
 ];
 
-/** Reader likes: the photo thread (207) has three, the video thread (206) one. */
 /**
  * The replies of the photo thread (207): the three its count names, and the admin's answer to the
  * seeded author's feedback (110); all passed review.
@@ -311,6 +310,7 @@ export const forumReplies = [
   },
 ];
 
+/** Reader likes: the photo thread (207) has three, the video thread (206) one. */
 export const forumLikes = [
   { post_id: 5207, user_id: '20002' },
   { post_id: 5207, user_id: '20003' },

@@ -94,12 +94,6 @@ export function getForbiddenWithControl(
 export const forbiddenWordsCode = '40002002';
 
 /**
- * The words of a forbidden-words error, whose title is a JSON list of texts. Empty words are
- * dropped, so an empty list (nothing to show) comes back as `[]`. `undefined` means the error is
- * not one this decoder handles (another code, no title, a title that is not a list of texts): the
- * caller then shows the title as it would any other error.
- */
-/**
  * The text of a words refusal (`code` names which one): its words joined by "," when the title is
  * a list of them, else the title itself. Null for any other error.
  */
@@ -112,6 +106,12 @@ export function refusalWordsText(
   return words ? words.join(',') : (error.title ?? '');
 }
 
+/**
+ * The words of a forbidden-words error, whose title is a JSON list of texts. Empty words are
+ * dropped, so an empty list (nothing to show) comes back as `[]`. `undefined` means the error is
+ * not one this decoder handles (another code, no title, a title that is not a list of texts): the
+ * caller then shows the title as it would any other error.
+ */
 export function forbiddenWordsOfError(
   error: { readonly code: string | null; readonly title: string | null } | null | undefined,
 ): string[] | undefined {

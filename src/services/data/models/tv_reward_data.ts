@@ -64,7 +64,6 @@ export class TVRewardData {
   }
 }
 
-/** The request's numbers for a target other than all. */
 /** The reward targets as the income pages name them. */
 export type RewardTargetParam = 'all' | 'character' | 'book';
 

@@ -44,7 +44,6 @@ export function moveRow(s: SortRows, from: number, to: number): SortRows {
   return { rows: arrayMove(s.rows, from, to), hiddenCount: s.hiddenCount };
 }
 
-/** One row of the save: every value a decimal text. */
 /** The save's rows: each value a decimal text, positions from 0 in the sheet's order. */
 export function convertToItems(rows: readonly SortItem[]): Items[] {
   return rows.map((r, i) => ({

@@ -62,8 +62,10 @@ function boxOf(p: PicInfo, detail: boolean, cache: Map<string, Box>, reply: bool
   return box;
 }
 
-/** Nothing unless the picture counts and is an ordinary picture or a sticker. */
-/** `reply`: the sizes of a reply on the detail page. */
+/**
+ * Nothing unless the picture counts and is an ordinary picture or a sticker. `reply`: the sizes
+ * of a reply on the detail page.
+ */
 export function CommentPicture({
   pic,
   detail,

@@ -115,10 +115,9 @@ export class EditorStateChanges {
     });
   }
 
-  /** The save status the page shows. */
   /**
-   * Drawn after the paint: the first key after a save takes "已保存" down, and a redraw of the
-   * page inside that key's frame would hold back the character.
+   * The save status the page shows, drawn after the paint: the first key after a save takes
+   * "已保存" down, and a redraw of the page inside that key's frame would hold back the character.
    */
   showSaveStatus(status: BaseEditorState['saveStatus']): void {
     this.change((s) => {

@@ -25,7 +25,6 @@ export function hotRefreshTitleOverride(
   return numberShown ? (ChapterTitleParts.tryParse(typed)?.name ?? trimWhiteSpace(typed)) : typed;
 }
 
-/** After an update was refused because the book's number rules changed: reload in place. */
 /** What the reload reads and sets of the current editor. */
 export type HotRefreshEditor = Pick<
   EditorHost,
@@ -46,6 +45,7 @@ export type HotRefreshEditor = Pick<
   | 'getCoreEditorConfig'
 >;
 
+/** After an update was refused because the book's number rules changed: reload in place. */
 export async function hotRefreshChapterDetail(c: HotRefreshEditor): Promise<boolean> {
   const title = c.titleController.text;
   const say = c.chapterInfo.authorSay;

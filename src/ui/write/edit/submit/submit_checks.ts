@@ -57,13 +57,13 @@ function division() {
   };
 }
 
-/** Duplicate or over-long story chapter titles; the editor's own document also shows where. */
 /** What the story checks read of the editor. */
 export type StoryCheckEditor = Pick<EditorHost, 'isStory' | 'plainText'> & {
   readonly doc: Pick<CubitCoreQuillMixin, 'toolExtractHeaders'>;
   readonly caret: TextLocator;
 };
 
+/** Duplicate or over-long story chapter titles; the editor's own document also shows where. */
 export function checkStoryTitleValid(
   c: StoryCheckEditor,
   headers: HeaderSpan[] = c.doc.toolExtractHeaders(),

@@ -88,8 +88,10 @@ export const WidgetCoreTrackMixin = {
       genre: genre(c),
     });
   },
-  /** Only while the chapter has review remarks; the caller passes whether it has. */
-  /** The classic page sends the seconds in their text form with a fraction ("75.0"). */
+  /**
+   * Only while the chapter has review remarks; the caller passes whether it has. The classic page
+   * sends the seconds in their text form with a fraction ("75.0").
+   */
   reportStayDuration(hasRemarks: boolean, uniqueId: '1' | '2', seconds: number | string): void {
     if (!hasRemarks) return;
     addV2('markingremarks-editor-h5_durationofstay_#_duration', GeneralEvent.stayDuration, {

@@ -30,11 +30,11 @@ interface Item {
   run: () => void;
 }
 
-/** "选择" takes the character after the caret when it is not blank, else the one before. */
 /** While the selection is changing the menu stays away: one value for all of that time, so typing does not draw it again. */
 const changing: SelectionChange = { isChanging: true, index: -1, length: 0 };
 const whileChanging = (s: SelectionChange) => (s.isChanging ? changing : s);
 
+/** "选择" takes the character after the caret when it is not blank, else the one before. */
 function chooseText(cubit: SelectionMenuHost, index: number): void {
   const k = cubit.kernel;
   if (!k) return;
