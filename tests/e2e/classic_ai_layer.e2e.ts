@@ -54,10 +54,17 @@ test.describe('the AI floating layer on the classic pages', () => {
     };
     await expect.poll(top).toBe(760 - 34 - 68);
     await expect.poll(clearOfCard).toBe(true);
+    // The text area keeps its room above the button, keyboard up and down.
+    const keepsRoom = async () => {
+      const room = await tools.textRoomAboveFloat();
+      return room.height >= 150 && room.gap >= 0;
+    };
+    await expect.poll(keepsRoom).toBe(true);
     await ed.setKeyboard(0);
     await expect(page.getByTestId('toast')).toBeHidden();
     // The text ends above the resting button.
     await expect.poll(() => ed.floatBelowText()).toBeGreaterThanOrEqual(0);
+    await expect.poll(keepsRoom).toBe(true);
     await expect.poll(clearOfCard).toBe(true);
     await shot('classic-ai-card');
     await expectAccessibleInBothModes(page, 'classic AI card and floating button');

@@ -87,6 +87,13 @@ test.describe('nothing lies over what the author reads or taps, with the keyboar
     await expect(float).toBeVisible();
     for (const keyboard of [0, 300]) {
       await tools.setKeyboard(keyboard);
+      // The area ends above the button and keeps its room: some web views left it 0 tall here.
+      await expect
+        .poll(async () => {
+          const room = await tools.textRoomAboveFloat();
+          return room.height >= 150 && room.gap >= 0;
+        })
+        .toBe(true);
       // Once the text area has scrolled its card into view.
       await expect(apply).toBeInViewport({ ratio: 1 });
       await expect

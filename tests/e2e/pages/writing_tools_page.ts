@@ -111,4 +111,16 @@ export class WritingTools {
   get answer(): Locator {
     return this.aiSheet.getByTestId('ai-answer-text').first();
   }
+  /**
+   * The text area's own height and the room between its end and the floating AI button's top, as
+   * the browser lays them out: the text keeps a screenful above the button, never a box of nothing.
+   */
+  textRoomAboveFloat(): Promise<{ height: number; gap: number }> {
+    return this.page.evaluate(() => {
+      const area = document.querySelector('.ed-area')?.getBoundingClientRect();
+      const float = document.querySelector('[data-testid="ai-float"]')?.getBoundingClientRect();
+      if (!area || !float) throw new Error('no text area or floating button');
+      return { height: Math.round(area.height), gap: Math.round(float.top - area.bottom) };
+    });
+  }
 }

@@ -102,7 +102,9 @@ export function fitTextAboveAILayer(
     if (!f || !a) return;
     const top = t.aiLayerVisibleNotifier.value ? t.aiLayerNotifier.value.position.top : null;
     const band = aiButtonBand(f.getBoundingClientRect(), top, t.pendingNotifier?.value ?? false);
-    a.style.marginBottom = band > 0 ? `${band}px` : '';
+    // The area's own inset, not a margin: some web views (Chromium 150) keep the old size of this
+    // size-contained box when only its margin changes, and draw it 0 tall.
+    a.style.bottom = band > 0 ? `${band}px` : '';
   };
   const offs = [
     t.aiLayerVisibleNotifier.listen(fitNow),
