@@ -1,7 +1,6 @@
 /**
- * Route rows: each row turns the argument map into a page component and its typed props. Pages of
- * areas not built yet are placeholders (`laterPage`) that draw the unknown page; an area replaces
- * only the component, the row and its conversion stay.
+ * Route rows: each row turns the argument map into a page component and its typed props. A row
+ * whose arguments a page cannot do without are missing draws the unknown page.
  */
 import { type ComponentType, createElement } from 'react';
 import type { RouteArguments } from '@/nav/nav_stack';
@@ -84,37 +83,6 @@ export function OriginSheetRouterBuilder(
   options: Omit<RowOptions, 'kind'> = {},
 ): RouteRow {
   return routeRow(name, resolve, { ...options, kind: Kind.bottomSheet });
-}
-
-/** Drops functions so that test builds can show what a placeholder page was given. */
-function visibleProps(props: object): string {
-  try {
-    return JSON.stringify(props, (_k, v: unknown) => (typeof v === 'function' ? '[function]' : v));
-  } catch {
-    return '{}';
-  }
-}
-
-/**
- * The page of an area that has not been built yet: draws the unknown page. Test builds also mark
- * it with the page's name and the props its row built, so journeys can check the conversion.
- */
-export function laterPage<P extends object>(pageName: string): ComponentType<P> {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never in a render.
-  function LaterPage(props: P) {
-    return (
-      <div
-        className="later-page"
-        data-page={pageName}
-        {...(import.meta.env.MODE === 'test' && { 'data-props': visibleProps(props) })}
-        style={{ height: '100%' }}
-      >
-        <UnknownPage />
-      </div>
-    );
-  }
-  LaterPage.displayName = pageName;
-  return LaterPage;
 }
 
 /** Props of a page that reads the whole argument map itself. */

@@ -1,8 +1,4 @@
-/**
- * Pages of the comment area and the argument types they take. The pages are placeholders until
- * the comment area is built; it replaces each `laterPage` line (and the model stand-ins) with its
- * own, and the route rows stay as they are.
- */
+/** Pages of the comment area, each loaded on first open. */
 import { lazyPage } from '@/nav/lazy_page';
 
 export const GiftManagementPage = lazyPage(

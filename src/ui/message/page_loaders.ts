@@ -1,7 +1,4 @@
-/**
- * Pages of the message area and their argument types; placeholders until that area is built,
- * which replaces each `laterPage` line.
- */
+/** Pages of the message area, each loaded on first open. */
 import { lazyPage } from '@/nav/lazy_page';
 
 /** The home tab, loaded on first use. */

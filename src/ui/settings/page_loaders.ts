@@ -1,6 +1,6 @@
 /**
- * Pages of settings, account safety and the income password; placeholders until each is built,
- * which replaces its `laterPage` line. The mine tab's own pages load from ui/mine/page_loaders.ts.
+ * Pages of settings, account safety and the income password, each loaded on first open. The mine
+ * tab's own pages load from ui/mine/page_loaders.ts.
  */
 import { lazyPage } from '@/nav/lazy_page';
 

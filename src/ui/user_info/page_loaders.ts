@@ -1,7 +1,4 @@
-/**
- * Pages of the author's personal data, each loaded on its first opening; the address book stays
- * a placeholder until it is built, which replaces its `laterPage` lines.
- */
+/** Pages of the author's personal data, each loaded on its first opening. */
 import { lazyPage } from '@/nav/lazy_page';
 
 const pageBackground = { background: 'var(--c-bgFFF5F6F7, #f5f6f7)' };

@@ -1,7 +1,4 @@
-/**
- * Pages of the writing area and their argument types; placeholders until each page is built,
- * which replaces its `laterPage` line. The route rows stay as they are.
- */
+/** Pages of the writing area, each loaded on first open. */
 import { lazyPage } from '@/nav/lazy_page';
 
 /** The book-creation sheets draw their own inset sheet over what lies beneath. */
