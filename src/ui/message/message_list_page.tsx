@@ -33,22 +33,16 @@ const emptyTexts: Record<number, string> = {
 };
 
 type Entry =
-  | { kind: 'gap' }
-  | { kind: 'sub' }
-  | { kind: 'banner' }
-  | { kind: 'tiles' }
-  | { kind: 'empty' }
-  | { kind: 'item'; item: Item };
+  { kind: 'gap' } | { kind: 'sub' } | { kind: 'banner' } | { kind: 'tiles' } | { kind: 'item'; item: Item };
 
+/** The rows above the messages, then the messages; an empty list's text is the list's end. */
 function entriesOf(s: MessageListState): Entry[] {
   return [
     { kind: 'gap' },
     ...(s.subTypes.length > 0 ? [{ kind: 'sub' } as const] : []),
     ...(s.banners.length > 0 ? [{ kind: 'banner' } as const] : []),
     ...(s.categories.length > 0 ? [{ kind: 'tiles' } as const] : []),
-    ...(s.view === 'empty'
-      ? [{ kind: 'empty' } as const]
-      : s.items.map((item) => ({ kind: 'item', item }) as const)),
+    ...(s.view === 'empty' ? [] : s.items.map((item) => ({ kind: 'item', item }) as const)),
   ];
 }
 
@@ -79,6 +73,20 @@ export function MessageListPage({ newsType, pageTitle }: MessageListPageProps) {
     sendTrack(emptyClickEvent(newsType));
   };
 
+  const emptyText = emptyTexts[newsType];
+  const empty = emptyText ? (
+    <CommentMessageEmptyWidget text={emptyText} backgroundColor={background} onTap={onEmpty} />
+  ) : (
+    <KXEmptyWidget
+      icon={KXEmptyIcon.nothing}
+      iconSize={KXEmptyIconSize.s140x140}
+      buttonLevel={KXButtonLevel.t12h28}
+      fixedHeight
+      height={csp(300)}
+      title={`暂无${pageTitle}${pageTitle === '版权改编' ? '通知' : ''}`}
+    />
+  );
+
   const draw = (_i: number, e: Entry) => {
     switch (e.kind) {
       case 'gap':
@@ -95,21 +103,6 @@ export function MessageListPage({ newsType, pageTitle }: MessageListPageProps) {
         return <ListBanners banners={state.banners} />;
       case 'tiles':
         return <CategoryTiles categories={state.categories} />;
-      case 'empty': {
-        const text = emptyTexts[newsType];
-        if (text)
-          return <CommentMessageEmptyWidget text={text} backgroundColor={background} onTap={onEmpty} />;
-        return (
-          <KXEmptyWidget
-            icon={KXEmptyIcon.nothing}
-            iconSize={KXEmptyIconSize.s140x140}
-            buttonLevel={KXButtonLevel.t12h28}
-            fixedHeight
-            height={csp(300)}
-            title={`暂无${pageTitle}${pageTitle === '版权改编' ? '通知' : ''}`}
-          />
-        );
-      }
       case 'item':
         return (
           <MessageItemRow
@@ -144,6 +137,7 @@ export function MessageListPage({ newsType, pageTitle }: MessageListPageProps) {
             onRefresh={() => cubit.refresh()}
             onLoad={() => cubit.loadMore()}
             headerColor="transparent"
+            {...(state.view === 'empty' ? { empty } : {})}
           />
         )}
       </div>

@@ -6,9 +6,9 @@ import { pullDown } from './motion';
 export class MessageCentreScreen {
   constructor(readonly page: Page) {}
 
-  /** Signs in and opens the home page with the message centre as its first tab. */
-  static async open(page: Page): Promise<MessageCentreScreen> {
-    await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
+  /** Signs in (the seeded author unless told) and opens the home page with the message centre as its first tab. */
+  static async open(page: Page, userId = '10001'): Promise<MessageCentreScreen> {
+    await signIn(page, { id: userId, account_id: userId, has_verified_pen_name: true });
     await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write', 'my']));
     await openHome(page);
     const screen = new MessageCentreScreen(page);

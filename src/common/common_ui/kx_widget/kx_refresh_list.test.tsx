@@ -191,3 +191,42 @@ describe('the list footer follows the page', () => {
     await waitFor(() => expect(footer()).toContain('加载中'));
   });
 });
+
+describe('the end of an empty list', () => {
+  type Case = [
+    about: string,
+    data: string[],
+    props: Partial<Parameters<typeof KXRefreshList<string>>[0]>,
+    shown: string,
+    endLine: boolean,
+  ];
+  const empty = <div>暂无收入通知</div>;
+  const cases: Case[] = [
+    ['its empty text alone under its head rows', ['head'], { hasMore: false, empty }, '暂无收入通知', false],
+    ['its empty text alone without any row', [], { hasMore: false, empty }, '暂无收入通知', false],
+    [
+      'its empty text, not the page footer',
+      ['head'],
+      { empty, footer: <div>页尾</div> },
+      '暂无收入通知',
+      false,
+    ],
+    ['a list with rows ends in the end line', ['a'], { hasMore: false }, 'a', true],
+  ];
+  it.each(cases)('%s', async (_about, data, props, shown, endLine) => {
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <KXRefreshList
+          data={data}
+          itemContent={(_i, item) => <div>{item}</div>}
+          onLoad={async () => false}
+          {...props}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('已显示全部内容') !== null).toBe(endLine);
+    expect(screen.queryByTestId('refresh-footer') !== null).toBe(endLine);
+    expect(screen.queryByText('页尾')).toBeNull();
+  });
+});

@@ -33,6 +33,11 @@ export interface KXRefreshListProps<T> {
   /** Replaces the load-more footer (`customEmptyFooter` shows nothing). */
   footer?: ReactNode;
   /**
+   * Given while the list holds nothing: drawn after the rows (the page's head) in place of the
+   * footer, so an empty list says one thing, never "已显示全部内容" under its empty text.
+   */
+  empty?: ReactNode;
+  /**
    * Room below the footer (pixels or a CSS length), so the list's end scrolls clear of a floating
    * button; by default the room the page's floating button asks for (`FloatingButtonRoom`).
    */
@@ -53,24 +58,29 @@ export interface KXRefreshHandle {
 
 interface FooterContext {
   footer: ReactNode | undefined;
+  empty: ReactNode | undefined;
   bottomInset: number | string | undefined;
   loadState: LoadState;
   noMoreText: string | undefined;
   retry: () => void;
 }
 
+/** What ends the list: its empty view while it holds nothing, else the page's footer or the load footer. */
+function endOf(context: FooterContext): ReactNode {
+  if (context.empty !== undefined) return context.empty;
+  if (context.footer !== undefined) return context.footer;
+  return (
+    <CustomRefreshFooter
+      state={context.loadState}
+      onRetry={context.retry}
+      {...(context.noMoreText !== undefined ? { noMoreText: context.noMoreText } : {})}
+    />
+  );
+}
+
 function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
-  const footer =
-    context.footer !== undefined ? (
-      context.footer
-    ) : (
-      <CustomRefreshFooter
-        state={context.loadState}
-        onRetry={context.retry}
-        {...(context.noMoreText !== undefined ? { noMoreText: context.noMoreText } : {})}
-      />
-    );
+  const footer = endOf(context);
   if (context.bottomInset === undefined) return footer;
   return (
     <>
@@ -158,12 +168,13 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
     scroller.current = el instanceof HTMLElement ? el : null;
   }, []);
   const footer = props.footer;
+  const empty = props.empty;
   const noMoreText = props.noMoreText;
   const buttonRoom = useFloatingButtonRoomHere();
   const bottomInset = props.bottomInset ?? buttonRoom;
   const context = useMemo<FooterContext>(
-    () => ({ footer, bottomInset, loadState, noMoreText, retry }),
-    [footer, bottomInset, loadState, noMoreText, retry],
+    () => ({ footer, empty, bottomInset, loadState, noMoreText, retry }),
+    [footer, empty, bottomInset, loadState, noMoreText, retry],
   );
 
   const refreshingNow = useRef(false);

@@ -1,6 +1,7 @@
 /**
- * "意见反馈": the threads of the feedback category with pull-down refresh and pull-up paging, and
- * a floating button that opens the feedback form once the forum rules were accepted.
+ * "意见反馈": the threads of the feedback category with pull-down refresh and pull-up paging (or
+ * the forum list's empty view when there are none), and a floating button that opens the
+ * feedback form once the forum rules were accepted.
  */
 import { useEffect, useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
@@ -16,6 +17,7 @@ import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BbsCell } from '@/ui/bbs/cell/bbs_cell';
+import { ThreadListEmpty } from '@/ui/bbs/list/thread_list_empty';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
 import { forumGate } from '@/ui/comment/widget/suitable/suitable_texts';
 import { FeedbackList } from './feedback_list';
@@ -78,7 +80,9 @@ function FeedbackBody({ list }: { list: FeedbackList }) {
         message="无网络，请检查网络连接后重试"
         onRetry={() => void list.loadFeedback().catch(() => undefined)}
       />
-    ) : null;
+    ) : (
+      <ThreadListEmpty />
+    );
   return (
     <KXRefreshList
       data={view.topics}

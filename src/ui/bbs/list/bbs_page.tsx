@@ -6,9 +6,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
-import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
-import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
@@ -20,6 +18,7 @@ import { showThreadActions } from './bbs_more_actions';
 import { BBSDelEvent, BbsNormalState, BbsPageBloc, FailedState, ReloadEvent } from './bbs_page_bloc';
 import { PageViewThrottle, trackPageView } from './bbs_page_track';
 import { BBSPinTopWidget } from './bbs_pin_top_widget';
+import { ThreadListEmpty } from './thread_list_empty';
 import './bbs_page.css';
 
 type Row = { kind: 'top' } | { kind: 'thread'; t: TopicModel; first: boolean };
@@ -54,15 +53,7 @@ export function BbsPage({ categoryId, categoryName, active = true }: BbsPageProp
 
   let body: React.ReactNode;
   if (state instanceof BbsNormalState && state.list.length === 0) {
-    body = (
-      <KXEmptyWidget
-        icon={KXEmptyIcon.nothing}
-        iconSize={KXEmptyIconSize.s140x140}
-        title="暂无相关主题帖"
-        buttonLevel={KXButtonLevel.t14h36}
-        fixedHeight={false}
-      />
-    );
+    body = <ThreadListEmpty />;
   } else if (state instanceof BbsNormalState) {
     const rows: Row[] = [
       ...(state.hasTopList ? [{ kind: 'top' } as const] : []),

@@ -32,15 +32,10 @@ import { replyArguments, showTrack, writeComment } from './comment_detail_reply'
 import { ReplyCommentCell } from './reply_comment_cell';
 import './comment_detail_page.css';
 
-type Row =
-  | { kind: 'header' }
-  | { kind: 'count' }
-  | { kind: 'empty' }
-  | { kind: 'reply'; reply: Reply_list; first: boolean };
+type Row = { kind: 'header' } | { kind: 'count' } | { kind: 'reply'; reply: Reply_list; first: boolean };
 
 function rowsOf(replies: readonly Reply_list[]): Row[] {
   const rows: Row[] = [{ kind: 'header' }, { kind: 'count' }];
-  if (replies.length === 0) rows.push({ kind: 'empty' });
   replies.forEach((reply, i) => {
     rows.push({ kind: 'reply', reply, first: i === 0 });
   });
@@ -120,6 +115,7 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
         testId="comment-detail-list"
         data={rows}
         hasMore={state.hasMore}
+        {...(state.replies.length === 0 ? { empty: <CommentEmptyWidget text="暂无回复" /> } : {})}
         {...(state.replies.length > 0
           ? {
               onLoad: async () => {
@@ -151,8 +147,6 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
                   回复<small>{`(${state.replyCount}条)`}</small>
                 </div>
               );
-            case 'empty':
-              return <CommentEmptyWidget text="暂无回复" />;
             case 'reply':
               return (
                 <div className={row.first ? undefined : 'cdp-gap'}>

@@ -25,6 +25,7 @@ describe('the comment list’s end', () => {
   const cases: Case[] = [
     ['an empty list without pull-up', [], false, false, false],
     ['an empty list with its own empty entry', [], false, true, false],
+    ['an empty list with pull-up and its own empty entry', [], true, true, false],
     ['a list with pull-up at its last page', ['一条讨论'], true, false, true],
   ];
   it.each(cases)('%s', (_about, items, enableLoadMore, showEmpty, footer) => {

@@ -94,8 +94,8 @@ describe('collapsible text', () => {
 });
 
 describe('list pieces', () => {
-  it('three items give five rows; empty shows the entry only when asked', () => {
-    expect(commentListRows(['h'], [1, 2, 3], true).map((r) => r.kind)).toEqual([
+  it('three items give five rows; an empty list its headers alone (its entry ends the list)', () => {
+    expect(commentListRows(['h'], [1, 2, 3]).map((r) => r.kind)).toEqual([
       'header',
       'item',
       'divider',
@@ -103,10 +103,9 @@ describe('list pieces', () => {
       'divider',
       'item',
     ]);
-    expect(commentListRows(['h'], [], true).map((r) => r.kind)).toEqual(['header', 'empty']);
-    expect(commentListRows(['h'], [], false).map((r) => r.kind)).toEqual(['header']);
+    expect(commentListRows(['h'], []).map((r) => r.kind)).toEqual(['header']);
     // A header that draws nothing gets no row: the windowed list cannot measure a row of no height.
-    expect(commentListRows(['h', null, undefined, false, ''], [1], false).map((r) => r.kind)).toEqual([
+    expect(commentListRows(['h', null, undefined, false, ''], [1]).map((r) => r.kind)).toEqual([
       'header',
       'item',
     ]);

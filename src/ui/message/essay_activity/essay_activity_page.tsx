@@ -71,8 +71,7 @@ function ActivityCard({ activity, past }: { activity: Items; past: boolean }) {
   );
 }
 
-type Row =
-  { kind: 'gap' } | { kind: 'banner' } | { kind: 'tiles' } | { kind: 'empty' } | { kind: 'card'; a: Items };
+type Row = { kind: 'gap' } | { kind: 'banner' } | { kind: 'tiles' } | { kind: 'card'; a: Items };
 
 /** The current prize-essay campaigns with their banners and tiles, or the past ones under a veil. */
 export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
@@ -86,10 +85,18 @@ export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
     { kind: 'gap' },
     ...(s.banners.length > 0 ? [{ kind: 'banner' } as const] : []),
     ...(s.categories.length > 0 ? [{ kind: 'tiles' } as const] : []),
-    ...(s.view === 'empty'
-      ? [{ kind: 'empty' } as const]
-      : s.items.map((a) => ({ kind: 'card', a }) as const)),
+    ...(s.view === 'empty' ? [] : s.items.map((a) => ({ kind: 'card', a }) as const)),
   ];
+  const empty = (
+    <div className="essay-empty">
+      <LookForwardWidget
+        text="当前暂无有奖征文"
+        image={
+          dark ? 'images/png/img_empty_remind_nothing_dark.png' : 'images/png/img_empty_remind_nothing.png'
+        }
+      />
+    </div>
+  );
   return (
     <div className="message-list-page" data-testid="essay-activity-page" style={{ background: bg }}>
       <NavBar
@@ -122,6 +129,7 @@ export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
             onRefresh={() => cubit.refresh({ markAfter: false })}
             onLoad={() => cubit.loadMore()}
             headerColor="transparent"
+            {...(s.view === 'empty' ? { empty } : {})}
             itemContent={(_i, r) => {
               switch (r.kind) {
                 case 'gap':
@@ -138,19 +146,6 @@ export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
                   );
                 case 'tiles':
                   return <CategoryTiles categories={s.categories} tracks={essayTracks} />;
-                case 'empty':
-                  return (
-                    <div className="essay-empty">
-                      <LookForwardWidget
-                        text="当前暂无有奖征文"
-                        image={
-                          dark
-                            ? 'images/png/img_empty_remind_nothing_dark.png'
-                            : 'images/png/img_empty_remind_nothing.png'
-                        }
-                      />
-                    </div>
-                  );
                 case 'card':
                   return <ActivityCard activity={r.a} past={!current} />;
               }

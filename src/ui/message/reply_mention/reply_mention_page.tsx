@@ -56,7 +56,17 @@ function ReplyMentionListView({ cubit, filter }: { cubit: MessageListCubit; filt
         onRetry={() => void cubit.refresh({ markAfter: false })}
       />
     );
-  const rows: (Item | 'gap' | 'empty')[] = ['gap', ...(s.view === 'empty' ? (['empty'] as const) : s.items)];
+  const rows: (Item | 'gap')[] = ['gap', ...(s.view === 'empty' ? [] : s.items)];
+  const empty = (
+    <CommentMessageEmptyWidget
+      text={ReplyMentionFilter[filter].empty}
+      backgroundColor={tok('colorFFFFFFFF')}
+      onTap={() => {
+        NavService.switchTab(forumTabLink);
+        sendTrack(emptyClickEvent(replyMentionNewsType));
+      }}
+    />
+  );
   return (
     <KXRefreshList
       testId={`reply-mention-${filter}`}
@@ -68,20 +78,9 @@ function ReplyMentionListView({ cubit, filter }: { cubit: MessageListCubit; filt
       }}
       onLoad={() => cubit.loadMore()}
       headerColor="transparent"
+      {...(s.view === 'empty' ? { empty } : {})}
       itemContent={(_i, r) => {
         if (r === 'gap') return <div style={{ height: csp(12) }} />;
-        if (r === 'empty') {
-          return (
-            <CommentMessageEmptyWidget
-              text={ReplyMentionFilter[filter].empty}
-              backgroundColor={tok('colorFFFFFFFF')}
-              onTap={() => {
-                NavService.switchTab(forumTabLink);
-                sendTrack(emptyClickEvent(replyMentionNewsType));
-              }}
-            />
-          );
-        }
         return (
           <MessageItemRow
             item={r}

@@ -35,10 +35,7 @@ import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('comment');
 
-type Row =
-  | { kind: 'head'; node: ReactNode }
-  | { kind: 'reply'; reply: CheckInReply; first: boolean }
-  | { kind: 'empty' };
+type Row = { kind: 'head'; node: ReactNode } | { kind: 'reply'; reply: CheckInReply; first: boolean };
 
 export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: CheckInDetailPageProps) {
   const cubit = useOwnBloc(() => new CheckInDetailCubit(model));
@@ -119,9 +116,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
           </div>
         ),
       },
-      ...(state.list.length === 0
-        ? [{ kind: 'empty' } as Row]
-        : state.list.map((reply, i): Row => ({ kind: 'reply', reply, first: i === 0 }))),
+      ...state.list.map((reply, i): Row => ({ kind: 'reply', reply, first: i === 0 })),
     ];
     list = (
       <KXRefreshList<Row>
@@ -129,13 +124,13 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
         data={rows}
         testId="check-in-replies"
         hasMore={cubit.hasMore}
-        {...(state.list.length > 0 ? { onLoad: onLoadMore } : {})}
+        {...(state.list.length > 0
+          ? { onLoad: onLoadMore }
+          : { empty: <CommentEmptyWidget text="暂无回复" /> })}
         itemContent={(_i, r) => {
           switch (r.kind) {
             case 'head':
               return r.node;
-            case 'empty':
-              return <CommentEmptyWidget text="暂无回复" />;
             case 'reply':
               return (
                 <div style={{ paddingTop: r.first ? 0 : csp(24) }}>

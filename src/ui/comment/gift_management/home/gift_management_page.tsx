@@ -77,8 +77,7 @@ function HomeRow({ item, onOpen }: { item: GiftMessageItem; onOpen: () => void }
   );
 }
 
-type Row =
-  { kind: 'entries' } | { kind: 'empty' } | { kind: 'divider' } | { kind: 'item'; item: GiftMessageItem };
+type Row = { kind: 'entries' } | { kind: 'divider' } | { kind: 'item'; item: GiftMessageItem };
 
 export function GiftManagementPage({
   repository = giftManagementApiRepository,
@@ -106,7 +105,6 @@ export function GiftManagementPage({
 
   const items = state.home.items;
   const rows: Row[] = [{ kind: 'entries' }];
-  if (items.length === 0) rows.push({ kind: 'empty' });
   items.forEach((item, i) => {
     if (i > 0) rows.push({ kind: 'divider' });
     rows.push({ kind: 'item', item });
@@ -128,12 +126,6 @@ export function GiftManagementPage({
             {entries.map((e, i) => (
               <GiftEntryCard key={e.type} entry={e} index={i} onTap={openEntry} />
             ))}
-          </div>
-        );
-      case 'empty':
-        return (
-          <div style={{ minHeight: csp(400), display: 'flex' }}>
-            <CommentEmptyWidget text="暂无数据" />
           </div>
         );
       case 'divider':
@@ -174,6 +166,15 @@ export function GiftManagementPage({
             noMoreText="已经到底啦"
             onRefresh={() => cubit.load()}
             onLoad={items.length > 0 ? () => cubit.loadMore() : undefined}
+            {...(items.length === 0
+              ? {
+                  empty: (
+                    <div style={{ minHeight: csp(400), display: 'flex' }}>
+                      <CommentEmptyWidget text="暂无数据" />
+                    </div>
+                  ),
+                }
+              : {})}
           />
         )}
       </div>
