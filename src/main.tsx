@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { RootErrorHandler } from '@/app/start/app_main';
 import { installScaleProperty } from '@/common/utils/screen_scale';
 import { SplashPicture } from '@/ui/splash/splash_picture';
+import { markStartLook } from '@/ui/splash/start_look';
 import '@/app/app.css';
 import '@/common/common_ui/kx_widget/kx_base.css';
 import '@/common/common_widget/selection/text_selection.css';
@@ -84,6 +85,7 @@ function main(): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root');
   installScaleProperty(document.documentElement);
+  markStartLook(document.documentElement);
   const root = createRoot(element, { onUncaughtError: reportRootError, onCaughtError: reportRootError });
   let loading = false;
   const onFirstFrame = () => {

@@ -1,12 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { runtime } from '@/platform/detect';
+import { type SyncPreferenceStore, webPreferencesNow } from './web_preferences_now';
 
-/** The same preferences, read and written before the call returns; for a page that is going away. */
-export interface SyncPreferenceStore {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-}
+export type { SyncPreferenceStore };
 
 /** Key-value preferences, text values only; callers encode anything else themselves. */
 export interface PreferenceStore {
@@ -19,17 +15,6 @@ export interface PreferenceStore {
   readonly now?: SyncPreferenceStore;
 }
 
-/**
- * Capacitor's web implementation keeps every preference in localStorage under its default group
- * "CapacitorStorage."; writing there directly is what it does itself, only without its promise.
- */
-const webGroup = 'CapacitorStorage.';
-const webNow: SyncPreferenceStore = {
-  get: (key) => localStorage.getItem(webGroup + key),
-  set: (key, value) => localStorage.setItem(webGroup + key, value),
-  remove: (key) => localStorage.removeItem(webGroup + key),
-};
-
 /** Capacitor's preferences: SharedPreferences on Android, localStorage in the web build. */
 export const capacitorPreferences: PreferenceStore = {
   get: async (key) => (await Preferences.get({ key })).value,
@@ -37,7 +22,7 @@ export const capacitorPreferences: PreferenceStore = {
   remove: (key) => Preferences.remove({ key }),
   keys: async () => (await Preferences.keys()).keys,
   clear: () => Preferences.clear(),
-  now: runtime.isNative || typeof localStorage === 'undefined' ? undefined : webNow,
+  now: runtime.isNative || typeof localStorage === 'undefined' ? undefined : webPreferencesNow,
 };
 
 export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore {

@@ -1,12 +1,20 @@
 /**
  * The brand picture of the splash: what the start draws first, and the splash page shows. Each
  * picture names its own size, so the page is laid out once: a picture that arrives after the
- * first frame does not move the others or lay the page out again.
+ * first frame does not move the others or lay the page out again. Dark before the theme exists
+ * (`start_look.ts`): the logo has a file with light lettering, the rest is the stylesheet's.
  */
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { useStartLook } from './start_look';
 import './splash_page.css';
 
+const logoFiles = {
+  light: '/images/svg/img_loading_page_logo.svg',
+  dark: '/images/svg/img_loading_page_logo_dark.svg',
+} as const;
+
 export function SplashPicture() {
+  const look = useStartLook();
   return (
     <div className="splash-page" data-testid="splash-page">
       <img className="splash-page__top" src="/images/png/pic_top.png" alt="" width={360} height={300} />
@@ -24,7 +32,7 @@ export function SplashPicture() {
           role="img"
           aria-label="Velloran"
         >
-          <KXSvgPicture path="/images/svg/img_loading_page_logo.svg" width="100%" />
+          <KXSvgPicture path={logoFiles[look]} width="100%" />
         </span>
       </div>
     </div>
