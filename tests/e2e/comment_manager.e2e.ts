@@ -162,7 +162,7 @@ function saidIn(list: import('@playwright/test').Locator): Promise<Said[]> {
   return list.getByTestId('comment-cell').evaluateAll((cells) =>
     cells.map((c) => ({
       name: c.querySelector('.uiw-name')?.textContent ?? '',
-      level: c.querySelector('.uiw-label__text')?.textContent ?? '',
+      level: c.querySelector('.kx-level-label__text')?.textContent ?? '',
       time: c.querySelector('.ccell-time__text')?.textContent ?? '',
       text: c.querySelector('.ccell-content')?.textContent ?? '',
     })),

@@ -51,7 +51,8 @@ test.describe('forum tab', () => {
     await expect(d.cell('d1000').getByTestId('post-user').getByTestId('kx-label-image')).toHaveCount(1);
     // A role the table no longer knows takes no place.
     await expect(d.cell('d1001').getByTestId('post-user').getByTestId('kx-label-image')).toHaveCount(1);
-    await expect(d.cell('d1000').getByTestId('kx-label-image').locator('img')).toBeVisible();
+    // A level of the table is drawn as the level mark of the comment cells.
+    await expect(d.cell('d1000').getByTestId('kx-label-image').getByTestId('kx-level')).toBeVisible();
   });
 });
 

@@ -86,7 +86,7 @@ test.describe('one world per account', () => {
   test('夜读人 is Lv 7 in every comment list, the discussions and the forum', async ({ page, baseURL }) => {
     const f = await ForumScreen.open(page, baseURL ?? '');
     const thread = f.shownPage().getByTestId('bbs-cell').filter({ hasText: '夜读人' }).first();
-    await expect(thread.getByRole('img', { name: 'Lv 7' })).toBeVisible();
+    await expect(thread.getByTestId('kx-level')).toHaveText('Lv 7');
     const m = new CommentManagerScreen(page);
     await m.open({ book_id: '2001' });
     await m.closeGuide();
@@ -101,8 +101,8 @@ test.describe('one world per account', () => {
     }
     await m.tab('讨论').click();
     const post = page.getByTestId('discuss-cell').filter({ hasText: '夜读人' }).first();
-    await expect(post.getByRole('img', { name: 'Lv 7' })).toBeVisible();
-    await expect(post.getByRole('img', { name: 'Lv 5' })).toHaveCount(0);
+    await expect(post.getByTestId('kx-level')).toHaveText('Lv 7');
+    await expect(post.getByText('Lv 5')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'discussions with level marks');
   });
 });

@@ -2,6 +2,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { iconConfigFor } from '@/services/bbs/icon_config';
 import { ImageViewWrap } from './image_view_wrap';
 import { assetUrl, type Insets, insetsCss, tok, useKitDarkMode } from './kit_theme';
+import { forumRoleLevel, KXLevelBadge } from './kx_level_badge';
 
 /** A small grey tag. */
 export function KXLabelWidget({ text, margin }: { text: string; margin?: Insets }) {
@@ -45,11 +46,25 @@ export function labelImageText(labelKey: string): string {
   return level ? `Lv ${level[1]}` : (markerTexts[labelKey] ?? '');
 }
 
-/** A 16-high tag picture: the avatar-under-review tag or a picture of the forum's icon table. */
+/**
+ * A 16-high tag picture: the avatar-under-review tag or a picture of the forum's icon table; a
+ * level key of the table draws the level mark of the comment cells instead.
+ */
 export function KXLabelImageWidget({ labelKey, margin }: { labelKey: string; margin?: Insets }) {
   const dark = useKitDarkMode();
   const m = insetsCss(margin ?? { left: csp(4) });
   const h = csp(16);
+  const level = forumRoleLevel(labelKey);
+  if (level !== undefined && iconConfigFor(labelKey)) {
+    return (
+      <span
+        data-testid="kx-label-image"
+        style={{ display: 'inline-flex', alignItems: 'center', height: h, margin: m, flex: 'none' }}
+      >
+        <KXLevelBadge level={level} />
+      </span>
+    );
+  }
   if (labelKey === 'avatar-review') {
     const file = dark ? 'images/png/tag_avatar_dark.png' : 'images/png/tag_avatar_light.png';
     return (

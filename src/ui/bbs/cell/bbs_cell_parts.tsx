@@ -7,6 +7,7 @@ import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXIconWidget } from '@/common/common_ui/kx_widget/kx_icon_widget';
 import { KXLabelImageWidget, labelImageText } from '@/common/common_ui/kx_widget/kx_label_widget';
+import { forumRoleLevel, KXLevelBadge } from '@/common/common_ui/kx_widget/kx_level_badge';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { KXRegSpecitalTextSpanBuilder } from '@/common/special_text/mention_special_text';
 import { csp } from '@/common/utils/screen_scale';
@@ -24,6 +25,17 @@ function RoleIcon({ roleKey }: { roleKey: string }) {
   const dark = useKitDarkMode();
   const config = bbsService.getIconConfig(roleKey);
   if (!config) return null;
+  const level = forumRoleLevel(roleKey);
+  if (level !== undefined)
+    return (
+      <span
+        className="bbs-cell__role"
+        data-testid="bbs-role-icon"
+        style={{ height: csp(16), marginLeft: csp(4) }}
+      >
+        <KXLevelBadge level={level} />
+      </span>
+    );
   const url = dark ? config.dark : config.light;
   if (url === '') return null;
   return (

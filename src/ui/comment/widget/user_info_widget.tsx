@@ -3,6 +3,7 @@
  * nickname, one badge (author, official or reader level) and the muted tag.
  */
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
+import { KXLevelBadge, type LevelLook, levelLook } from '@/common/common_ui/kx_widget/kx_level_badge';
 import { OfficialBadge, VipFrame } from '@/common/special_text/comment_badges';
 import { csp } from '@/common/utils/screen_scale';
 import './user_info_widget.css';
@@ -20,49 +21,27 @@ export interface UserInfoWidgetProps {
   muteStatus?: MuteStatus;
 }
 
-/** Which badge a commenter carries, decided in this order. */
-export type LevelBadge =
-  | { kind: 'author' }
-  | { kind: 'official' }
-  | { kind: 'none' }
-  | { kind: 'pill'; width: number; band: 1 | 2; text: string }
-  | { kind: 'label'; band: 3 | 4 | 5; text: string };
+/** Which badge a commenter carries, decided in this order: author, official, else the level's. */
+export type LevelBadge = { kind: 'author' } | { kind: 'official' } | LevelLook;
 
 export function levelBadge(role: string | undefined, level: number): LevelBadge {
   if (role === '1') return { kind: 'author' };
   if (role === '2') return { kind: 'official' };
-  if (level <= 0) return { kind: 'none' };
-  const text = `Lv ${level}`;
-  if (level < 10) return { kind: 'pill', width: 26, band: 1, text };
-  if (level < 20) return { kind: 'pill', width: 33, band: 2, text };
-  return { kind: 'label', band: level < 30 ? 3 : level < 40 ? 4 : 5, text };
+  return levelLook(level);
 }
 
 /** The VIP frame: none, VIP or yearly VIP (any other value). */
 export const vipFrame = (vipType: number): 'none' | 'vip' | 'year' =>
   vipType === 0 ? 'none' : vipType === 1 ? 'vip' : 'year';
 
-function Badge({ badge }: { badge: LevelBadge }) {
-  switch (badge.kind) {
-    case 'none':
-      return null;
+function Badge({ role, level }: { role: string | undefined; level: number }) {
+  switch (levelBadge(role, level).kind) {
     case 'author':
-      return <span className="uiw-badge uiw-badge--author">作者</span>;
+      return <span className="kx-name-mark uiw-badge uiw-badge--author">作者</span>;
     case 'official':
       return <OfficialBadge />;
-    case 'pill':
-      return (
-        <span className={`uiw-level uiw-level--${badge.band}`} style={{ width: csp(badge.width) }}>
-          {badge.text}
-        </span>
-      );
-    case 'label':
-      return (
-        <span className={`uiw-label uiw-band--${badge.band}`}>
-          <span className="uiw-label__icon" aria-hidden="true" />
-          <span className="uiw-label__text">{badge.text}</span>
-        </span>
-      );
+    default:
+      return <KXLevelBadge level={level} />;
   }
 }
 
@@ -77,7 +56,7 @@ export function UserInfoWidget(p: UserInfoWidgetProps) {
       <span style={{ width: csp(p.space), flex: 'none' }} />
       <span className="uiw-name">{p.nickname}</span>
       <span style={{ width: csp(4), flex: 'none' }} />
-      <Badge badge={levelBadge(p.role, p.level)} />
+      <Badge role={p.role} level={p.level} />
       {p.muteStatus === 1 && <span className="uiw-muted">禁言中</span>}
     </div>
   );
