@@ -21,7 +21,6 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import { CommentSortType, PageType } from '@/services/comment/comment_type';
 import { User } from '@/services/comment/pic_info';
 import { MomentsCommentModel } from '@/services/message/say_detail_models';
-import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { AnimalSwitchWidget } from '@/ui/comment/widget/comment_tab_header';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
@@ -186,7 +185,6 @@ export function BlogDetailPage({ args }: WholeMapProps) {
       <div className="bdp-gap" />
     </div>,
   ];
-  if (loaded && comments.length === 0) headers.push(<CommentEmptyWidget key="empty" text="暂无评论" />);
 
   return (
     <BaseScaffold
@@ -221,7 +219,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
                   headers={headers}
                   items={comments}
                   itemBuilder={(c) => <MomentCommentCell key={c.bizId} model={c} bloc={bloc} />}
-                  showEmpty={false}
+                  showEmpty={loaded}
                   enableLoadMore={loaded && comments.length > 0}
                   hasMore={state.cursor !== ''}
                   onRefresh={() => bloc.requestCommentList(true)}

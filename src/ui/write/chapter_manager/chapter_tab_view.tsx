@@ -258,7 +258,7 @@ export function ChapterTabView(p: ChapterTabViewProps) {
         )}
         {...(rows.length === 0
           ? {
-              footer: (
+              empty: (
                 <KXEmptyWidget
                   icon={KXEmptyIcon.nothing}
                   iconSize={KXEmptyIconSize.s120x120}

@@ -5,7 +5,6 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
-import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
@@ -17,7 +16,6 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import { CommentSortType, PageType } from '@/services/comment/comment_type';
 import type { DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
 import { User } from '@/services/comment/pic_info';
-import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { AnimalSwitchWidget } from '@/ui/comment/widget/comment_tab_header';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
@@ -149,9 +147,6 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
     );
   }
   headers.push(<div ref={anchor} className="ddp-anchor" key="anchor" />, repliesHead('discuss-replies-head'));
-  // An empty thread says so once: the list's end mark would repeat it.
-  const empty = loaded && replies.length === 0;
-  if (empty) headers.push(<CommentEmptyWidget key="empty" text="暂无评论" />);
 
   return (
     <BaseScaffold
@@ -168,10 +163,9 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
                   headers={headers}
                   items={replies}
                   itemBuilder={(r) => <DiscussCommentReplyCell reply={r} bookId={bookId} bloc={bloc} />}
-                  showEmpty={false}
+                  showEmpty={loaded}
                   enableLoadMore={loaded && replies.length > 0}
                   hasMore={state.nextId !== ''}
-                  {...(empty ? { footer: customEmptyFooter() } : {})}
                   onRefresh={() => bloc.requestCommentList()}
                   onLoadMore={async () => {
                     await bloc.requestCommentList({ isRefresh: false });
