@@ -111,4 +111,21 @@ describe('NavMonitor on pop and in the log', () => {
     expect(pushed).toContain('onVerified: [function]');
     for (const secret of ['T-123', 'abc', '13800000000', 'zzz']) expect(pushed).not.toContain(secret);
   });
+
+  type LinkCase = [what: string, uri: string, secret: string];
+  const links: LinkCase[] = [
+    ['a contract link’s ticket', 'https://pages.example/contract/view/k1?ticket=Tk_9x-2', 'Tk_9x-2'],
+    ['a token in a query inside a query', 'https://pages.example/x?next=%2Fy%3Ftoken%253DZk9_x-1', 'Zk9_x-1'],
+    [
+      'a card in twice-encoded JSON',
+      'https://pages.example/x?q=%257B%2522bank_num%2522%253A%25226222021234510001',
+      '62220212345',
+    ],
+  ];
+  it.each(links)('logs a web view’s address with %s masked', (_what, uri, secret) => {
+    web(uri);
+    const pushed = lines.find((l) => l.includes('[a:did push][r:/web_view]')) ?? '';
+    expect(pushed).toContain('uri: https://pages.example/');
+    expect(pushed).not.toContain(secret);
+  });
 });

@@ -192,6 +192,19 @@ describe('openUrlRouter', () => {
     expect(lines.some((l) => l.startsWith('unknown url ftp://host/x?token=***'))).toBe(true);
     expect(lines.join('\n')).not.toContain('abc123');
   });
+
+  it.each([
+    ['ftp://host/contract?ticket=Tk_9x-2', 'Tk_9x-2'],
+    ['ftp://host/x?next=%2Fy%3Ftoken%253DZk9_x-1', 'Zk9_x-1'],
+    ['ftp://host/x?q=%2522110101199003074518%2522', '0101199003074'],
+  ])('logs the unknown link %s without its secret', (link, secret) => {
+    const lines: string[] = [];
+    const off = Logger.onRecord((r) => lines.push(r.message));
+    NavService.openUrlRouter(link);
+    off();
+    expect(lines.some((l) => l.startsWith('unknown url ftp://host/'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(secret);
+  });
 });
 
 describe('openPageFromLink', () => {

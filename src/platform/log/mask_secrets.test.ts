@@ -95,7 +95,75 @@ describe('maskSecrets', () => {
     ['escapes and "+" without secrets kept', 'q=%E9%9B%A8+%22a%22&n=1+2', 'q=%E9%9B%A8+%22a%22&n=1+2'],
     ['a "+86" mobile in an encoded line', 'tel:+8613812345678 %22x%22', 'tel:+86138****5678 %22x%22'],
   ];
-  it.each([...cases, ...encodedCases])('%s', (_name, input, output) => {
+  // A link inside a query value is encoded twice (or more), JSON written by some encoders carries
+  // its quotes as \u escapes, and the one-time tickets of sign-in and contract links are secrets.
+  const token = 'Zk9_x-1';
+  const nestedCases: Case[] = [
+    ['card in twice-encoded quotes', `%2522${card}%2522`, '%2522************0001%2522'],
+    [
+      'card under its key in twice-encoded JSON',
+      `%257B%2522bank_num%2522%253A%2522${card}%2522%257D`,
+      '%257B%2522bank_num%2522%253A%2522************0001%2522%257D',
+    ],
+    ['ID number in twice-encoded quotes', `%2522${idNumber}%2522`, '%2522110**************8%2522'],
+    [
+      'ID number under its key in twice-encoded JSON',
+      `%2522id_card%2522%253A%2522${idNumber}%2522`,
+      '%2522id_card%2522%253A%2522***%2522',
+    ],
+    [
+      'token in twice-encoded JSON',
+      `%2522token%2522%253A%2522${token}%2522`,
+      '%2522token%2522%253A%2522***%2522',
+    ],
+    ['token in a query inside a query', `next=%2Fy%3Ftoken%253D${token}`, 'next=%2Fy%3Ftoken%253D***'],
+    [
+      'token three times encoded',
+      `u=%252Fy%253Fnext%253D%25252Fz%25253Ftoken%25253D${token}`,
+      'u=%252Fy%253Fnext%253D%25252Fz%25253Ftoken%25253D***',
+    ],
+    [
+      'card grouped by twice-encoded spaces',
+      'bank_num=6222%25200212%25203451%25200001',
+      'bank_num=****%2520****%2520****%25200001',
+    ],
+    ['mobile after a twice-encoded +86', '%252B8613800000000', '%252B86138****0000'],
+    [
+      'token in JSON with \\u escapes',
+      `{\\u0022token\\u0022:\\u0022${token}\\u0022}`,
+      '{\\u0022token\\u0022:\\u0022***\\u0022}',
+    ],
+    [
+      'ID number in JSON with \\u escapes',
+      `{\\u0022id_card\\u0022:\\u0022${idNumber}\\u0022}`,
+      '{\\u0022id_card\\u0022:\\u0022***\\u0022}',
+    ],
+    [
+      'card in JSON with \\u escapes',
+      `{\\u0022bank_num\\u0022:\\u0022${card}\\u0022}`,
+      '{\\u0022bank_num\\u0022:\\u0022************0001\\u0022}',
+    ],
+    [
+      'password in JSON with \\u escapes',
+      '{\\u0022password\\u0022:\\u0022my secret\\u0022}',
+      '{\\u0022password\\u0022:\\u0022***\\u0022}',
+    ],
+    [
+      'a contract link’s one-time ticket',
+      'https://pages.example/contract/view/k1?ticket=Tk_9x-2&a=1',
+      'https://pages.example/contract/view/k1?ticket=***&a=1',
+    ],
+    ['a pen-name sign-in ticket in a form', 'ticket=Tk_9x-2&sign=ab', 'ticket=***&sign=ab'],
+    [
+      'a pen-name ticket in JSON',
+      '{"ticket":"Tk_9x-2","pen_name":"青山"}',
+      '{"ticket":"***","pen_name":"青山"}',
+    ],
+    ['a ticket in an encoded link', 'u=%2Fcontract%3Fticket%3DTk_9x-2', 'u=%2Fcontract%3Fticket%3D***'],
+    ['\\u escapes without secrets kept', '{\\u0022n\\u0022:\\u4e2d}', '{\\u0022n\\u0022:\\u4e2d}'],
+    ['twice-encoded text without secrets kept', 'q=%2522%25E9%259B%25A8%2522', 'q=%2522%25E9%259B%25A8%2522'],
+  ];
+  it.each([...cases, ...encodedCases, ...nestedCases])('%s', (_name, input, output) => {
     expect(maskSecrets(input)).toBe(output);
   });
 });

@@ -1,11 +1,12 @@
 /**
- * Masks what must never reach a log in the clear: tokens and similar secrets given by name, bearer
- * and JWT-looking values, SMS codes, ID card numbers, bank card numbers and mainland mobile numbers.
- * Applied to every line that leaves the app (the native log files are uploaded for support).
+ * Masks what must never reach a log in the clear: tokens, one-time tickets and similar secrets
+ * given by name, bearer and JWT-looking values, SMS codes, ID card numbers, bank card numbers and
+ * mainland mobile numbers. Applied to every line that leaves the app (the native log files are
+ * uploaded for support).
  */
 
 const secretKeys =
-  'token|pc_token|pcToken|pc_toekn|authorization|AUTHORIZATION|Authorization|password|pwd|secret|rid|id_card|idCard|id_no';
+  'token|pc_token|pcToken|pc_toekn|authorization|AUTHORIZATION|Authorization|password|pwd|secret|rid|ticket|id_card|idCard|id_no';
 
 /** `"token": "a b,c"`, `token='x'`: a quoted value is masked up to its closing quote. */
 const quotedSecret = new RegExp(
@@ -98,7 +99,7 @@ const rules: readonly Rule[] = [
 
 /**
  * One character of the text as the rules read it, and what stands for it in the line: itself, or
- * the escape ("%22", "+") it was decoded from.
+ * the escape ("%22", "%2522", "\u0022", "+") it was decoded from.
  */
 interface Unit {
   char: string;
@@ -107,22 +108,57 @@ interface Unit {
 
 const plainUnits = (text: string): Unit[] => text.split('').map((char) => ({ char, raw: char }));
 
+/** How many layers of escapes are read: a link in a query value in a link is two or three. */
+const maxDecodeRounds = 5;
+
 /**
- * The text decoded once, percent escapes of printable ASCII and "+" as a space. Other escapes
- * stay as they are: every secret the rules know is ASCII.
+ * The escape that begins at units[i], as the rules would read it: "%XX" or JSON's "\u00XX" of a
+ * printable ASCII character. Other escapes stay as they are: every secret the rules know is ASCII.
  */
+function escapeAt(units: readonly Unit[], i: number): { char: string; length: number } | undefined {
+  const ahead = units
+    .slice(i, i + 6)
+    .map((u) => u.char)
+    .join('');
+  const percent = /^%([2-7][\dA-Fa-f])/.exec(ahead);
+  const unicode = percent ? null : /^\\u00([2-7][\dA-Fa-f])/.exec(ahead);
+  const hex = percent?.[1] ?? unicode?.[1];
+  if (hex === undefined) return undefined;
+  const code = Number.parseInt(hex, 16);
+  if (code >= 0x7f) return undefined;
+  return { char: String.fromCharCode(code), length: percent ? 3 : 6 };
+}
+
+/**
+ * The units read through one layer of escapes, a form's "+" as a space; each decoded unit keeps
+ * the escape it stands for in the line. Undefined when there was nothing left to read.
+ */
+function decodedOnce(units: readonly Unit[]): Unit[] | undefined {
+  const out: Unit[] = [];
+  let changed = false;
+  for (let i = 0; i < units.length; i++) {
+    const unit = units[i] as Unit;
+    const read = escapeAt(units, i);
+    if (read) {
+      const raw = units.slice(i, i + read.length).map((u) => u.raw);
+      out.push({ char: read.char, raw: raw.join('') });
+      i += read.length - 1;
+      changed = true;
+    } else if (unit.raw === '+' && unit.char === '+') {
+      out.push({ char: ' ', raw: '+' });
+      changed = true;
+    } else out.push(unit);
+  }
+  return changed ? out : undefined;
+}
+
+/** The text read through its escapes until nothing changes (a few layers at most). */
 function decodedUnits(text: string): Unit[] {
-  const units: Unit[] = [];
-  for (let i = 0; i < text.length; i++) {
-    const percent = /^%([2-7][\dA-Fa-f])/.exec(text.slice(i, i + 3));
-    const code = percent ? Number.parseInt(percent[1] ?? '', 16) : 0;
-    if (percent && code < 0x7f) {
-      units.push({ char: String.fromCharCode(code), raw: percent[0] });
-      i += 2;
-    } else {
-      const char = text[i] ?? '';
-      units.push({ char: char === '+' ? ' ' : char, raw: char });
-    }
+  let units = plainUnits(text);
+  for (let round = 0; round < maxDecodeRounds; round++) {
+    const next = decodedOnce(units);
+    if (!next) break;
+    units = next;
   }
   return units;
 }
@@ -172,12 +208,16 @@ function maskPlain(text: string): string {
   return out;
 }
 
+/** A percent escape, a form's "+" or a JSON "\u00XX" escape: the line has another reading. */
+const hasEscapes = /%[2-7][\dA-Fa-f]|\+|\\u00[2-7][\dA-Fa-f]/;
+
 /**
- * The line with its secrets hidden, as written and once more as read through its percent escapes
- * and "+" (a card in "%22…%22", grouped by "+" or "%20" in a form, an ID number or a token in
+ * The line with its secrets hidden, as written and once more as read through its escapes: percent
+ * escapes layer by layer (a link in a query value is encoded twice), "+" as a space and JSON's
+ * "\u00XX" (a card in "%22…%22", grouped by "+" or "%20" in a form, an ID number or a token in
  * encoded JSON); what is not hidden keeps its escapes.
  */
 export function maskSecrets(text: string): string {
   const plain = maskPlain(text);
-  return /%[2-7][\dA-Fa-f]|\+/.test(plain) ? maskUnits(decodedUnits(plain)) : plain;
+  return hasEscapes.test(plain) ? maskUnits(decodedUnits(plain)) : plain;
 }
