@@ -34,12 +34,21 @@ import { defaultAddressText } from './addresses';
 import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
 import { signedOutCaller } from './guess_source';
+import {
+  endSignInStep,
+  endSignInTicketsOf,
+  sessionTickets,
+  stepTickets,
+  takeSignInTicket,
+} from './sign_in_tickets';
 import { authorFigures, profileRow, wordsTotalText, workDays } from './user_profile_store';
 
 const idCard18 = /^\d{17}[\dXx]$/;
 const penNameRule = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
 const chineseName = /^[\u4e00-\u9fa5·]{2,}$/;
 const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
+
+const idsOf = (users: readonly UserRow[]) => users.map((u) => u.id);
 
 /** Issues a session for a user: the API token and the author-centre token. */
 function signIn(req: GuardedRequest, user: UserRow, replacing?: string) {
@@ -59,12 +68,13 @@ function signIn(req: GuardedRequest, user: UserRow, replacing?: string) {
 function loginAnswer(req: GuardedRequest, users: UserRow[]) {
   const [only] = users;
   if (users.length === 1 && only) return ok({ ...signIn(req, only), accounts: [] });
-  const state = accountState(req.db);
-  const accounts = users.map((u) => {
-    const ticket = randomToken();
-    state.tickets.set(tokenHash(ticket), u.id);
-    return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id) };
-  });
+  const tickets = stepTickets(req.db, idsOf(users));
+  const accounts = users.map((u, i) => ({
+    ticket: tickets[i] ?? '',
+    pen_name: u.pen_name,
+    avatar: '',
+    status: accountStatus(u.id),
+  }));
   return ok({ token: '', pc_token: '', cancel_status: '0', accounts });
 }
 
@@ -131,14 +141,11 @@ export const accountRoutes: RouteRow[] = [
   ),
 
   guarded('POST', '/api/v2/user/choose-account-login', { token: 'none' }, (req) => {
-    const state = accountState(req.db);
-    const ticket = req.fields.ticket ?? '';
-    const id = state.tickets.get(tokenHash(ticket));
-    // A ticket signs in once, as the platform's would.
-    state.tickets.delete(tokenHash(ticket));
-    const user = id ? userById(req.db, id) : undefined;
-    if (!user) return fail('40004025', '登录凭证已失效，请重新登录');
+    const ticket = takeSignInTicket(req.db, req.chain, req.fields.ticket ?? '');
+    const user = ticket ? userById(req.db, ticket.userId) : undefined;
+    if (!ticket || !user) return fail('40004025', '登录凭证已失效，请重新登录');
     if (accountStatus(user.id) === disabledAccountStatus) return fail('40004026', '当前笔名被禁用');
+    endSignInStep(req.db, ticket);
     const s = signIn(req, user);
     return ok({ token: s.token, pc_token: s.pc_token });
   }),
@@ -146,12 +153,14 @@ export const accountRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/user/account-list', { token: 'required' }, (req) => {
     const me = userById(req.db, req.userId ?? '');
     if (!me) return fail('40002013', '登录已失效，请重新登录');
-    const state = accountState(req.db);
-    const list = usersOfPhone(req.db, phoneOf(me)).map((u) => {
-      const ticket = randomToken();
-      state.tickets.set(tokenHash(ticket), u.id);
-      return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id, me.id) };
-    });
+    const users = usersOfPhone(req.db, phoneOf(me));
+    const tickets = sessionTickets(req.db, req.headers.authorization ?? '', idsOf(users));
+    const list = users.map((u, i) => ({
+      ticket: tickets[i] ?? '',
+      pen_name: u.pen_name,
+      avatar: '',
+      status: accountStatus(u.id, me.id),
+    }));
     return ok({ list });
   }),
 
@@ -254,10 +263,8 @@ export const accountRoutes: RouteRow[] = [
       const update = req.db.prepare('UPDATE users SET password_hash = ?, set_pwd = 2 WHERE id = ?');
       for (const u of users) update.run(hash, u.id);
       // Whoever held the old password is signed out everywhere.
-      endSessionsOf(req.db, req.chain, new Set(users.map((u) => u.id)));
-      const state = accountState(req.db);
-      for (const [ticket, id] of state.tickets)
-        if (users.some((u) => u.id === id)) state.tickets.delete(ticket);
+      endSessionsOf(req.db, req.chain, new Set(idsOf(users)));
+      endSignInTicketsOf(req.db, idsOf(users));
       return ok({ status: true });
     },
   ),

@@ -23,6 +23,7 @@ import {
 } from './account_state';
 import { accountCaller } from './guess_source';
 import { identityOf } from './payout_store';
+import { endSignInTicketsOf } from './sign_in_tickets';
 
 const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
 
@@ -70,8 +71,7 @@ function updatePassword(req: GuardedRequest) {
     for (const id of ids) update.run(hash, id);
   })();
   endSessionsOf(req.db, req.chain, new Set(ids));
-  const tickets = accountState(req.db).tickets;
-  for (const [ticket, id] of tickets) if (ids.includes(id)) tickets.delete(ticket);
+  endSignInTicketsOf(req.db, ids);
   return ok({ status: true });
 }
 

@@ -20,13 +20,13 @@ export interface UserRow {
 }
 
 /**
- * What the platform keeps about accounts besides the users table: pen-name tickets, pc tokens,
- * accounts under cancellation review. Tickets and tokens are kept as their `tokenHash` only: the
- * pen-name tickets by it, the pc tokens by that of their session's token. Pen-name accounts that share a phone are users rows whose
- * phone is "<phone>#<id>" (seeded with the world), so the table's one-phone-one-row rule holds.
+ * What the platform keeps about accounts besides the users table: pc tokens, accounts under
+ * cancellation review (pen-name tickets are `sign_in_tickets.ts`'). Tokens are kept as their
+ * `tokenHash` only: the pc tokens by that of their session's token. Pen-name accounts that share a
+ * phone are users rows whose phone is "<phone>#<id>" (seeded with the world), so the table's
+ * one-phone-one-row rule holds.
  */
 export interface AccountState {
-  readonly tickets: Map<string, string>;
   readonly pcTokens: Map<string, string>;
   readonly cancelReview: Set<string>;
   readonly deviceReports: Array<{ userId: string; pushOpen: string }>;
@@ -35,7 +35,6 @@ export interface AccountState {
 export const accountState = worldState(
   'account',
   (): AccountState => ({
-    tickets: new Map(),
     pcTokens: new Map(),
     cancelReview: new Set(),
     deviceReports: [],
