@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
-import { deviceMarkOf, newDeviceMarkCookie } from './device_mark';
+import { callerMarkOf, newDeviceMarkHeaders } from './device_mark';
 import { fail } from './envelope';
 import { type ForeignOrigin, startForeignOrigin } from './foreign_origin';
 import { type PlatformAnswer, type PlatformRequest, type RouteRow, StreamAborted } from './http_types';
@@ -254,9 +254,10 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       send(res, json(404, fail('40400000', '接口不存在')));
       return;
     }
-    // The API's own callers carry a device mark; the pages' origin neither reads nor gives one.
+    // The API's own callers carry a device mark (a cookie, or the header of a client without
+    // cookies); the pages' origin neither reads nor gives one.
     const marked = listener === 'app' && isApi;
-    const deviceMark = marked ? deviceMarkOf(headers.cookie, settings.deviceMarkSecret) : undefined;
+    const deviceMark = marked ? callerMarkOf(headers, settings.deviceMarkSecret) : undefined;
     const request: PlatformRequest = {
       ...early,
       body,
@@ -276,11 +277,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       );
       return;
     }
-    send(
-      res,
-      answer,
-      marked && !deviceMark ? { 'set-cookie': newDeviceMarkCookie(settings.deviceMarkSecret) } : {},
-    );
+    send(res, answer, marked && !deviceMark ? newDeviceMarkHeaders(settings.deviceMarkSecret) : {});
   }
 
   const listen = async (listener: Listener, port: number): Promise<Server> => {

@@ -28,6 +28,8 @@ export interface Caller {
   address?: string;
   /** The "cookie" header it sends, its device mark ("kx_device=…"). */
   cookie?: string;
+  /** The device mark it sends in the "kx-device" header, as a client without cookies does. */
+  mark?: string;
 }
 
 export function signedHeaders(token: string | undefined, from: Caller = {}): Record<string, string> {
@@ -35,7 +37,12 @@ export function signedHeaders(token: string | undefined, from: Caller = {}): Rec
   const base: Record<string, string> = { channel: 'test', platform: 'android', 'app-version': '1.0.0' };
   if (token) base.authorization = token;
   if (from.device) base['kx-params'] = from.device;
-  return { ...base, sign: headerSign(base, salt), ...(from.cookie ? { cookie: from.cookie } : {}) };
+  return {
+    ...base,
+    sign: headerSign(base, salt),
+    ...(from.cookie ? { cookie: from.cookie } : {}),
+    ...(from.mark ? { 'kx-device': from.mark } : {}),
+  };
 }
 
 /** A token of the human-verification stand-in, as its dialog hands one back once it is passed. */

@@ -1,6 +1,7 @@
 import type { EncryptManager } from '@/client/encrypt/encrypt_manager';
 import { CacheInterceptor } from '@/client/interceptors/cache_interceptor';
 import { DecodeInterceptor } from '@/client/interceptors/decode_interceptor';
+import { DeviceMarkInterceptor } from '@/client/interceptors/device_mark_interceptor';
 import { ErrorHandlerInterceptor } from '@/client/interceptors/error_handler_interceptor';
 import { HeaderInterceptor, type HeaderSources } from '@/client/interceptors/header_interceptor';
 import {
@@ -16,6 +17,7 @@ import type { Transport } from '@/packages/kx_network/chain_types';
 import { Client, ClientConfig } from '@/packages/kx_network/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import type { PreferenceStore } from '@/platform/preferences/preferences';
 
 /** The streamed transport, loaded with the first streamed request (only the AI tools stream). */
 function lazyStreamTransport(sendUserAgent: boolean): Transport {
@@ -46,12 +48,14 @@ export interface AppClientDeps {
   encryptManager: () => EncryptManager;
   userStatus: UserStatusDeps;
   tracing: NetworkTracingDeps;
+  /** Where the device keeps the mark the platform gave it; the installed preferences by default. */
+  deviceMarks?: () => PreferenceStore;
   debugPrint?: ((line: string) => void) | null;
 }
 
 let constructing: AppClientDeps | undefined;
 
-/** The app's API client: base address, form encoding, and the fixed chain of nine steps. */
+/** The app's API client: base address, form encoding, and the fixed chain of ten steps. */
 export class AppClient extends Client {
   declare readonly deps: AppClientDeps;
   /** Its common headers are computed once per process. */
@@ -92,7 +96,8 @@ export class AppClient extends Client {
     this.headerInterceptor = new HeaderInterceptor(d.headerSources);
     this.throttle = new PostThrottleInterceptor();
     // NOTE: the order is part of the protocol: the token is signed, fields are encrypted before
-    // signing, the throttle sees the body's "sign", and "traceparent" stays outside the signature.
+    // signing, the throttle sees the body's "sign", and "traceparent" and the device mark stay
+    // outside the signature.
     this.interceptors = [
       new CacheInterceptor(),
       new TokenInterceptor(d.token),
@@ -103,6 +108,7 @@ export class AppClient extends Client {
       this.throttle,
       new TrackInterceptor(createAppTracer(d.debugPrint ?? undefined)),
       new NetworkTracingInterceptor(d.tracing),
+      new DeviceMarkInterceptor(d.deviceMarks),
     ];
   }
 

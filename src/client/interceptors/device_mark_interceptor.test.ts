@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
+import { runChain } from '@/packages/kx_network/chain_runner';
+import type { ChainRequest, Transport } from '@/packages/kx_network/chain_types';
+import { memoryPreferences } from '@/platform/preferences/preferences';
+import { LoginRequest, rawReader } from '@/services/account/account_requests';
+import { GlobalModelRequest } from '@/services/global/global_requests';
+import { DeviceMarkInterceptor, deviceMarkHeader, deviceMarkKey } from './device_mark_interceptor';
+
+function request(path: string): ChainRequest {
+  return {
+    method: 'GET',
+    path,
+    baseUrl: 'https://api.example',
+    query: {},
+    body: undefined,
+    headers: {},
+    extra: {},
+    contentType: 'application/x-www-form-urlencoded',
+    responseType: 'json',
+    connectTimeout: 1,
+    sendTimeout: null,
+    receiveTimeout: 1,
+  };
+}
+
+describe('the device mark step alone', () => {
+  /** A platform that hands `give` in the mark header, and notes the mark each request carried. */
+  function platform(give?: string) {
+    const carried: unknown[] = [];
+    const transport: Transport = {
+      send: async (r) => {
+        carried.push(r.headers[deviceMarkHeader]);
+        const headers: Record<string, string> = give ? { [deviceMarkHeader]: give } : {};
+        return { request: r, statusCode: 200, headers, data: {} };
+      },
+    };
+    return { carried, transport };
+  }
+
+  it('sends the kept mark, keeps a new one handed in an answer and sends that from then on', async () => {
+    const prefs = memoryPreferences({ [deviceMarkKey]: 'old.mark' });
+    const step = new DeviceMarkInterceptor(() => prefs);
+    const first = platform('new.mark');
+    await runChain([step], request('/api/a'), first.transport);
+    const next = platform();
+    await runChain([step], request('/api/b'), next.transport);
+    expect(first.carried).toEqual(['old.mark']);
+    expect(next.carried).toEqual(['new.mark']);
+    expect(await prefs.get(deviceMarkKey)).toBe('new.mark');
+    // The next start of the app reads it from the preferences.
+    const restarted = platform();
+    await runChain([new DeviceMarkInterceptor(() => prefs)], request('/api/c'), restarted.transport);
+    expect(restarted.carried).toEqual(['new.mark']);
+  });
+
+  type Case = [what: string, path: string, sent: string | undefined];
+  const cases: Case[] = [
+    ['a path of the base address', '/api/v2/x', 'kept.mark'],
+    ['a complete address of the base address’s origin', 'https://api.example/api/v2/x', 'kept.mark'],
+    ['an address of another host', 'https://cdn.example/a.png', undefined],
+  ];
+  it.each(cases)('the mark goes to %s only where it should', async (_what, path, sent) => {
+    const prefs = memoryPreferences({ [deviceMarkKey]: 'kept.mark' });
+    const p = platform();
+    await runChain([new DeviceMarkInterceptor(() => prefs)], request(path), p.transport);
+    expect(p.carried).toEqual([sent]);
+  });
+
+  it('a device without a kept mark sends none, and its preferences failing stop no request', async () => {
+    const none = platform();
+    await runChain([new DeviceMarkInterceptor(() => memoryPreferences())], request('/api/a'), none.transport);
+    const broken = memoryPreferences();
+    broken.get = () => Promise.reject(new Error('storage gone'));
+    const failing = platform();
+    await runChain([new DeviceMarkInterceptor(() => broken)], request('/api/a'), failing.transport);
+    expect([...none.carried, ...failing.carried]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('two phones of one build on one address, over the local platform without cookies', () => {
+  let owner: RequestChainWorld;
+  let stranger: RequestChainWorld;
+  beforeAll(async () => {
+    owner = await startRequestChain();
+    stranger = await startRequestChain({}, [], owner.platform);
+  });
+  afterAll(async () => {
+    await stranger.close();
+    await owner.close();
+  });
+
+  const login = (w: RequestChainWorld, password: string) =>
+    w.client.requestV2(
+      new LoginRequest({ username: '13800000000', password, deviceId: '', deviceToken: '' }, rawReader),
+      false,
+    );
+
+  it('the stranger’s wrong passwords lock the stranger’s phone; the owner’s signs in', async () => {
+    // Each phone's start-up asks for the app's settings first; the answer hands it its mark.
+    for (const w of [owner, stranger]) await w.client.requestV2(new GlobalModelRequest(), false);
+    for (let i = 0; i < 5; i++) await login(stranger, 'Wrong2026x');
+    expect((await login(stranger, 'Velloran2026')).error?.code).toBe('40004040');
+    const signed = await login(owner, 'Velloran2026');
+    expect(signed.success).toBe(true);
+    expect((signed.data as { token?: string }).token).toMatch(/\w{16}/);
+    // Each kept a mark of its own, which the platform signed.
+    const ownerMark = await owner.prefs.get(deviceMarkKey);
+    expect(ownerMark).toMatch(/^[0-9a-f]{32}\./);
+    expect(await stranger.prefs.get(deviceMarkKey)).not.toBe(ownerMark);
+  });
+});
