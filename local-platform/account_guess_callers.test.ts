@@ -11,7 +11,7 @@ import { fixedClock, usePlatform } from './testing/platform_fixture';
 import {
   type Caller,
   errorCode,
-  humanCheckToken,
+  humanCheckPass,
   requestSmsCode,
   sendSmsCode,
   signedPost,
@@ -82,6 +82,9 @@ describe('a stranger who knows only the phone', () => {
     'a stranger’s round every three minutes for three hours: every $every minutes the owner asks for a code and $name with it',
     async (w) => {
       const clock = await fixedClock(p.url);
+      // The owner's phone signed in to the account before: its checks' passes are never refused,
+      // however many the stranger on the same address takes.
+      expect(signedIn(await passwordLogin(p.url, 'Velloran2026', owner))).toBe(true);
       let worked = 0;
       for (let minute = 0; minute < 180; minute += 3) {
         await strangerRound(p.url);
@@ -132,7 +135,7 @@ describe('a stranger who knows only the phone', () => {
       const odd = await signedPost(
         p.url,
         '/api/v3/sms/sent',
-        { phone, position, rid: humanCheckToken() },
+        { phone, position, rid: '' },
         { encrypt: ['phone'], from: stranger },
       );
       expect(errorCode(odd)).toBe('40000001');
@@ -171,7 +174,7 @@ describe('guessing from many places at once', () => {
     const asked = await codeLogin(p.url, '1234', owner);
     expect(errorCode(asked)).toBe(humanCheckCode);
     // The code was not looked at: it stays good for the check passed.
-    const rid = humanCheckToken();
+    const rid = await humanCheckPass(p.url, { from: owner });
     expect(signedIn(await codeLogin(p.url, '1234', owner, rid))).toBe(true);
     // One check stands for one try.
     await sendSmsCode(p.url, phone, 'login', { from: { device: 'owner-tablet' } });
@@ -200,7 +203,8 @@ describe('guessing from many places at once', () => {
   it('wrong passwords from many places ask for the human check; with it the owner signs in', async () => {
     for (const g of devices(callersBeforeHumanCheck)) await passwordLogin(p.url, 'Wrong2026x', g);
     expect(errorCode(await passwordLogin(p.url, 'Velloran2026', owner))).toBe(humanCheckCode);
-    expect(signedIn(await passwordLogin(p.url, 'Velloran2026', owner, humanCheckToken()))).toBe(true);
+    const rid = await humanCheckPass(p.url, { from: owner });
+    expect(signedIn(await passwordLogin(p.url, 'Velloran2026', owner, rid))).toBe(true);
   });
 
   interface OtherWay {
@@ -241,7 +245,7 @@ describe('guessing from many places at once', () => {
     await w.before(p.url);
     for (const g of devices(callersBeforeHumanCheck)) await w.wrong(p.url, g);
     expect(errorCode(await w.right(p.url))).toBe(humanCheckCode);
-    expect(errorCode(await w.right(p.url, humanCheckToken()))).toBeUndefined();
+    expect(errorCode(await w.right(p.url, await humanCheckPass(p.url, { from: owner })))).toBeUndefined();
   });
 
   it('every code sent needs a check of its own', async () => {
@@ -255,7 +259,7 @@ describe('guessing from many places at once', () => {
       );
     expect(errorCode(await send(''))).toBe(humanCheckCode);
     expect(errorCode(await send('passed'))).toBe(humanCheckCode);
-    const rid = humanCheckToken();
+    const rid = await humanCheckPass(p.url, { from: owner });
     expect(errorCode(await send(rid))).toBeUndefined();
     await clock.pass(60);
     expect(errorCode(await send(rid))).toBe(humanCheckCode);
@@ -346,6 +350,7 @@ describe('devices of one build on one address, told apart by their device marks'
     expect(errorCode(await codeLogin(p.url, '4321', await markedCaller(p.url)))).toBe(humanCheckCode);
     expect(errorCode(await codeLogin(p.url, '4321', { device: build }))).toBe(humanCheckCode);
     expect(errorCode(await codeLogin(p.url, '1234', owner))).toBe(humanCheckCode);
-    expect(signedIn(await codeLogin(p.url, '1234', owner, humanCheckToken()))).toBe(true);
+    const rid = await humanCheckPass(p.url, { from: owner });
+    expect(signedIn(await codeLogin(p.url, '1234', owner, rid))).toBe(true);
   });
 });

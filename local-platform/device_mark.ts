@@ -39,13 +39,15 @@ function deviceMarkOf(cookieHeader: string | undefined, secret: string): string 
 export const callerMarkOf = (headers: Readonly<Record<string, string | undefined>>, secret: string) =>
   deviceMarkOf(headers.cookie, secret) ?? markIdOf(headers[deviceMarkHeader], secret);
 
+/** The id of a new mark. */
+export const newDeviceMarkId = (): string => randomBytes(16).toString('hex');
+
 /**
- * The answer headers that give a new mark: the cookie, HttpOnly so no script reads it,
+ * The answer headers that give the mark of this id: the cookie, HttpOnly so no script reads it,
  * SameSite=Strict and without Domain so it goes only with the API's own requests; and the same
  * mark in `deviceMarkHeader`, for a client that keeps no cookies.
  */
-export function newDeviceMarkHeaders(secret: string): Record<string, string> {
-  const id = randomBytes(16).toString('hex');
+export function deviceMarkHeaders(id: string, secret: string): Record<string, string> {
   const mark = `${id}.${signOf(id, secret)}`;
   return {
     'set-cookie': `${deviceMarkCookie}=${mark}; Path=/api/; Max-Age=${markSeconds}; HttpOnly; SameSite=Strict`,

@@ -19,6 +19,8 @@ export interface PlatformRequest {
   address: string;
   /** The caller's device mark, when its request carried one the platform signed (the app's listener only). */
   deviceMark?: string | undefined;
+  /** The mark this request's answer gives its caller, which carried no valid one. */
+  markGiven?: string | undefined;
 }
 
 /** An answer: an envelope (HTTP 200, JSON) or a raw reply for the odd cases. */

@@ -20,6 +20,11 @@ export interface PlatformSettings {
   /** How many SMS codes one caller has sent to one phone within an hour. */
   smsSendsPerHour: number;
   /**
+   * How many human-check passes one address is given within an hour, besides those of devices
+   * that signed in to the account the check is about (`routes/human_check.ts`).
+   */
+  humanChecksPerHour: number;
+  /**
    * Seconds the platform's clock runs ahead of the real one (behind when negative), so a
    * platform started with `--clock <moment>` stands on that moment and runs on from it.
    */
@@ -40,6 +45,7 @@ export const defaultPlatformSettings: PlatformSettings = {
   faceOrigin: '',
   smsSendGapSeconds: 60,
   smsSendsPerHour: 5,
+  humanChecksPerHour: 6,
   clockOffsetSeconds: 0,
   deviceMarkSecret: randomBytes(32).toString('hex'),
 };

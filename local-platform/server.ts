@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
-import { callerMarkOf, newDeviceMarkHeaders } from './device_mark';
+import { callerMarkOf, deviceMarkHeaders, newDeviceMarkId } from './device_mark';
 import { fail } from './envelope';
 import { type ForeignOrigin, startForeignOrigin } from './foreign_origin';
 import { type PlatformAnswer, type PlatformRequest, type RouteRow, StreamAborted } from './http_types';
@@ -258,6 +258,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     // cookies); the pages' origin neither reads nor gives one.
     const marked = listener === 'app' && isApi;
     const deviceMark = marked ? callerMarkOf(headers, settings.deviceMarkSecret) : undefined;
+    const markGiven = marked && !deviceMark ? newDeviceMarkId() : undefined;
     const request: PlatformRequest = {
       ...early,
       body,
@@ -265,6 +266,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       test: options.test,
       address: socketAddress(req),
       deviceMark,
+      markGiven,
     };
     const answer = await match.row.handler(request);
     // A handler that changed world state after awaiting something has it written now too.
@@ -277,7 +279,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       );
       return;
     }
-    send(res, answer, marked && !deviceMark ? newDeviceMarkHeaders(settings.deviceMarkSecret) : {});
+    send(res, answer, markGiven ? deviceMarkHeaders(markGiven, settings.deviceMarkSecret) : {});
   }
 
   const listen = async (listener: Listener, port: number): Promise<Server> => {

@@ -34,6 +34,7 @@ import { defaultAddressText } from './addresses';
 import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
 import { signedOutCaller } from './guess_source';
+import { rememberSignIn } from './human_check';
 import {
   endSignInStep,
   endSignInTicketsOf,
@@ -57,6 +58,7 @@ function signIn(req: GuardedRequest, user: UserRow, replacing?: string) {
     ? req.chain.refreshToken(replacing, user.id, randomToken)
     : { token: req.chain.issueToken(user.id), pcToken: randomToken(), issued: true };
   if (next.issued) state.pcTokens.set(tokenHash(next.token), tokenHash(next.pcToken));
+  if (!replacing) rememberSignIn(req, user.id);
   return {
     token: next.token,
     pc_token: next.pcToken,

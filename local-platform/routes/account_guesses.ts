@@ -19,7 +19,7 @@ import { type Envelope, fail } from '../envelope';
 import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { worldState } from '../world_state';
-import { devSmsCode, phoneOf, type UserRow } from './account_state';
+import { devSmsCode, phoneOf, type UserRow, usersOfPhone } from './account_state';
 import {
   forgetTarget,
   type GuessTry,
@@ -28,10 +28,11 @@ import {
   tooManyGuesses,
   wrongGuess,
 } from './guess_counts';
-import { type GuessCaller, type GuessSource, humanCheckAsked, takeHumanCheck } from './guess_source';
+import type { GuessCaller, GuessSource } from './guess_source';
+import { askForHumanCheck, type HumanCheck, takeHumanCheck } from './human_check';
 
 export { maxWrongGuesses, tooManyGuessesCode } from './guess_counts';
-export { humanCheckCode } from './guess_source';
+export { humanCheckCode } from './human_check';
 
 export const guessLockMinutes = 15;
 /** How long a sent code stays usable. */
@@ -75,19 +76,21 @@ const guesses = worldState('account_guesses', () => ({
 }));
 
 const codeLockMinutes = (round: number) => Math.min(maxCodeLockMinutes, 2 ** (round - 1));
-const codeTry = (source: GuessSource, phone: string, rid?: string): GuessTry => ({
+const accountsOfPhone = (db: Database, phone: string) => usersOfPhone(db, phone).map((u) => u.id);
+const codeTry = (db: Database, source: GuessSource, phone: string, rid?: string): GuessTry => ({
   source,
   targets: [`code:${phone}`],
   lockMinutes: codeLockMinutes,
   rid,
+  accounts: accountsOfPhone(db, phone),
 });
 
 const minutesUntil = (db: Database, until: number) => Math.max(1, Math.ceil((until - platformNow(db)) / 60));
 
 /**
  * Sends a code to this phone for a purpose (every code of the local platform is `devSmsCode`):
- * undefined when sent, else why not (a purpose no route takes, no passed human check, this
- * caller's lock, or too soon after this caller's last code or too many this hour).
+ * undefined when sent, else why not (a purpose no route takes, this caller's lock, too soon after
+ * this caller's last code or too many this hour, or no pass of a human check for this send).
  */
 export function smsCodeSent(
   db: Database,
@@ -97,8 +100,7 @@ export function smsCodeSent(
   rid: string,
 ): Envelope | undefined {
   if (!positions.has(purpose)) return fail('40000001', '参数错误');
-  if (!takeHumanCheck(db, rid)) return humanCheckAsked();
-  const locked = guessGate(db, codeTry(source, phone));
+  const locked = guessGate(db, codeTry(db, source, phone));
   if (locked) return locked;
   const s = guesses(db);
   const now = platformNow(db);
@@ -111,6 +113,13 @@ export function smsCodeSent(
   const first = sends[0];
   if (first !== undefined && sends.length >= smsSendsPerHour)
     return fail(smsTooSoonCode, `获取验证码次数过多，请${minutesUntil(db, first + 3600)}分钟后再试`);
+  // The check comes after the refusals that need none: a pass is not spent on a send refused.
+  const check: HumanCheck = {
+    source,
+    what: `send ${purpose} ${phone}`,
+    accounts: accountsOfPhone(db, phone),
+  };
+  if (!takeHumanCheck(db, check, rid)) return askForHumanCheck(db, check);
   s.sends.set(key, [...sends, now]);
   // A new code replaces this caller's last one for the purpose; codes others asked for stay good.
   const kept = (s.codes.get(phone) ?? []).filter(
@@ -136,7 +145,7 @@ export function smsCodeRefusal(
   code: string | undefined,
   wrong: Envelope,
 ): Envelope | undefined {
-  const t = codeTry(caller.source, phone, caller.rid);
+  const t = codeTry(db, caller.source, phone, caller.rid);
   const gate = guessGate(db, t);
   if (gate) return gate;
   const wanted = new Set<string>(purposes.map((p) => smsPurposes[p]));
@@ -176,8 +185,15 @@ export function guessRefusal(
   targets: readonly string[],
   right: boolean | (() => boolean),
   wrong: Envelope,
+  accounts: readonly string[] = [],
 ): Envelope | undefined {
-  const t: GuessTry = { source: caller.source, targets, lockMinutes: passwordLock, rid: caller.rid };
+  const t: GuessTry = {
+    source: caller.source,
+    targets,
+    lockMinutes: passwordLock,
+    rid: caller.rid,
+    accounts,
+  };
   const gate = guessGate(db, t);
   if (gate) return gate;
   // A locked caller's password is never hashed: its tries cost the platform nothing.
@@ -203,7 +219,8 @@ export function passwordRefusal(
   right: boolean | (() => boolean),
   wrong: Envelope,
 ) {
-  return guessRefusal(db, caller, passwordTargets(users), right, wrong);
+  const ids = users.map((u) => u.id);
+  return guessRefusal(db, caller, passwordTargets(users), right, wrong, ids);
 }
 
 /** The owner proved the phone with a sent code: every caller's password guesses of these accounts end. */

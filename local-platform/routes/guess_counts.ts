@@ -8,7 +8,8 @@ import type { Database } from 'better-sqlite3';
 import { type Envelope, fail } from '../envelope';
 import { platformNow } from '../platform_clock';
 import { worldState } from '../world_state';
-import { type GuessSource, humanCheckAsked, takeHumanCheck } from './guess_source';
+import type { GuessSource } from './guess_source';
+import { askForHumanCheck, type HumanCheck, takeHumanCheck } from './human_check';
 
 /** Wrong tries in a row that lock the caller who made them. */
 export const maxWrongGuesses = 5;
@@ -48,11 +49,20 @@ export interface GuessTry {
   /** Minutes of the caller's lock after its n-th round (1, 2, …). */
   lockMinutes: (round: number) => number;
   /**
-   * The human-check token the request carries, where its route takes one; a route without it
+   * The human-check pass the request carries, where its route takes one; a route without it
    * never asks for the check (its caller is a session, which the lock alone holds).
    */
   rid?: string | undefined;
+  /** The accounts the targets are of (for the human check's pass). */
+  accounts?: readonly string[];
 }
+
+/** The check a try on these targets must pass. */
+const checkOf = (t: GuessTry): HumanCheck => ({
+  source: t.source,
+  what: `try ${t.targets.join(' ')}`,
+  accounts: t.accounts ?? [],
+});
 
 const callerKey = (t: GuessTry, target: string) => `${t.source.key} ${target}`;
 
@@ -85,8 +95,8 @@ function lockedSeconds(db: Database, t: GuessTry): number {
 export function guessGate(db: Database, t: GuessTry): Envelope | undefined {
   const left = lockedSeconds(db, t);
   if (left > 0) return tooManyGuesses(Math.ceil(left / 60));
-  if (t.rid !== undefined && fromManyCallers(db, t) && !takeHumanCheck(db, t.rid)) return humanCheckAsked();
-  return undefined;
+  if (t.rid === undefined || !fromManyCallers(db, t)) return undefined;
+  return takeHumanCheck(db, checkOf(t), t.rid) ? undefined : askForHumanCheck(db, checkOf(t));
 }
 
 /** Whether this caller is locked on the target now. */

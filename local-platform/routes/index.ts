@@ -41,6 +41,7 @@ import { forumUploadRoutes } from './forum_upload';
 import { giftManagementRoutes } from './gift_management';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
+import { humanCheckRoutes } from './human_check';
 import { imageRoutes } from './images';
 import { incomeRoutes } from './income';
 import { incomeConfirmRoutes } from './income_confirm';
@@ -72,6 +73,7 @@ import { writingToolRoutes } from './writing_tools';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...humanCheckRoutes,
   ...accountSafetyRoutes,
   ...accountRecoveryRoutes,
   ...incomePasswordRoutes,

@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
-import { smStandInTokenPrefix } from '../../src/app/native/sm_stand_in_token';
 import { encryptValue, type ServerModel } from '../protocol/field_crypto';
 import { protocolSettings } from '../protocol/protocol_settings';
 import { canonicalSign, fieldPairs, headerSign, md5Hex } from '../protocol/signature';
 import { type SmsPurpose, smsPurposes } from '../routes/account_guesses';
+import { humanCheckCode } from '../routes/human_check';
 
 /**
  * Requests signed as the app signs them, for the platform's own tests: header "sign", the
@@ -43,11 +42,6 @@ export function signedHeaders(token: string | undefined, from: Caller = {}): Rec
     ...(from.cookie ? { cookie: from.cookie } : {}),
     ...(from.mark ? { 'kx-device': from.mark } : {}),
   };
-}
-
-/** A token of the human-verification stand-in, as its dialog hands one back once it is passed. */
-export function humanCheckToken(): string {
-  return smStandInTokenPrefix + randomBytes(8).toString('hex');
 }
 
 /** A form POST from a chosen loopback address (fetch cannot pick the address it sends from). */
@@ -134,21 +128,50 @@ export async function signedJsonPost(
 }
 
 /**
- * Asks the platform to send an SMS code to this phone for a purpose, past its human check, as the
- * app does; the answer as it came.
+ * The human check's service asked for its pass by this caller, as the app's stand-in of the check
+ * asks once a person completed it: the answer as it came.
  */
-export function requestSmsCode(
+export function humanCheckPassAnswer(
+  base: string,
+  options: Pick<SignedOptions, 'from' | 'token'> = {},
+): Promise<Record<string, unknown>> {
+  return signedPost(base, '/api/v3/human-check/pass', {}, options);
+}
+
+/** The pass the check's service gives this caller for the check last asked of it. */
+export async function humanCheckPass(
+  base: string,
+  options: Pick<SignedOptions, 'from' | 'token'> = {},
+): Promise<string> {
+  const r = await humanCheckPassAnswer(base, options);
+  const rid = (r.data as { rid?: unknown } | null)?.rid;
+  if (typeof rid !== 'string') throw new Error(`no pass was given: ${JSON.stringify(r.errors)}`);
+  return rid;
+}
+
+/**
+ * Asks the platform to send an SMS code to this phone for a purpose as the app does: without a
+ * pass first, and where the platform asks for the human check, again with the pass the check's
+ * service gives. The answer as it came (the service's, where it gave no pass).
+ */
+export async function requestSmsCode(
   base: string,
   phone: string,
   purpose: SmsPurpose = 'login',
   options: Pick<SignedOptions, 'from' | 'token'> = {},
 ) {
-  return signedPost(
-    base,
-    '/api/v3/sms/sent',
-    { phone, position: smsPurposes[purpose], rid: humanCheckToken() },
-    { encrypt: ['phone'], ...options },
-  );
+  const send = (rid: string) =>
+    signedPost(
+      base,
+      '/api/v3/sms/sent',
+      { phone, position: smsPurposes[purpose], rid },
+      { encrypt: ['phone'], ...options },
+    );
+  const first = await send('');
+  if (errorCode(first) !== humanCheckCode) return first;
+  const pass = await humanCheckPassAnswer(base, options);
+  const rid = (pass.data as { rid?: unknown } | null)?.rid;
+  return typeof rid === 'string' ? send(rid) : pass;
 }
 
 export async function sendSmsCode(

@@ -1,4 +1,4 @@
-import { type BrowserContext, devices, type Page } from '@playwright/test';
+import { type BrowserContext, devices } from '@playwright/test';
 import {
   type Caller,
   errorCode,
@@ -6,37 +6,21 @@ import {
   signedPost,
 } from '../../local-platform/testing/signed_fetch';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
-import { SettingsPages } from './pages/settings_pages';
+import { expect, tapWhenUnlocked, test } from './fixtures';
+import {
+  expectOwnerHome,
+  fill,
+  loginButton,
+  openSignedOut,
+  ownerPhone,
+  signInByPassword,
+  signOut,
+} from './pages/login_page';
 import { sendCode } from './pages/sms_code';
 
 /** The development SMS code of the local platform. */
 const devCode = '1234';
-const phone = '13800000000';
-
-async function fill(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).last().locator('input').fill(text);
-}
-
-/** The whole stack was replaced by the home page (pop-ups of the home page may lie above it). */
-async function expectHome(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name)[0]), {
-      timeout: 10_000,
-    })
-    .toBe('/app_entry');
-}
-
-/** The seeded author is signed in, on the home page. */
-async function expectOwnerHome(page: Page) {
-  await expectHome(page);
-  expect(await page.evaluate(() => window.__velloran?.userStore.current().id)).toBe('10001');
-}
-
-async function openSignedOut(page: Page) {
-  await openApp(page, '/', { start: true });
-  await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });
-}
+const phone = ownerPhone;
 
 const wrongPassword = (base: string, from: Caller) =>
   signedPost(
@@ -57,12 +41,6 @@ const wrongCode = (base: string, from: Caller, path = '/api/v3/user/login') =>
 /** Devices of a guesser who changes its device parameters for each try. */
 const rotated = (n: number): Caller[] => Array.from({ length: n }, (_, i) => ({ device: `rotated-${i}` }));
 
-const loginButton = (page: Page) =>
-  page
-    .getByRole('button', { name: '登录' })
-    .or(page.getByText('登录', { exact: true }))
-    .first();
-
 test.describe('a stranger guessing at the owner’s phone', () => {
   test('locks only the stranger: the owner signs in by password and by code at once', async ({
     page,
@@ -80,19 +58,10 @@ test.describe('a stranger guessing at the owner’s phone', () => {
 
     await openSignedOut(page);
     // By password: the owner's is not locked.
-    await page.getByTestId('to-password-login').click();
-    await fill(page, 'login-account', phone);
-    await fill(page, 'login-password', 'Velloran2026');
-    await page.getByTestId('privacy-check').last().click();
-    await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
-    await expectHome(page);
-    await page.getByTestId('notification-alert').getByLabel('关闭').click();
-    const settings = new SettingsPages(page);
-    await (await settings.open('/setting')).getByTestId('setting-logout').click();
-    await page.getByTestId('logout-alert').getByText('确定', { exact: true }).click();
+    await signInByPassword(page);
+    await signOut(page);
 
     // By code: the phone's codes are not held back for the owner's device.
-    await expect(page.getByTestId('message-login-page')).toBeVisible();
     await fill(page, 'login-phone', phone);
     await page.getByTestId('privacy-check').last().click();
     await sendCode(page);

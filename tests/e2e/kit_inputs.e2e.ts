@@ -207,7 +207,8 @@ test.describe('kit inputs', () => {
     await expect(button).toHaveText(/^(60|59)s$/);
     expect(sends).toHaveLength(2);
     expect(sends[0]).toMatch(/(^|&)rid=(&|$)/);
-    expect(sends[1]).toMatch(/(^|&)rid=dev-sm-token-[0-9a-f]+/);
+    // The pass the check's service gave, not one the page made up.
+    expect(sends[1]).toMatch(/(^|&)rid=[\w-]{20,}(&|$)/);
     // One tick a second: between two changes of the shown value most of a second passes.
     const shown = Number.parseInt((await button.textContent()) ?? '', 10);
     await expect(button).toHaveText(`${shown - 1}s`, { timeout: 2000 });

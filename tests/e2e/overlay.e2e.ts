@@ -59,14 +59,21 @@ test.describe('pop-up queue', () => {
     await expect(dialogs).toHaveCount(0);
   });
 
-  test('the human-verification stand-in hands back a token', async ({ page, shot }) => {
+  test('the human-verification stand-in hands back the pass the platform gave for the send it asked about', async ({
+    page,
+    shot,
+  }) => {
     await openKit(page);
     await kit(page).getByRole('button', { name: '人机验证' }).click();
     const dialog = page.getByTestId('sm-verify');
     await expect(dialog).toBeVisible();
     await shot('verification');
+    const given = page.waitForResponse((r) => r.url().endsWith('/api/v3/human-check/pass'));
     await dialog.getByRole('button', { name: '点击完成验证' }).click();
-    await expect(page.getByTestId('kit-sm-token')).toHaveText(/^dev-sm-token-[0-9a-f]{16}$/);
+    const pass = ((await (await given).json()) as { data: { rid: string } }).data.rid;
+    await expect(page.getByTestId('kit-sm-token')).toHaveText(pass);
+    // The platform took it for the send.
+    await expect(page.getByTestId('kit-sm-sent')).toHaveText('验证码已发送');
   });
 });
 

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
+import { humanCheckPass } from '../../local-platform/testing/signed_fetch';
 import { expect, postTestSwitch, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
 
@@ -52,7 +53,11 @@ test.describe('the request chain', () => {
     const got = (await stats(platform.url, '/api/v3/sms/sent')).received;
     expect(got?.phone).toMatch(/^cryt_1_[^_]+_cryt$/);
     expect(got?.phone).not.toContain('13800000000');
-    await page.getByLabel('rid').fill('dev-sm-token-0123456789abcdef');
+    // The check's pass for this browser, as its service gives it to the browser's device mark.
+    const mark = (await page.context().cookies()).find((k) => k.name === 'kx_device')?.value ?? '';
+    await page
+      .getByLabel('rid')
+      .fill(await humanCheckPass(platform.url, { from: { cookie: `kx_device=${mark}` } }));
     await c.run('sms');
     // The platform decrypted the phone and found it a valid number.
     await expect(c.out('sms')).toHaveText('验证码已发送');

@@ -165,7 +165,7 @@ describe('the maker’s channels, app side', () => {
 
   type SmCase = [answer: unknown, called: string[]];
   const smCases: SmCase[] = [
-    ['dev-sm-token-ab', ['dev-sm-token-ab']],
+    ['a-pass-9x', ['a-pass-9x']],
     ['', []],
     [null, []],
   ];

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HumanCheckPassRequest } from '@/app/native/sm_stand_in_pass';
 import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
 import { EchoRequest } from '@/client/core/fixtures/request_chain_requests';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';
@@ -40,8 +41,9 @@ describe('request fields', () => {
     const got = (await w.stats('/api/v3/sms/sent')).received;
     expect(got?.phone).toMatch(/^cryt_1_[^_]+_cryt$/);
     expect(got?.position).toBe('1');
-    // A passed check of the verification stand-in.
-    const rid = 'dev-sm-token-0123456789abcdef';
+    // The check passed: its service gives this device the pass for the send it was asked for.
+    const pass = await w.client.requestV2(new HumanCheckPassRequest(), false);
+    const rid = String(pass.data?.rid ?? '');
     const withRid = await w.client.requestV2(new SMSSendRequest('13800000000', '1', rid), false);
     expect(withRid.success).toBe(true);
   });

@@ -7,6 +7,7 @@ import {
   useTextEditingController,
 } from '@/common/common_ui/text_field/text_editing_controller';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { needsVerificationCode } from '@/common/common_widget/count_down/count_down_controller';
 import { CountSeconds } from '@/common/common_widget/count_down/count_seconds';
 import { askHumanCheck } from '@/common/common_widget/human_check';
 import { PasswordStrengthIndicator } from '@/common/common_widget/password_strength/password_strength_indicator';
@@ -63,13 +64,15 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
 
   const sendCode = () => {
     if (phone.text === '') return AppOverlay.showToast(FindPasswordTexts.emptyPhone);
-    // Human verification comes before every send on this page.
-    void askHumanCheck().then(async (token) => {
-      if (!token) return;
-      const r = await PublicService.smsSent(phone.text, findPasswordPosition, token);
+    // Every send passes the human check: the platform asks for it, and its pass is for that send.
+    void withHumanCheck(
+      (rid) => PublicService.smsSent(phone.text, findPasswordPosition, rid),
+      askHumanCheck,
+    ).then((r) => {
       if (!isMounted()) return;
       if (r.success) setCodeSent(true);
-      else AppOverlay.showToast(r.error?.title ?? '');
+      // Given up, the check's dialog was the answer: nothing more to say.
+      else if (r.error?.code !== needsVerificationCode) AppOverlay.showToast(r.error?.title ?? '');
     });
   };
 

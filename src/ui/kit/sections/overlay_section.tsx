@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
+import { withHumanCheck } from '@/common/common_widget/with_human_check';
 import { DialogBehavior, textHashCode } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { overlayHost } from '@/common/overlay/overlay_host_store';
@@ -9,6 +10,7 @@ import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import { registerPages } from '@/nav/route_registry';
+import { PublicService } from '@/services/account/user_services';
 
 import { registerKitSection } from '../kit_registry';
 import './overlay_section.css';
@@ -86,14 +88,28 @@ function Btn({ children, onClick }: { children: ReactNode; onClick: () => void }
   );
 }
 
+/** The seeded author's phone: the kit's check goes with a code sent to it. */
+const kitPhone = '13800000000';
+
 function OverlaySection() {
   const owner = useDialogStatefulWidget('kit');
   const [token, setToken] = useState('');
-  const queueSm = () => {
-    const entry = new SMAlertBehavior();
-    entry.callback = setToken;
-    DialogManager.add(owner, entry);
-  };
+  const [sent, setSent] = useState('');
+  const check = () =>
+    new Promise<string | undefined>((resolve) => {
+      const entry = new SMAlertBehavior();
+      entry.callback = (t) => {
+        setToken(t);
+        resolve(t);
+      };
+      entry.gaveUp = () => resolve(undefined);
+      DialogManager.add(owner, entry);
+    });
+  // The check's service gives a pass only for a check the platform asked for: a code's send asks.
+  const queueSm = () =>
+    void withHumanCheck((rid) => PublicService.smsSent(kitPhone, '1', rid), check).then((r) =>
+      setSent(r.success ? '验证码已发送' : r.errorMsg),
+    );
   const hostDialog = () =>
     overlayHost.showDialog(
       (close) => (
@@ -145,6 +161,7 @@ function OverlaySection() {
         <Btn onClick={queueSm}>人机验证</Btn>
       </div>
       {token && <p data-testid="kit-sm-token">{token}</p>}
+      {sent && <p data-testid="kit-sm-sent">{sent}</p>}
       <div className="kit-overlay__row">
         <Btn onClick={() => void NavService.openPage('/__kit/swipe', { guard: false })}>滑动返回页</Btn>
         <Btn onClick={() => void NavService.openPage('/__kit/swipe', { guard: true })}>不可离开页</Btn>
