@@ -15,20 +15,13 @@ import {
   ownerPhone,
   signInByPassword,
   signOut,
+  wrongPassword,
 } from './pages/login_page';
 import { sendCode } from './pages/sms_code';
 
 /** The development SMS code of the local platform. */
 const devCode = '1234';
 const phone = ownerPhone;
-
-const wrongPassword = (base: string, from: Caller) =>
-  signedPost(
-    base,
-    '/api/v3/user/login',
-    { username: phone, password: 'Wrong2026x' },
-    { encrypt: ['username', 'password'], from },
-  );
 
 const wrongCode = (base: string, from: Caller, path = '/api/v3/user/login') =>
   signedPost(

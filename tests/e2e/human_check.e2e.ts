@@ -15,6 +15,7 @@ import {
   ownerPhone,
   signInByPassword,
   signOut,
+  wrongPassword,
 } from './pages/login_page';
 import { sendCode } from './pages/sms_code';
 
@@ -40,13 +41,7 @@ test.describe('the human check, passed by taps', () => {
   }) => {
     const base = baseURL ?? '';
     // Wrong passwords of the owner's account from three devices: every sign-in there asks first.
-    for (let i = 0; i < 3; i++)
-      await signedPost(
-        base,
-        '/api/v3/user/login',
-        { username: ownerPhone, password: 'Wrong2026x' },
-        { encrypt: ['username', 'password'], from: rotated(i) },
-      );
+    for (let i = 0; i < 3; i++) await wrongPassword(base, rotated(i));
     const passes = passesGiven(page);
     const rids: string[] = [];
     page.on('request', (r) => {

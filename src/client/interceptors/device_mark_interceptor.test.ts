@@ -2,27 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
 import { runChain } from '@/packages/kx_network/chain_runner';
 import type { ChainRequest, Transport } from '@/packages/kx_network/chain_types';
+import { chainRequest } from '@/packages/kx_network/fixtures/chain_request';
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { LoginRequest, rawReader } from '@/services/account/account_requests';
 import { GlobalModelRequest } from '@/services/global/global_requests';
 import { DeviceMarkInterceptor, deviceMarkHeader, deviceMarkKey } from './device_mark_interceptor';
 
-function request(path: string): ChainRequest {
-  return {
-    method: 'GET',
-    path,
-    baseUrl: 'https://api.example',
-    query: {},
-    body: undefined,
-    headers: {},
-    extra: {},
-    contentType: 'application/x-www-form-urlencoded',
-    responseType: 'json',
-    connectTimeout: 1,
-    sendTimeout: null,
-    receiveTimeout: 1,
-  };
-}
+const request = (path: string): ChainRequest =>
+  chainRequest({ method: 'GET', path, baseUrl: 'https://api.example', body: undefined });
 
 describe('the device mark step alone', () => {
   /** A platform that hands `give` in the mark header, and notes the mark each request carried. */

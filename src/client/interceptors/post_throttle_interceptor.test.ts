@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ChainRequest } from '@/packages/kx_network/chain_types';
+import { chainRequest } from '@/packages/kx_network/fixtures/chain_request';
 import { PostThrottleInterceptor } from './post_throttle_interceptor';
 
 function post(sign: string, path = '/api/v1/x'): ChainRequest {
-  return {
-    method: 'POST',
+  return chainRequest({
     path,
     baseUrl: 'http://localhost',
-    query: {},
     body: { a: '1', sign },
-    headers: {},
-    extra: {},
-    contentType: 'application/x-www-form-urlencoded',
-    responseType: 'json',
     connectTimeout: 5000,
-    sendTimeout: null,
     receiveTimeout: 10000,
-  };
+  });
 }
 
 /** A throttle on a clock the test moves. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FlagKey } from '@/client/core/request_flags';
 import { runChain } from '@/packages/kx_network/chain_runner';
 import type { ChainRequest, Transport } from '@/packages/kx_network/chain_types';
+import { chainRequest } from '@/packages/kx_network/fixtures/chain_request';
 import { ErrorHandlerInterceptor } from './error_handler_interceptor';
 import { TokenInterceptor } from './token_interceptor';
 import { UserStatusInterceptor } from './user_status_interceptor';
@@ -14,20 +15,11 @@ const titles: Record<string, string> = {
 };
 
 function request(flags: Record<string, unknown>): ChainRequest {
-  return {
-    method: 'POST',
+  return chainRequest({
     path: '/api/v2/book-chapter/auto-save-chapter',
-    baseUrl: 'http://x',
-    query: {},
     body: { content: '两个窗口' },
-    headers: {},
     extra: { [FlagKey.showToast]: true, ...flags },
-    contentType: 'application/x-www-form-urlencoded',
-    responseType: 'json',
-    connectTimeout: 1,
-    sendTimeout: null,
-    receiveTimeout: 1,
-  };
+  });
 }
 
 interface Setup {

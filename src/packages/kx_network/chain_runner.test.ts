@@ -7,23 +7,9 @@ import {
   type Interceptor,
   type Transport,
 } from './chain_types';
+import { chainRequest } from './fixtures/chain_request';
 
-function request(): ChainRequest {
-  return {
-    method: 'POST',
-    path: '/p',
-    baseUrl: 'http://x',
-    query: {},
-    body: {},
-    headers: {},
-    extra: {},
-    contentType: 'application/x-www-form-urlencoded',
-    responseType: 'json',
-    connectTimeout: 1,
-    sendTimeout: null,
-    receiveTimeout: 1,
-  };
-}
+const request = (): ChainRequest => chainRequest();
 
 const later = () => new Promise<void>((r) => setTimeout(r, 1));
 

@@ -1,9 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { type Caller, signedPost } from '../../../local-platform/testing/signed_fetch';
 import { openApp, tapWhenUnlocked } from '../fixtures';
 import { SettingsPages } from './settings_pages';
 
 /** The seeded author's phone. */
 export const ownerPhone = '13800000000';
+
+/** A wrong password of the seeded author's phone, tried from another device. */
+export const wrongPassword = (base: string, from: Caller) =>
+  signedPost(
+    base,
+    '/api/v3/user/login',
+    { username: ownerPhone, password: 'Wrong2026x' },
+    { encrypt: ['username', 'password'], from },
+  );
 
 /** Types into the text field of the form row with this test id (the top page's). */
 export async function fill(page: Page, testId: string, text: string): Promise<void> {
