@@ -137,7 +137,7 @@ describe('the human check’s pass', () => {
 
 describe('passes of one address within an hour', () => {
   const p = usePlatform();
-  const { codeLogin, passwordLogin, passFor } = requestsOf(() => p.url);
+  const { codeLogin, passwordLogin, passFor, sendCode } = requestsOf(() => p.url);
 
   it('a new device before every try gets six passes an hour, then none until the hour is over', async () => {
     const clock = await fixedClock(p.url);
@@ -168,6 +168,29 @@ describe('passes of one address within an hour', () => {
     }
     // Another device of the house, never signed in, is held by the address's count.
     expect(errorCode(await passFor({ device: 'owner-tablet', address: home }))).toBe(humanChecksUsedUpCode);
+  });
+
+  it('a stranger signed in to an account of his own gets no more passes for the tries he sends without it', async () => {
+    const away = '127.0.0.10';
+    const own = await signedPost(
+      p.url,
+      '/api/v3/user/login',
+      { username: '13500000000', password: 'Velloran2026' },
+      { encrypt: ['username', 'password'], from: rotated(0, away) },
+    );
+    const token = (own.data as { token: string }).token;
+    const answers: (string | undefined)[] = [];
+    let rid = '';
+    for (let i = 0; i < 8; i++) {
+      const from = rotated(i, away);
+      await sendCode(from, '');
+      const pass = await humanCheckPassAnswer(p.url, { from, token });
+      answers.push(errorCode(pass));
+      if (i === 5) rid = (pass.data as { rid: string }).rid;
+    }
+    expect(answers).toEqual([...Array(6).fill(undefined), humanChecksUsedUpCode, humanChecksUsedUpCode]);
+    // The pass was for that device's own try, sent without the token.
+    expect(errorCode(await sendCode(rotated(5, away), rid))).toBeUndefined();
   });
 
   it('the passes of a device that signed in before use up none of its address’s', async () => {

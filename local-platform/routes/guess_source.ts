@@ -33,6 +33,11 @@ const unmarkedDevice = (req: GuardedRequest) =>
 export function guessSourceOf(req: GuardedRequest, recovering?: string): GuessSource {
   if (req.userId !== undefined) return { address: req.address, key: `account:${req.userId}` };
   if (recovering !== undefined) return { address: req.address, key: `recovery:${recovering}` };
+  return deviceSourceOf(req);
+}
+
+/** The caller of a request as its device on its address, whether or not it is signed in. */
+export function deviceSourceOf(req: GuardedRequest): GuessSource {
   if (req.deviceMark !== undefined)
     return { address: req.address, key: `mark:${req.address}|${req.deviceMark}` };
   const next = req.markGiven === undefined ? {} : { nextKey: `mark:${req.address}|${req.markGiven}` };

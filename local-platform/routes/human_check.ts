@@ -19,7 +19,7 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { tokenHash } from '../protocol/request_chain_state';
 import { worldState } from '../world_state';
 import { randomToken } from './account_state';
-import { deviceOf, type GuessSource, guessSourceOf } from './guess_source';
+import { deviceOf, deviceSourceOf, type GuessSource, guessSourceOf } from './guess_source';
 
 /** How long a pass stands for its try: it is sent right after the check. */
 export const humanCheckPassMinutes = 5;
@@ -109,14 +109,19 @@ export function rememberSignIn(req: GuardedRequest, userId: string): void {
   if (!before.includes(userId)) signedIn.set(device, [...before, userId]);
 }
 
-/** The stand-in service's pass, for the check last asked of the caller. */
+/**
+ * The stand-in service's pass, for the check last asked of the caller: of its account where the
+ * request is signed in, else (a try that went without the token) of its device.
+ */
 function givePass(req: GuardedRequest) {
-  const source = guessSourceOf(req);
   const { s, now } = prune(req.db);
+  const account = req.userId !== undefined ? guessSourceOf(req) : undefined;
+  const source = account && s.asked.has(account.key) ? account : deviceSourceOf(req);
   const asked = s.asked.get(source.key);
   if (!asked) return fail(noHumanCheckAskedCode, '验证已失效，请重新操作');
   const device = s.signedIn.get(deviceOf(req)) ?? [];
-  const known = req.userId !== undefined || asked.accounts.some((id) => device.includes(id));
+  // A signed-in try is held by its account's lock; a device's tries only by their own.
+  const known = source === account || asked.accounts.some((id) => device.includes(id));
   if (!known) {
     const given = s.given.get(req.address) ?? [];
     const first = given[0];
