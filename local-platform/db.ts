@@ -456,6 +456,8 @@ const tables = {
       id INTEGER PRIMARY KEY, series_id TEXT NOT NULL, series_name TEXT NOT NULL, type TEXT NOT NULL,
       title TEXT NOT NULL, rule TEXT NOT NULL, icon TEXT NOT NULL DEFAULT ''
     `,
+    // How the author's rows earn the medal; '' for one only an award row gives.
+    added: { measure: "TEXT NOT NULL DEFAULT ''" },
     seed: () => seedMedals,
   },
   author_medals: {

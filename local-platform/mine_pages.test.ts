@@ -80,26 +80,86 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
     expect((await rows<LevelData>('level', '10002')).level).toBe(3);
   });
 
-  it('the medal wall lists every medal and marks the ones this author earned with their own books', async () => {
+  const earned = async (userId: string) =>
+    (await rows<BadgeData>('badges', userId)).list
+      .filter((m) => m.earned)
+      .map((m) => [m.title, m.book_name, m.acquired_at]);
+
+  it('the medal wall lists every medal and marks the ones this author earned, from the rows', async () => {
     const qingshan = await rows<BadgeData>('badges', '10001');
-    expect([qingshan.count, qingshan.total]).toEqual([12, 16]);
-    expect(qingshan.list.filter((m) => m.earned).every((m) => m.book_name === '长夜行舟')).toBe(true);
-    expect((await profile('10001')).badge.count).toBe(12);
+    expect([qingshan.count, qingshan.total]).toEqual([7, 16]);
+    expect(await earned('10001')).toEqual([
+      // 长夜行舟 and 雾港来信 came out on 1 March; 长夜行舟's second chapter made 1.1万 words.
+      ['首章发布', '长夜行舟', '2026-03-01'],
+      ['万字作者', '长夜行舟', '2026-03-02'],
+      ['读者之友', '长夜行舟', '2026-05-15'],
+      ['人气新作', '长夜行舟', '2026-06-09'],
+      // 雾港来信 is signed (its contract of 2 March); 长夜行舟's signing is still under review.
+      ['签约作家', '雾港来信', '2026-03-02'],
+      ['书评达人', '长夜行舟', '2026-09-02'],
+      ['作家说新人', '', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
+    ]);
+    expect((await profile('10001')).badge.count).toBe(7);
 
     const beian = await rows<BadgeData>('badges', '10002');
     expect([beian.count, beian.total]).toEqual([0, 16]);
-    // A row naming someone else's book earns nothing; one with 北岸's own book counts.
-    const earn = p.db.prepare(
+    // An award naming someone else's book earns nothing; one with 北岸's own book counts, and a
+    // medal the rows decide takes no award at all.
+    const award = p.db.prepare(
       "INSERT INTO author_medals (author_id, medal_id, book_id, acquired_at) VALUES ('10002', ?, ?, '2026-12-01')",
     );
-    earn.run(101, '2001');
-    earn.run(102, '2011');
-    const after = await rows<BadgeData>('badges', '10002');
-    expect(after.list.filter((m) => m.earned).map((m) => [m.title, m.book_name])).toEqual([
-      ['万字作者', '北岸的灯塔'],
-    ]);
+    award.run(104, '2001');
+    award.run(105, '2011');
+    award.run(106, '2011');
+    expect(await earned('10002')).toEqual([['人气新作', '北岸的灯塔', '2026-12-01']]);
     expect((await profile('10002')).badge.count).toBe(1);
-    expect((await rows<BadgeData>('badges', '10001')).count).toBe(12);
+    expect((await rows<BadgeData>('badges', '10001')).count).toBe(7);
+  });
+
+  it('"签约作家" follows the signing rows: a signing under review earns nothing, a finished one its contract’s day', async () => {
+    const signing = async () => (await earned('10001')).find(([title]) => title === '签约作家');
+    const setSigned = (bookId: string, isSign: 0 | 1) =>
+      postJson(p.url, '/__test/book_info', { book_id: bookId, patch: { is_sign: isSign } });
+    await setSigned('2002', 0);
+    // 长夜行舟's contracts are drawn up, but its signing is not finished: no medal.
+    expect(await signing()).toBeUndefined();
+    expect((await profile('10001')).badge.count).toBe(6);
+    await setSigned('2001', 1);
+    p.db.prepare("DELETE FROM sign_processes WHERE book_id = '2001'").run();
+    expect(await signing()).toEqual(['签约作家', '长夜行舟', '2026-03-02']);
+  });
+
+  type Measured = [label: string, days: number[], words: number, holds: string[], lacks: string[]];
+  it.each<Measured>([
+    ['one chapter', [0], 500, ['首章发布'], ['万字作者', '连更七天']],
+    ['ten thousand words on the third day', [0, 1, 2], 4000, ['首章发布', '万字作者'], ['连更七天']],
+    ['six days in a row, a gap, then one more', [0, 1, 2, 3, 4, 5, 7], 300, [], ['连更七天']],
+    ['seven days in a row', [0, 1, 2, 3, 4, 5, 6], 300, ['连更七天'], ['全勤之星', '十万字作者']],
+  ])(
+    '北岸 with %s earns what the chapters reach, on the day they reach it',
+    async (_, days, words, holds, lacks) => {
+      // 1 to 7 November 2026, at noon in Shanghai.
+      for (const d of days) publish('2011', Date.UTC(2026, 10, 1 + d, 4) / 1000, words);
+      const got = await earned('10002');
+      for (const title of holds) expect(got.map(([t]) => t)).toContain(title);
+      for (const title of lacks) expect(got.map(([t]) => t)).not.toContain(title);
+      const first = got.find(([t]) => t === '首章发布');
+      if (first) expect(first).toEqual(['首章发布', '北岸的灯塔', '2026-11-01']);
+      const tenThousand = got.find(([t]) => t === '万字作者');
+      if (tenThousand) expect(tenThousand[2]).toBe('2026-11-03');
+      const week = got.find(([t]) => t === '连更七天');
+      if (week) expect(week[2]).toBe('2026-11-07');
+    },
+  );
+
+  it('"全勤之星" needs every day of a month; a chapter still timed counts for nothing yet', async () => {
+    await postJson(p.url, '/__test/clock', { now: noon });
+    for (let d = 1; d <= 30; d++) publish('2011', Date.UTC(2026, 10, d, 4) / 1000, 100);
+    // A chapter timed for after the platform's now is not out.
+    publish('2011', noon + 86400, 20000);
+    const got = await earned('10002');
+    expect(got.find(([t]) => t === '全勤之星')).toEqual(['全勤之星', '北岸的灯塔', '2026-11-30']);
+    expect(got.map(([t]) => t)).not.toContain('万字作者');
   });
 
   it('the growth tasks count the author’s own days of updates, on the page and the card', async () => {

@@ -1,14 +1,16 @@
 import type { Database } from 'better-sqlite3';
 import { chinaDay, platformNow } from '../platform_clock';
 import type { GrowthMeasure } from '../seed/growth_task_rows';
+import type { MedalMeasure } from '../seed/mine_rows';
 import { authorOutChapters } from './book_words';
+import { measuredMedals } from './medal_measures';
 import { sayWorldOf, storedSaysOf } from './say';
 import { authorFigures } from './user_profile_store';
 
 /**
  * An author's standing, worked out from their own rows whenever it is asked for: the level their
  * published words reach among the platform's levels (`author_levels`), the medals they earned
- * (`author_medals`, for their own books only) beside every medal there is, and their progress in
+ * (from their rows, or awarded for their own books) beside every medal there is, and their progress in
  * the platform's growth tasks (`growth_tasks`). The mine tab and its web pages read the same.
  */
 
@@ -66,19 +68,38 @@ export interface MedalLine {
   acquired_at: string | null;
 }
 
-/** Every medal, the author's earned ones carrying their book and day. */
+/**
+ * Every medal, the author's earned ones carrying their book and day: a medal with a measure as
+ * the author's rows earn it now, any other by the platform's award (`author_medals`), for one of
+ * the author's own books.
+ */
 export function medalsOf(db: Database, authorId: string): MedalLine[] {
-  return db
+  const rows = db
     .prepare(
-      `SELECT m.id, m.series_id, m.series_name, m.type, m.title, m.rule, m.icon,
-         CAST(e.book_id AS INTEGER) AS book_id, b.title AS book_name, e.acquired_at
+      `SELECT m.id, m.series_id, m.series_name, m.type, m.title, m.rule, m.icon, m.measure,
+         e.book_id, e.acquired_at
        FROM medals m
-       LEFT JOIN author_medals e ON e.medal_id = m.id AND e.author_id = @author
+       LEFT JOIN author_medals e ON e.medal_id = m.id AND e.author_id = @author AND m.measure = ''
          AND e.book_id IN (SELECT id FROM books WHERE author_id = @author)
-       LEFT JOIN books b ON b.id = e.book_id
        ORDER BY m.id`,
     )
-    .all({ author: authorId }) as MedalLine[];
+    .all({ author: authorId }) as (Omit<MedalLine, 'book_id' | 'book_name'> & {
+    measure: MedalMeasure | '';
+    book_id: string | null;
+  })[];
+  const measured = measuredMedals(db, authorId);
+  const titleOf = db.prepare('SELECT title FROM books WHERE id = ?');
+  return rows.map(({ measure, book_id, acquired_at, ...m }) => {
+    const earned =
+      measure === '' ? (acquired_at === null ? undefined : { book_id, acquired_at }) : measured[measure]?.();
+    const book = earned?.book_id ?? null;
+    return {
+      ...m,
+      book_id: book === null ? null : Number(book),
+      book_name: book === null ? null : ((titleOf.get(book) as { title: string } | undefined)?.title ?? null),
+      acquired_at: earned?.acquired_at ?? null,
+    };
+  });
 }
 
 export const earnedMedals = (medals: readonly MedalLine[]) => medals.filter((m) => m.acquired_at !== null);

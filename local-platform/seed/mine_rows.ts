@@ -97,28 +97,44 @@ export const seedAuthorLevels = [
   { level: 7, name: '白金', words: 3000000, color: '#444444', rights: '全平台推荐资源；版权运营优先合作' },
 ];
 
+/** How a medal is earned from the author's rows (routes/medal_measures.ts). */
+export type MedalMeasure =
+  | 'first_chapter'
+  | 'words_10k'
+  | 'words_100k'
+  | 'words_1m'
+  | 'update_days_7'
+  | 'full_month'
+  | 'year_days_300'
+  | 'signed_book'
+  | 'first_say';
+
 /**
- * The medals the platform awards (the wall lists them all), and the ones each author earned.
- * Medals without a picture are listed on the wall but not drawn on the mine tab's chip.
+ * The medals of the platform (the wall lists them all). One with a measure is earned from the
+ * author's rows (routes/medal_measures.ts); any other only by an award, a row of
+ * `author_medals`. Medals without a picture are listed on the wall but not drawn on the mine
+ * tab's chip.
  */
-export const seedMedals = [
-  ['首章发布', '发布第一个章节', 'badge_1'],
-  ['万字作者', '累计发布1万字', ''],
-  ['连更七天', '连续7天更新', 'badge_3'],
-  ['读者之友', '回复读者评论100条', 'badge_1'],
-  ['人气新作', '作品收藏破千', 'badge_2'],
-  ['签约作家', '作品签约成功', ''],
-  ['征文参赛', '参加一次征文活动', ''],
-  ['全勤之星', '单月全勤更新', ''],
-  ['书评达人', '收到100条书评', ''],
-  ['打卡常客', '章节打卡留言破百', ''],
-  ['作家说新人', '发布第一条作家说', ''],
-  ['年度坚持', '全年更新超过300天', ''],
-  ['十万字作者', '累计发布10万字', ''],
-  ['百万字作者', '累计发布100万字', ''],
-  ['月票新星', '单月月票破千', ''],
-  ['完本作家', '完结一部作品', ''],
-].map(([title = '', rule = '', icon = ''], i) => ({
+export const seedMedals = (
+  [
+    ['首章发布', '发布第一个章节', 'badge_1', 'first_chapter'],
+    ['万字作者', '累计发布1万字', '', 'words_10k'],
+    ['连更七天', '连续7天更新', 'badge_3', 'update_days_7'],
+    ['读者之友', '回复读者评论100条', 'badge_1', ''],
+    ['人气新作', '作品收藏破千', 'badge_2', ''],
+    ['签约作家', '作品签约成功', '', 'signed_book'],
+    ['征文参赛', '参加一次征文活动', '', ''],
+    ['全勤之星', '单月全勤更新', '', 'full_month'],
+    ['书评达人', '收到100条书评', '', ''],
+    ['打卡常客', '章节打卡留言破百', '', ''],
+    ['作家说新人', '发布第一条作家说', '', 'first_say'],
+    ['年度坚持', '全年更新超过300天', '', 'year_days_300'],
+    ['十万字作者', '累计发布10万字', '', 'words_100k'],
+    ['百万字作者', '累计发布100万字', '', 'words_1m'],
+    ['月票新星', '单月月票破千', '', ''],
+    ['完本作家', '完结一部作品', '', ''],
+  ] satisfies [string, string, string, MedalMeasure | ''][]
+).map(([title, rule, icon, measure], i) => ({
   id: 101 + i,
   series_id: '1',
   series_name: '创作之星',
@@ -126,14 +142,26 @@ export const seedMedals = [
   title,
   rule,
   icon,
+  measure,
 }));
 
-/** 青山 earned the first twelve with 长夜行舟, from its first chapter (1 March 2026) on; nobody else any. */
-export const seedAuthorMedals = seedMedals.slice(0, 12).map((m, i) => ({
+const medalId = (title: string) => seedMedals.find((m) => m.title === title)?.id ?? 0;
+
+/**
+ * The platform's awards to 青山 with 长夜行舟, whose readers (收藏 of the reader days) and
+ * replies came after its first chapter (1 March 2026); nobody else has any.
+ */
+export const seedAuthorMedals = (
+  [
+    ['读者之友', '2026-05-15'],
+    ['人气新作', '2026-06-09'],
+    ['书评达人', '2026-09-02'],
+  ] as const
+).map(([title, day]) => ({
   author_id: '10001',
-  medal_id: m.id,
+  medal_id: medalId(title),
   book_id: '2001',
-  acquired_at: new Date(Date.UTC(2026, 2, 1 + i * 25)).toISOString().slice(0, 10),
+  acquired_at: day,
 }));
 
 /**

@@ -43,9 +43,16 @@ test.describe('the mine tab’s pages', () => {
     await backToMine(web, m);
 
     await m.tapUntil(m.badge(), () => web.expectOnTop());
-    await expect(rows).toContainText('已获得12枚，共16枚');
-    await expect(rows.locator('.medal.earned')).toHaveCount(12);
-    await expect(rows.locator('.medal', { hasText: '首章发布' })).toContainText('《长夜行舟》');
+    await expect(rows).toContainText('已获得7枚，共16枚');
+    await expect(rows.locator('.medal.earned')).toHaveCount(7);
+    await expect(rows.locator('.medal', { hasText: '首章发布' })).toContainText(
+      '2026-03-01 获得《长夜行舟》',
+    );
+    // Signed is 雾港来信, on its contract's day; 长夜行舟's signing is not finished.
+    await expect(rows.locator('.medal', { hasText: '签约作家' })).toContainText(
+      '2026-03-02 获得《雾港来信》',
+    );
+    await expect(rows.locator('.medal', { hasText: '连更七天' })).toContainText('未获得');
     await expect(rows.locator('.medal', { hasText: '完本作家' })).toContainText('未获得');
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectPageIn(web, 'dark');
