@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { GiftRow, IncomeDayRow, IncomeMonthRow } from '../seed/income_rows';
+import { finishedOn } from './book_completion';
 import { bookContract, bookCoverLink } from './book_info';
 import { dashedDay, dayBefore, monthWords, yuanText } from './income_figures';
 
@@ -49,7 +50,7 @@ function bookDetail(db: Database, b: IncomeBook) {
     image_link: bookCoverLink(db, b.id),
     is_over: over ? 1 : 0,
     is_over_text: over ? '已完结' : '连载中',
-    over_time: over ? '2024-12-31' : '',
+    over_time: finishedOn(db, b),
     contract_type: contract.type,
     contract_type_text: contract.name,
     income: yuanText(settled),

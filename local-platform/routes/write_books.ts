@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { chinaDay, platformNow } from '../platform_clock';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow } from '../seed/seed_data';
 import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
+import { completionDate, type EndChapter, latestChapter, overApplicationOf } from './book_completion';
 import { bookCoverLink, bookIsSigned } from './book_info';
 import { latestOutChapter, outWordsOf } from './book_words';
 import { type SignState, signPageAddress, signState } from './sign_page';
@@ -71,38 +72,6 @@ function bookOf(db: Database, userId: string | undefined, id: string): BookRecor
     .get(id) as BookRecord | undefined;
   return b && b.author_id === userId ? b : undefined;
 }
-
-interface EndChapter {
-  id: number;
-  title: string;
-  publish_at: number | null;
-}
-
-/** The newest published chapter, a timed one included: what a completion would end on. */
-function latestChapter(db: Database, bookId: string): EndChapter | undefined {
-  const c = db
-    .prepare(
-      "SELECT id, title, publish_at FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort DESC, id DESC LIMIT 1",
-    )
-    .get(bookId) as { id: string; title: string; publish_at: number | null } | undefined;
-  return c ? { id: Number(c.id), title: c.title, publish_at: c.publish_at } : undefined;
-}
-
-/** "YYYY-MM-DD" of a China-time day. */
-const dashedDay = (seconds: number) => chinaDay(seconds).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
-
-/** A book completes on the day its last chapter came out. */
-const completionDate = (c: EndChapter | undefined) =>
-  c?.publish_at === null || c === undefined ? '' : dashedDay(c.publish_at);
-
-interface OverApplication {
-  latest_chapter_id: string;
-  over_time: string;
-}
-const overApplicationOf = (db: Database, bookId: string) =>
-  db
-    .prepare('SELECT latest_chapter_id, over_time FROM book_over_applications WHERE book_id = ?')
-    .get(bookId) as OverApplication | undefined;
 
 /** Another of the author's books already in the guarantee plan. */
 const otherGuaranteedBook = (db: Database, authorId: string, bookId: string) =>

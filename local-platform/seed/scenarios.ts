@@ -292,7 +292,8 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   review_reminders: {
     about:
-      'book 2002 has eight more published chapters (36201 to 36208, one a day from 2026-03-10): twelve review reminders, two pages',
+      'book 2002 has eight more published chapters (36201 to 36208, one a day from 2026-03-10): twelve review reminders, two pages; no completion application waits, so it ends on the last of them',
+    clear: ['book_over_applications'],
     add: {
       chapters: rowsOf(8, (n) => ({
         id: String(36200 + n),
@@ -432,7 +433,8 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   calendar: {
     about:
-      'December 2026 written: book 2001 publishes on 17 of the days before the 20th (over 4000 words on most, over 8000 on the 10th, none on the 7th and 14th), the finished 2002 its last chapter on the 12th; fix the clock to 2026-12-20 with /__test/clock',
+      'December 2026 written: book 2001 publishes on 17 of the days before the 20th (over 4000 words on most, over 8000 on the 10th, none on the 7th and 14th), the finished 2002 its last chapter on the 12th (no completion application waits: it ends there); fix the clock to 2026-12-20 with /__test/clock',
+    clear: ['book_over_applications'],
     add: { chapters: calendarChapters },
   },
   no_books: {
@@ -454,7 +456,8 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   paid_statistics: {
     about:
-      'the Talvane book 2002 has 21 published VIP chapters: its paid tab pages its chapter table (20 a page)',
+      'the Talvane book 2002 has 21 published VIP chapters: its paid tab pages its chapter table (20 a page); no completion application waits, so it ends on the last of them',
+    clear: ['book_over_applications'],
     add: { chapters: publishedChapters('2002', '4002', 20, 530000, 1) },
   },
   recovery_two_pen_names: {

@@ -132,6 +132,7 @@ test.describe('income tab', () => {
     // 长夜行舟 is in signing, not signed, and a book just made has no contract: no tag on either.
     await expect(s.title()).toHaveText('长夜行舟');
     await expect(s.cover().getByTestId('income-contract-label')).toHaveCount(0);
+    await expect(s.cover()).toContainText('作品状态：连载中');
     const made = await new PlatformApi(baseURL ?? '').createNovel('雨夜来客');
     // A second tap on "数据" refreshes the tab with its book list.
     const listed = page.waitForResponse((r) => r.url().includes('/api/v2/author-book/list'));
@@ -145,6 +146,14 @@ test.describe('income tab', () => {
     await s.switchBook('2002');
     await expect(s.title()).toHaveText('雾港来信');
     await expect(s.cover().getByTestId('income-contract-label')).toHaveText('签约');
+    // Finished on the day of the chapter it ends on, which passed review on 1 March 2026.
+    await expect(s.cover()).toContainText('作品状态：已完结 2026-03-01');
+    await s.cover().scrollIntoViewIfNeeded();
+    await shot('雾港来信 income card');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('雾港来信 income card, dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expectAccessibleInBothModes(page, '雾港来信 income card');
     const plot = s.dayCard().getByTestId('chart-plot');
     const segments = s.dayCard().getByTestId('income-day-segments');
     for (const [segment, legend] of [
