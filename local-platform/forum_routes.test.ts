@@ -66,13 +66,13 @@ describe('the forum', () => {
     const r = (await signedGet(
       p.url,
       '/api/v1/thread/search',
-      { keyword: '测试', next_id: '', page_size: '20' },
+      { keyword: '书名', next_id: '', page_size: '20' },
       { token },
     )) as {
       data: { list: { highlight_title: string; highlight_content: string }[] };
     };
     expect(r.data.list.length).toBeGreaterThanOrEqual(2);
-    expect(r.data.list.every((t) => t.highlight_title.includes('<span class="red">测试</span>'))).toBe(true);
+    expect(r.data.list.every((t) => t.highlight_title.includes('<span class="red">书名</span>'))).toBe(true);
   });
 
   it('search escapes stored text and the keyword: its only markup is its own spans', async () => {

@@ -40,7 +40,7 @@ describe('the says\u2019 readers', () => {
     const byName = new Map<string, Set<number>>();
     for (const w of all) byName.set(w.nickname, (byName.get(w.nickname) ?? new Set()).add(w.uid));
     expect([...byName.values()].some((uids) => uids.size === 1)).toBe(true);
-    expect(all.filter((w) => w.nickname === '读者丙').length).toBeGreaterThan(1);
+    expect(all.filter((w) => w.nickname === '江小渔').length).toBeGreaterThan(1);
     for (const [name, uids] of byName) {
       expect([...uids], name).toHaveLength(1);
       const row = p.db.prepare('SELECT nickname FROM readers WHERE uid = ?').get(String([...uids][0])) as

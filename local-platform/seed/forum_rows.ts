@@ -153,14 +153,40 @@ const topic = JSON.stringify([
   },
 ]);
 
-/** Filler threads of the creative category, so that its list takes three pages. */
-const filler = Array.from({ length: 22 }, (_, i) =>
+/** One reader's notes on writing a serial, each its own, so that the creative category takes three pages. */
+const serialNotes: readonly (readonly [topic: string, content: string])[] = [
+  ['开篇三章怎么留人', '我的做法是第一章就让主角做一个选择，哪怕很小，读者也会想知道后果。'],
+  ['存稿到底要多少', '开书前存了十万字，结果改大纲时删掉一半，现在觉得五万字刚好。'],
+  ['每天固定时间更新', '坚持晚上八点更新一个月，追读明显稳了，读者会按点来看。'],
+  ['卡文的时候写什么', '卡住就去写后面最想写的那场戏，写完往回接，反而顺了。'],
+  ['章节字数怎么定', '试过两千和四千，最后定在三千左右，一章刚好讲完一件小事。'],
+  ['配角别抢戏', '有个配角人气比主角还高，我让他暂时离场，主线反而清楚了。'],
+  ['伏笔记在哪里', '我用一张表记每个伏笔埋在第几章、打算在哪里收，免得忘了。'],
+  ['感情线慢一点', '读者催得急，可感情线一快就假，我宁愿多写几个日常。'],
+  ['请假要不要说明', '有事断更前在作者有话说里讲清楚，读者大多能理解。'],
+  ['对话比描写难', '每句对话写完都念出来听一遍，不像人说的话就删。'],
+  ['数据下滑别慌', '上周追读掉了一成，回头看是节奏拖了，紧两章就回来了。'],
+  ['大纲和细纲', '大纲只写到卷，细纲每次只写三章，留点余地给人物自己走。'],
+  ['读者评论怎么看', '好评看着开心，差评里常有真问题，我会挑几条认真想想。'],
+  ['换地图的节奏', '第一卷收尾前两章就开始铺新地图，读者不会觉得突兀。'],
+  ['反派也要有道理', '给反派写一段他自己的过去，写完再看他做的事就不那么脸谱了。'],
+  ['高潮前的铺垫', '大场面前我会放一章安静的戏，读者喘口气，后面更有劲。'],
+  ['一章一个钩子', '每章结尾留一个小问题，不一定是悬念，一句话也行。'],
+  ['名字别太像', '早期两个角色名字只差一个字，读者老分不清，后来改了一个。'],
+  ['写累了怎么办', '连更两个月后整个人很疲，休息了三天，回来状态好多了。'],
+  ['修改旧章节', '发出去的章节尽量不大改，要改就在后面补，读者不用回头重看。'],
+  ['番外放在哪里', '番外单独开一卷放，正文更新照常，想看的读者自己去翻。'],
+  ['完结前的准备', '最后十章先列好每条线怎么收，写起来心里有底，不会烂尾。'],
+];
+
+/** Threads of the creative category by one reader, so that its list takes three pages. */
+const filler = serialNotes.map(([topic, content], i) =>
   thread(
     {
       thread_id: 150 + i,
       category_id: '2',
-      title: `第${i + 1}次连载心得`,
-      content: `今天写到了第${i + 10}章，分享一点节奏上的体会。`,
+      title: `连载心得：${topic}`,
+      content,
       view_count: 10 + i,
     },
     others[1],
@@ -219,8 +245,9 @@ export const forumThreads: ForumThreadRow[] = [
     {
       thread_id: 203,
       category_id: '2',
-      title: '测试一下新书的书名',
-      content: '想听听大家对书名的意见，这是一次测试。'.repeat(6),
+      title: '新书的书名想听听大家的意见',
+      content:
+        '新书定了两个名字：一个叫《灯下旧信》，一个叫《山海邮差》。前一个安静一些，后一个更像冒险。故事讲一个邮差替一封迟到十年的信找收信人。大家读到书名时，更想点开哪一个？也欢迎提新的名字。',
       view_count: 45,
     },
     author,
@@ -229,8 +256,10 @@ export const forumThreads: ForumThreadRow[] = [
     {
       thread_id: 204,
       category_id: '3',
-      title: '茶馆里的测试帖',
-      content: '<img src=x onerror="window.__forumHit=1"><script>window.__forumHit=2</script>测试内容',
+      title: '书名和帖子里能放图片吗',
+      // A reader pasted markup: it stays text wherever the thread is shown.
+      content:
+        '<img src=x onerror="window.__forumHit=1"><script>window.__forumHit=2</script>我把这两行代码贴进帖子里，想在书名旁边放张图，结果什么都没显示，是不支持吗？',
       view_count: 3,
     },
     others[1],

@@ -40,7 +40,7 @@ export const readerRows: ReaderRow[] = [
   // Only on the check-in platform, under the long id.
   { uid: 'r11', nickname: '远山', level: 9, check_in_uid: bigReaderUid, forum_user_id: '' },
   // The readers who comment on the says, known there by the reader app's numeric ids.
-  ...['读者甲', '读者乙', '读者丙', '读者丁', '读者戊', '小明', '小}明', '山谷来客'].map((nickname, i) => ({
+  ...['晚棠', '听雨', '江小渔', '木槿', '桃子汽水', '小明', '明明不困', '山谷来客'].map((nickname, i) => ({
     uid: String(sayReaderFirstUid + i),
     nickname,
     level: 1 + (i % 4),

@@ -24,7 +24,7 @@ export interface SayCommentSeed {
 /** A talk under the first comment, long enough to page: readers and the author, each in their own words. */
 const valleyTalk: SayReplyRow[] = [
   {
-    nickname: '读者乙',
+    nickname: '听雨',
     isAuthor: false,
     content: '同感，读到河边那段我也想家了。',
     likeCount: 3,
@@ -38,7 +38,7 @@ const valleyTalk: SayReplyRow[] = [
     afterMinutes: 5,
   },
   {
-    nickname: '读者丙',
+    nickname: '江小渔',
     isAuthor: false,
     content: '难怪写得这么真，连晒谷场都有。',
     likeCount: 2,
@@ -47,14 +47,14 @@ const valleyTalk: SayReplyRow[] = [
   { nickname: '', isAuthor: true, content: '晒谷场下一卷还会出现。', likeCount: 4, afterMinutes: 14 },
   { nickname: '小明', isAuthor: false, content: '求问外婆家在哪个省？', likeCount: 0, afterMinutes: 18 },
   { nickname: '', isAuthor: true, content: '在江西，山里的小村子。', likeCount: 1, afterMinutes: 23 },
-  { nickname: '读者丙', isAuthor: false, content: '我也是江西的！老乡好。', likeCount: 5, afterMinutes: 29 },
-  { nickname: '读者乙', isAuthor: false, content: '楼上老乡见老乡[大笑]', likeCount: 1, afterMinutes: 35 },
+  { nickname: '江小渔', isAuthor: false, content: '我也是江西的！老乡好。', likeCount: 5, afterMinutes: 29 },
+  { nickname: '听雨', isAuthor: false, content: '楼上老乡见老乡[大笑]', likeCount: 1, afterMinutes: 35 },
 ];
 
 export const seedSayComments: readonly SayCommentSeed[] = [
   {
     sayBizId: 'say-1001',
-    nickname: '读者丙',
+    nickname: '江小渔',
     isAuthor: false,
     content: '山谷那一章让我想起了小时候的老家',
     likeCount: 12,
@@ -63,7 +63,7 @@ export const seedSayComments: readonly SayCommentSeed[] = [
   },
   {
     sayBizId: 'say-1001',
-    nickname: '读者丁',
+    nickname: '木槿',
     isAuthor: false,
     content: '作者加油，每天都在等更新',
     likeCount: 5,

@@ -55,10 +55,17 @@ const fogHarbour: SayBook = {
   sub_title: '连载中',
 };
 
-const longText = Array.from(
-  { length: 8 },
-  (_, i) => `第${i + 1}段：今天写到了主角第一次走出山谷，读者的留言让我决定把这一段再改得细一些。`,
-).join('\n');
+/** A long say of eight paragraphs, folded on the feed. */
+const longText = [
+  '今天写到主角第一次走出山谷。原本只打算写一千字，结果从清早的雾一直写到傍晚的渡口，怎么也收不住笔。',
+  '这一段改了三遍。第一遍太急，他一出山就遇上了事；第二遍又太慢，光是看山就看了两页。',
+  '后来翻读者的留言，有人说最喜欢他回头望的那一眼，我就把那一眼留下了，别的都删了。',
+  '山谷里的晒谷场是照着外婆家写的。小时候每到秋天，场上铺满稻谷，踩上去沙沙地响。',
+  '写到他离开的时候，我想起自己第一次离家，坐在班车最后一排，一路都不敢回头。',
+  '所以他也没有回头。他只是把外婆塞给他的干粮往怀里按了按，脚步慢了一点。',
+  '这一章也许有读者会嫌节奏慢，可我想让他走得慢一些：走得越慢，后面的路才越有分量。',
+  '明晚八点更新。走出山谷后的第一个夜晚，他会在渡口遇见一个撑伞的人。',
+].join('\n');
 
 export const seedSays: readonly SayRow[] = [
   {
@@ -75,8 +82,8 @@ export const seedSays: readonly SayRow[] = [
     topics: [{ topic_id: 7, title: '我的创作日常' }],
     books: [],
     comments: [
-      { nickname: '读者甲', isAuthor: false, content: '好期待下一章[微笑]', unread: true },
-      { nickname: '小}明', isAuthor: false, content: '主角走出山谷那段写得真好', unread: true },
+      { nickname: '晚棠', isAuthor: false, content: '好期待下一章[微笑]', unread: true },
+      { nickname: '明明不困', isAuthor: false, content: '主角走出山谷那段写得真好', unread: true },
     ],
   },
   {
@@ -129,7 +136,7 @@ export const seedSays: readonly SayRow[] = [
     authorId: seedAuthor.id,
     ip: '浙江',
     status: 0,
-    content: '这条说说还在审核中。',
+    content: '周末去海边住了两天，听了一夜的潮声，下一卷的开头有了。',
     ageHours: 50,
     likeCount: 1,
     isLike: true,

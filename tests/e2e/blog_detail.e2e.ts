@@ -6,7 +6,7 @@ import { MySayScreen } from './pages/my_say_page';
 /** Opens the feed, then the first say's detail for its comments, as the card's comment button does. */
 async function openForComments(page: import('@playwright/test').Page) {
   const feed = await MySayScreen.open(page);
-  await feed.card('第1段').getByRole('button', { name: '评论', exact: true }).click();
+  await feed.card('第一次走出山谷').getByRole('button', { name: '评论', exact: true }).click();
   const d = new BlogDetailScreen(page);
   await d.loaded();
   // Opened for its comments, the page scrolls the date row to the top.
@@ -95,8 +95,8 @@ test.describe('say detail', () => {
     await like.getByRole('button').first().click();
     await expect(like).toContainText('4');
     await d.root().getByRole('button', { name: '返回' }).click();
-    await expect(feed.like('第1段')).toContainText('4');
-    await expect(feed.like('第1段')).toHaveAttribute('data-liked', 'true');
+    await expect(feed.like('第一次走出山谷')).toContainText('4');
+    await expect(feed.like('第一次走出山谷')).toHaveAttribute('data-liked', 'true');
   });
 
   test('deleting the say says so, closes the page and its card is gone', async ({ page }) => {
@@ -108,6 +108,6 @@ test.describe('say detail', () => {
     await d.toast('删除成功');
     await expect(d.root()).toHaveCount(0);
     await expect(feed.root()).toBeVisible();
-    await expect(feed.card('第1段')).toHaveCount(0);
+    await expect(feed.card('第一次走出山谷')).toHaveCount(0);
   });
 });

@@ -159,10 +159,10 @@ test.describe('forum thread lists', () => {
     await f.shownPage().hover();
     await page.mouse.wheel(0, 600);
     await expect(async () => {
-      await f.cell(203).getByText('测试一下新书的书名').click({ timeout: 1000 });
+      await f.cell(203).getByText('新书的书名想听听大家的意见').click({ timeout: 1000 });
     }).toPass();
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
-    await expect(frame.getByRole('heading', { name: '测试一下新书的书名' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '新书的书名想听听大家的意见' })).toBeVisible();
     // The thread is deleted there (the page's own session does it on the platform).
     await new PlatformApi(baseURL ?? '').post('/api/v1/post/delete', { post_id: '5203' });
     await frame.getByTestId('forum-detail-back').click();
@@ -248,11 +248,11 @@ test.describe('forum search', () => {
     const s = page.getByTestId('bbs-search-page');
     await expect(s.getByTestId('bbs-search-suggestions')).toContainText('猜你想看');
     await expect(s.getByTestId('bbs-search-suggestions')).toContainText('新人如何签约');
-    await s.getByRole('searchbox', { name: '搜索内容' }).fill('测试');
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('书名');
     await s.getByTestId('bbs-search-go').click();
     const hit = s.locator('[data-testid="bbs-cell"][data-thread-id="204"]');
-    await expect(hit.locator('span.red').first()).toHaveText('测试');
-    await expect(hit).toContainText('测试内容');
+    await expect(hit.locator('span.red').first()).toHaveText('书名');
+    await expect(hit).toContainText('是不支持吗');
     expect(await hit.locator('.bbs-html img, .bbs-html script').count()).toBe(0);
     expect(
       await page.evaluate(() => (window as unknown as { __forumHit?: number }).__forumHit),
@@ -275,7 +275,7 @@ test.describe('forum search', () => {
     await expect(photos.locator('.bbs-html span.mention')).toHaveText('@北辰');
     await expect(photos.locator('.bbs-html span.red').first()).toHaveText('采风');
     // The keyboard's submit searches too (the button ignores a second tap within a second).
-    await s.getByRole('searchbox', { name: '搜索内容' }).fill('测试');
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('书名');
     await s.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
     await expect(hit).toBeVisible();
 

@@ -10,25 +10,39 @@ test.describe('my says', () => {
     shot,
   }) => {
     const s = await MySayScreen.open(page);
-    const first = s.card('第1段');
+    const first = s.card('第一次走出山谷');
     await expect(first.getByText('展开')).toBeVisible();
     await expect(first.getByTestId('discuss-picture')).toHaveCount(3);
     await expect(first.getByText('+6')).toBeVisible();
-    await expect(first.getByTestId('say-card-replies')).toContainText('读者甲');
+    await expect(first.getByTestId('say-card-replies')).toContainText('晚棠');
     await expect(first.getByTestId('say-card-replies')).toContainText('查看共5条回复');
-    // A brace in a reader's name is part of the name, not the end of it.
-    await expect(first.getByTestId('say-card-replies')).toContainText('小}明 : 主角走出山谷那段写得真好');
+    await expect(first.getByTestId('say-card-replies')).toContainText('明明不困 : 主角走出山谷那段写得真好');
     await expect(s.root().getByTestId('red-badge')).toHaveText('2');
     await first.getByText('展开').click();
     await expect(first.getByText('收起')).toBeVisible();
-    await expect(first.getByText('第8段', { exact: false })).toBeVisible();
+    await expect(first.getByText('他会在渡口遇见一个撑伞的人', { exact: false })).toBeVisible();
     await shot('say feed');
     await expectAccessibleInBothModes(page, 'say feed');
     const scroller = s.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(s.card('还在审核中')).toContainText('审核中');
+    await expect(s.card('听了一夜的潮声')).toContainText('审核中');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(s.root().getByText('已显示全部内容')).toBeVisible();
+  });
+
+  test('a brace in a reader’s name is part of the name, not the end of it', async ({ page, baseURL }) => {
+    // A reader of the reader app names themself so; the seed's readers have ordinary names.
+    await postTestSwitch(baseURL ?? '', '/__test/say/reader', {
+      author_id: '10001',
+      biz_id: 'say-1002',
+      kind: 'comment',
+      nickname: '小}明',
+      content: '封面的配色很好看',
+    });
+    const s = await MySayScreen.open(page);
+    await expect(s.card('新书封面定稿了').getByTestId('say-card-replies')).toContainText(
+      '小}明 : 封面的配色很好看',
+    );
   });
 
   test('a message centre row linking to the feed opens it', async ({ page, baseURL }) => {
@@ -42,7 +56,7 @@ test.describe('my says', () => {
     await m.row('我的说说').click();
     const s = new MySayScreen(page);
     await expect(s.root().getByText('我的说说', { exact: true })).toBeVisible();
-    await expect(s.card('第1段')).toBeVisible();
+    await expect(s.card('第一次走出山谷')).toBeVisible();
     await s.root().getByRole('button', { name: '返回' }).click();
     await expect(s.root()).toHaveCount(0);
     await expect(m.row('我的说说')).toBeVisible();
@@ -77,7 +91,7 @@ test.describe('my says', () => {
   }) => {
     const s = await MySayScreen.open(page);
     // Each say is signed with the signed-in pen name.
-    await expect(s.card('第1段')).toContainText('青山');
+    await expect(s.card('第一次走出山谷')).toContainText('青山');
     const write = s.root().getByTestId('my-say-write');
     // Scroll the first like below the button's resting spot right under it.
     const { offset, bizId } = await page.evaluate(() => {
@@ -111,7 +125,7 @@ test.describe('my says', () => {
     shot,
   }) => {
     const s = await MySayScreen.open(page);
-    await expect(s.card('第1段')).toBeVisible();
+    await expect(s.card('第一次走出山谷')).toBeVisible();
     const write = s.root().getByTestId('my-say-write');
     /** What of the cards lies under the button's box now: text lines and small icons, by text. */
     const covered = () =>
@@ -150,7 +164,7 @@ test.describe('my says', () => {
 
   test('a fast double like sends one switch and counts one', async ({ page, baseURL }) => {
     const s = await MySayScreen.open(page);
-    const like = s.like('第1段');
+    const like = s.like('第一次走出山谷');
     await expect(like).toContainText('3');
     const button = like.getByRole('button').first();
     await button.dblclick();
@@ -165,7 +179,7 @@ test.describe('my says', () => {
     baseURL,
   }) => {
     const s = await MySayScreen.open(page);
-    const like = s.like('第1段');
+    const like = s.like('第一次走出山谷');
     const button = like.getByRole('button').first();
     await expect(like).toHaveAttribute('data-liked', 'false');
     await expect(like).toContainText('3');
@@ -192,8 +206,8 @@ test.describe('my says', () => {
     await s.root().getByRole('button', { name: '返回' }).click();
     await expect(s.root()).toHaveCount(0);
     await page.evaluate(() => void window.__velloran?.nav.openPage('/my_say_page', {}));
-    await expect(s.like('第1段')).toHaveAttribute('data-liked', 'true');
-    await expect(s.like('第1段')).toContainText('4');
+    await expect(s.like('第一次走出山谷')).toHaveAttribute('data-liked', 'true');
+    await expect(s.like('第一次走出山谷')).toContainText('4');
   });
 
   test('the topic banner reports its showing, closes at once and tells the platform', async ({
@@ -234,7 +248,7 @@ test.describe('my says', () => {
     const retry = s.root().getByRole('button', { name: '重试' });
     await expect(retry).toBeVisible();
     await retry.click();
-    await expect(s.card('第1段')).toBeVisible();
+    await expect(s.card('第一次走出山谷')).toBeVisible();
   });
 
   test('deleting a say asks first, says so and hides its card', async ({ page }) => {

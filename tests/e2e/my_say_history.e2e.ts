@@ -21,7 +21,7 @@ test.describe('say history', () => {
     await expect(history).toContainText('2026年3月');
     await expect(calendar.getByRole('button', { name: '3月18日' })).toHaveAttribute('aria-pressed', 'true');
     await expect(calendar).toContainText('今');
-    const card = history.getByTestId('say-card').filter({ hasText: '第1段' });
+    const card = history.getByTestId('say-card').filter({ hasText: '第一次走出山谷' });
     await expect(card).toBeVisible();
     await shot('say history');
     await expectAccessibleInBothModes(page, 'say history');
@@ -54,8 +54,8 @@ test.describe('say history', () => {
     await like.getByRole('button').first().click();
     await expect(like).toContainText('4');
     await history.getByRole('button', { name: '返回' }).click();
-    await expect(feed.like('第1段')).toContainText('4');
-    await expect(feed.like('第1段')).toHaveAttribute('data-liked', 'true');
+    await expect(feed.like('第一次走出山谷')).toContainText('4');
+    await expect(feed.like('第一次走出山谷')).toHaveAttribute('data-liked', 'true');
   });
 });
 
@@ -73,14 +73,14 @@ test.describe('say history in New York time', () => {
     await page.clock.setFixedTime(now);
     const feed = await MySayScreen.open(page);
     // The feed stamps the says in China time: one of them today, the 18th.
-    await expect(feed.card('第1段')).toContainText('03-18');
+    await expect(feed.card('第一次走出山谷')).toContainText('03-18');
     await feed.root().getByRole('button', { name: '历史记录' }).click();
     const history = page.getByTestId('say-history-page');
     const calendar = history.getByTestId('say-history-calendar');
     await expect(calendar.getByRole('button', { name: '3月18日' })).toHaveAttribute('aria-pressed', 'true');
     await expect(calendar.getByTestId('say-history-day-18')).toContainText('今');
     await expect(history.getByTestId('say-card')).toHaveCount(1);
-    await expect(history.getByTestId('say-card').filter({ hasText: '第1段' })).toBeVisible();
+    await expect(history.getByTestId('say-card').filter({ hasText: '第一次走出山谷' })).toBeVisible();
     const asked = await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/card-list');
     expect([...new Set(asked.map((f) => f.day).filter((d) => d !== ''))]).toEqual(['2026-03-18']);
     await shot('say history in New York');

@@ -69,7 +69,7 @@ test.describe('received comments and likes', () => {
     await expectAccessibleInBothModes(page, 'received likes');
     await likes.first().getByRole('button', { name: '查看说说' }).click();
     const say = page.getByTestId('blog-detail-page').getByTestId('say-detail-block');
-    await expect(say).toContainText('第1段');
+    await expect(say).toContainText('第一次走出山谷');
     // The say's text runs to at most 999 lines.
     expect(await say.locator('.bdp-say__text').evaluate((e) => getComputedStyle(e).webkitLineClamp)).toBe(
       '999',

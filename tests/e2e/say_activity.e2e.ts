@@ -11,7 +11,7 @@ test.describe('a say with an activity', () => {
     const s = await MySayScreen.open(page);
     const scroller = s.scroller();
     // The feed may still be loading when the page's title shows: scroll until the card is drawn.
-    const card = (await s.scrollToCard('还在审核中')).getByTestId('campaign-card');
+    const card = (await s.scrollToCard('听了一夜的潮声')).getByTestId('campaign-card');
     await expect(card).toContainText('30粉丝已参与・剩余70');
     await expect(card).toContainText('《山谷来信》推荐活动');
     await card.getByRole('button', { name: '查看活动进度' }).click();
@@ -23,7 +23,7 @@ test.describe('a say with an activity', () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(write).not.toHaveClass(/--hidden/);
       await write.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
-      await expectApart(s.like('还在审核中'), write, 'the last like and the write button');
+      await expectApart(s.like('听了一夜的潮声'), write, 'the last like and the write button');
     }).toPass();
     await shot('say feed activity');
     await expectAccessibleInBothModes(page, 'say feed activity');

@@ -9,7 +9,7 @@ test.describe('votes in says', () => {
     shot,
   }) => {
     const s = await MySayScreen.open(page);
-    const pk = s.card('第1段').getByTestId('vote-module');
+    const pk = s.card('第一次走出山谷').getByTestId('vote-module');
     await expect(pk).toHaveAttribute('data-view', 'pkChoice');
     await expect(pk).toContainText('下一卷先写谁？');
     const folded = s.card('新书封面').getByTestId('vote-module');
