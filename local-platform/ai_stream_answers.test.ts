@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { protocolSettings } from './protocol/protocol_settings';
 import { headerSign } from './protocol/signature';
-import { aiAnswer, aspectOf, aspectsOf, clausesOf, titleName } from './routes/ai_answers';
+import { aiAnswer, aspectOf, aspectsOf } from './routes/ai_answers';
+import { clausesOf, titleName } from './routes/ai_text';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { signedParams } from './testing/signed_fetch';
 
@@ -214,24 +215,102 @@ describe('each "换一换" of a writing answer goes on with other sentences of t
       'a prompt, a titled chapter and an outline',
       ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光', '两人结伴找路'],
     ],
-    ['a prompt of steps after one line', ['第1章', '雨停了。', '少年上船，船行到江心，雾气越来越重', '']],
+    [
+      'a prompt of steps after a few lines',
+      ['第1章', '风停了。雨也停了。渡口的灯还亮着。', '少年上船，船行到江心，雾气越来越重', ''],
+    ],
   ])('%s: consecutive answers share no further sentence', (_, texts) => {
     const answers = [0, 1, 2, 3, 4].map((n) => aiAnswer('3', texts, n));
-    const pieces = texts.flatMap((t) => clausesOf(t)).concat(titleName(texts[0] ?? ''));
-    const steps = clausesOf(texts[2] ?? '');
-    const outline = clausesOf(texts[3] ?? '');
-    // What follows the opening (up to the prompt's last step), less the outline's closing.
+    const [title = '', chapter = '', prompt = '', outline = ''] = texts;
+    // The chapter's sentences before the last one, and its name: what an answer may bring back.
+    const pieces = chapter.split('。').filter(Boolean).slice(0, -1).concat(titleName(title)).filter(Boolean);
+    // What follows the opening (up to the prompt's end), less the outline's closing.
     const further = answers.map((a) => {
       const all = sentencesOf(a);
-      const opened = all.findIndex((s) => s.endsWith(steps.at(-1) ?? ''));
-      return all.slice(opened + 1).filter((s) => !outline.some((o) => s.includes(o)));
+      const opened = all.findIndex((s) => s.endsWith(prompt.split('，').at(-1) ?? ''));
+      return all.slice(opened + 1).filter((s) => outline === '' || !s.includes(outline));
     });
     for (const [n, sentences] of further.entries()) {
       expect(sentences.length).toBeGreaterThan(0);
-      // Each further sentence is two pieces of the request put together, nothing of its own.
-      for (const s of sentences) expect(pieces.filter((p) => p !== '' && s.includes(p)).length).toBe(2);
+      // Each further sentence brings back one piece of the request whole, and not the prompt.
+      for (const s of sentences) {
+        expect(pieces.filter((p) => s.includes(p))).toHaveLength(1);
+        expect(s).not.toContain(prompt);
+      }
       const next = further[n + 1];
       if (next) for (const s of sentences) expect(next).not.toContain(s);
+    }
+  });
+});
+
+describe('every writing answer is made of whole sentences, over many asks', () => {
+  const titles = ['第1章', '第5章 雪夜', '第12章 风雪夜归人'];
+  const chapters = [
+    '',
+    '他独自走在茫茫雪原上，风声渐紧。',
+    '他独自走在茫茫雪原上，风声渐紧。可是这片雪原上，没有一盏灯。',
+    '夜深了。因为下雨，今天没有人过河。老船夫坐在船头，一言不发。',
+    // Still being written: the last sentence has no end yet.
+    '雨停了，渡口的灯还亮着。他把信折好，放进口袋，又拿出',
+    '“你回来了。”她说。门外的雪越下越大！',
+  ];
+  const prompts = [
+    '沈砚走向火光，发现一个迷路的少女',
+    '因为下雨，少年决定上船',
+    '少年上船。船行到江心，雾气越来越重',
+    '但是没有人回答',
+  ];
+  const outlines = ['', '两人结伴找路', '可是天亮以前，船不会开。'];
+  const asks = titles.flatMap((t) =>
+    chapters.flatMap((c) => prompts.flatMap((p) => outlines.map((o) => [t, c, p, o] as const))),
+  );
+  /** Words that open a sentence leaning on the one before or after it. */
+  const leaning = /^(可是|但是|因为)/;
+  /** The whole sentences a text holds, without their closing marks; an unfinished last one is none. */
+  const wholeSentences = (text: string, open: boolean) => {
+    const parts = text.replace(/[“”]/g, '').split(/[。！？]/);
+    const last = parts.pop() ?? '';
+    return [...parts, ...(open ? [last] : [])].filter(Boolean);
+  };
+  const clauseMark = /[，。；：]/;
+
+  it.each(asks.map((a, i) => [i, a] as const))('ask %i', (_, ask) => {
+    const [title, chapter, prompt, outline] = ask;
+    const sentences = [
+      ...wholeSentences(chapter, false),
+      ...wholeSentences(prompt, true),
+      ...wholeSentences(outline, true),
+    ];
+    const name = titleName(title);
+    const clauses = [chapter, prompt, outline].flatMap((t) => clausesOf(t));
+    for (const attempt of [0, 1, 2, 3, 4]) {
+      const answer = aiAnswer('3', ask, attempt);
+      expect(answer.endsWith('。')).toBe(true);
+      // Each piece of the request stands whole, from one clause mark to the next.
+      for (const s of sentences) {
+        for (let at = answer.indexOf(s); at >= 0; at = answer.indexOf(s, at + 1)) {
+          const before = answer[at - 1];
+          expect(before === undefined || clauseMark.test(before), `${answer}: before ${s}`).toBe(true);
+          expect(clauseMark.test(answer[at + s.length] ?? ''), `${answer}: after ${s}`).toBe(true);
+          // A sentence leaning on another follows only the author's own words, or starts one.
+          if (leaning.test(s) && before !== undefined && before !== '。') {
+            const previous =
+              answer
+                .slice(0, at - 1)
+                .split(clauseMark)
+                .at(-1) ?? '';
+            expect(clauses, `${answer}: ${s} after ${previous}`).toContain(previous);
+          }
+        }
+      }
+      // Less its whole sentences and the chapter's name, the answer holds no clause of the
+      // request: none was cut from its sentence, nor the unfinished one taken.
+      const rest = [...sentences, name]
+        .filter(Boolean)
+        .sort((a, b) => b.length - a.length)
+        .reduce((t, s) => t.split(s).join('|'), answer);
+      const left = rest.split(/[|，。；：]/).filter((c) => clauses.includes(c));
+      expect(left, answer).toEqual([]);
     }
   });
 });
@@ -277,6 +356,24 @@ describe('a story setting labels each clause by what it names', () => {
   ])('%s "%s" is about %j', (kind, clause, about) => {
     expect(aspectsOf(kind, clause)).toEqual(about);
   });
+
+  type Leaning = [description: string, kept: string];
+  it.each<Leaning>([
+    ['因为战乱，一家人逃到江南，从此再没回过北方', '因为战乱，一家人逃到江南'],
+    ['塔下住着一个看灯的老人，可是没有人见过他的脸', '塔下住着一个看灯的老人，可是没有人见过他的脸'],
+  ])(
+    '"%s": a clause leaning on its neighbour is never laid or asked about apart from it',
+    (description, kept) => {
+      for (const n of [0, 1, 2, 3]) {
+        const a = aiAnswer('1', ['settings_background', description], n);
+        const [, laid = ''] = a.split('”：');
+        expect(laid).toContain(kept);
+        // Every piece of the description it asks about is quoted whole.
+        for (const quoted of a.matchAll(/“([^”]+)”/g)) expect(description).toContain(quoted[1]);
+        expect(a).not.toMatch(/(^|[；：“])(可是|因为)[^，]*[；。”]/);
+      }
+    },
+  );
 
   it('"换一换" of a character setting asks about another open aspect of another clause', () => {
     const texts = ['settings_character', '一个怕水的船夫，从小在江边长大'];

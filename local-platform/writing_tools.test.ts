@@ -87,4 +87,17 @@ describe('the scripted inspiration stream', () => {
     else if (last === 'abort') expect(end?.abort).toBe(true);
     else expect(end?.message).toMatchObject(last);
   });
+
+  it.each(['写一段出错的', '中断吧'])(
+    '%j types the first sentence of its own answer before the fault',
+    (input) => {
+      const typed = scriptFor(['第一章', '', input, ''])
+        .map((s) => (s.message as { result?: string } | undefined)?.result ?? '')
+        .join('');
+      // What the request asked, not a text of the stand-in's own.
+      expect(typed).toContain(input);
+      expect(typed.endsWith('。')).toBe(true);
+      expect(typed.slice(0, -1)).not.toContain('。');
+    },
+  );
 });

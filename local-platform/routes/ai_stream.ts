@@ -64,32 +64,33 @@ function answerSteps(text: string, size = 8, delayMs = 90): ScriptStep[] {
   return steps;
 }
 
+/** The answer's first sentence: what a stream that fails goes as far as. */
+const firstSentence = (answer: string) => answer.slice(0, answer.indexOf('。') + 1) || answer;
+
+/** The first sentence of the answer, typed out without closing it. */
+const started = (answer: string) =>
+  answerSteps(firstSentence(answer)).map((s) => ({ ...s, message: { ...s.message, is_end: false } }));
+
 /**
- * Scripts chosen by a word in the author's input: the ordinary answer, an error message after some
- * text, a connection dropped mid-answer, and a stream that closes without any message.
+ * Scripts chosen by a word in the author's input: an error message after the answer's first
+ * sentence, a connection dropped after it, and a stream that closes without any message.
  */
-const scripts: { word: string; steps: () => ScriptStep[] }[] = [
+const scripts: { word: string; steps: (answer: string) => ScriptStep[] }[] = [
   {
     word: '出错',
-    steps: () => [
-      ...answerSteps('风从北岸吹来。').map((s) => ({ ...s, message: { ...s.message, is_end: false } })),
+    steps: (answer) => [
+      ...started(answer),
       { delayMs: 60, message: { id: 'e', errors: { title: '生成失败，请稍后重试' } } },
     ],
   },
-  {
-    word: '中断',
-    steps: () => [
-      ...answerSteps('风从北岸吹来。').map((s) => ({ ...s, message: { ...s.message, is_end: false } })),
-      { delayMs: 60, abort: true },
-    ],
-  },
+  { word: '中断', steps: (answer) => [...started(answer), { delayMs: 60, abort: true }] },
   { word: '空白', steps: () => [] },
 ];
 
 /** A word of the input picks a fault script; any other request streams its own answer. */
 export function scriptFor(texts: readonly string[], answer = aiAnswer('3', texts, 0)): ScriptStep[] {
   const joined = texts.join('\n');
-  return scripts.find((s) => joined.includes(s.word))?.steps() ?? answerSteps(answer);
+  return scripts.find((s) => joined.includes(s.word))?.steps(answer) ?? answerSteps(answer);
 }
 
 /** How often each author has sent each request, so "换一换" (the same request again) reads otherwise. */
