@@ -12,7 +12,7 @@ export const tvRewardRows: GiftRow[] = Array.from({ length: 45 }, (_, i) => {
     platform: 'talvane',
     day: `2025-11-${String(30 - Math.floor(i * 0.6)).padStart(2, '0')}`,
     // Readers who never changed their name go by the reader app's default one.
-    giver: `${character ? '角色·' : ''}书友${10000 + ((i * 7_919 + 4_271) % 90_000)}`,
+    giver: `${character ? '角色·' : ''}书友${20_251_101_083_015 + i * 7_919_331}`,
     target: character ? 1 : 0,
     cents,
     share_cents: Math.round(cents / 2),

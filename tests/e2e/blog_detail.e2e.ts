@@ -36,7 +36,16 @@ test.describe('say detail', () => {
     await expect(d.comments().first()).toContainText('山谷那一章');
     const asked = await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/say-detail');
     expect(asked.map((f) => f.sort_type)).toEqual(['1', '2']);
-    await expect(d.root().getByTestId('say-comment-head-pinned')).toContainText('最热');
+    // The header stands at the top: its pinned copy once scrolled past, or itself right there
+    // (the scroll lands on whole pixels, so within two).
+    const pinned = d.root().getByTestId('say-comment-head-pinned');
+    await expect
+      .poll(
+        async () => (await pinned.count()) > 0 || Math.abs(await d.offsetFromTop('say-comment-head')) <= 2,
+      )
+      .toBe(true);
+    const head = (await pinned.count()) > 0 ? pinned : d.root().getByTestId('say-comment-head');
+    await expect(head).toContainText('最热');
   });
 
   test('more replies append a page at a time until there are none', async ({ page }) => {

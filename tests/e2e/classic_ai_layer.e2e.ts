@@ -77,9 +77,9 @@ test.describe('the AI floating layer on the classic pages', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
-    await expect(ed.body).toContainText('随后船行到江心');
+    await expect(ed.body).toContainText('这时，少年上船，船行到江心');
     const sent = decodeURIComponent((await save).postData() ?? '');
-    expect(sent).toContain('随后船行到江心');
+    expect(sent).toContain('这时，少年上船，船行到江心');
 
     // Typing again, the keyboard raises the button on its side, 760 − 34 − (300 + 80) − 20 − 80;
     // once the keyboard is down it rests at its place again.

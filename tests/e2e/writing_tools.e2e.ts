@@ -259,7 +259,7 @@ test.describe('editor tools', () => {
     await expect(tools.aiSheet).toBeVisible();
     await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('雨停了之后，');
+    await expect(tools.answer).toContainText('雨停了。这时，');
     await shot('ai-streaming');
 
     // Closed while typing, opened again from the floating button: the typing has gone on.
@@ -289,7 +289,7 @@ test.describe('editor tools', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
-    await expect(ed.body).toContainText('雨停了之后，少年上船。');
+    await expect(ed.body).toContainText('雨停了。这时，少年上船，船行到江心，雾气越来越重。');
   });
 
   test('the AI sheet dragged down by its bar closes past a third or on a fling, and its typing goes on', async ({
@@ -303,7 +303,7 @@ test.describe('editor tools', () => {
     await expect(tools.aiSheet).toBeVisible();
     await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('雨停了之后，');
+    await expect(tools.answer).toContainText('雨停了。这时，');
 
     // A slow drag short of a third springs back; one past it closes the sheet.
     await tools.dragAISheet(0.25, 'slow');
