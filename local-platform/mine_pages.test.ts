@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sayWorldOf } from './routes/say';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedQuery } from './testing/signed_fetch';
 
@@ -151,6 +152,18 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
       if (week) expect(week[2]).toBe('2026-11-07');
     },
   );
+
+  it('"作家说新人" is the day of the first say that passed review, whether or not the feed was opened', async () => {
+    await postJson(p.url, '/__test/clock', { now: noon });
+    const first = async () => (await earned('10001')).find(([t]) => t === '作家说新人');
+    // 番外的封面二选一 went out 42 hours before: 18 December, 18:00 in Shanghai.
+    expect(await first()).toEqual(['作家说新人', '', '2026-12-18']);
+    // Reading the medals opened no feed: today's say task is still open on the card.
+    const tasks = (await profile('10001')).growth_card.tasks.map((t) => t.title);
+    expect(tasks).toContain('发布1条作家说');
+    sayWorldOf(p.db, '10001');
+    expect(await first()).toEqual(['作家说新人', '', '2026-12-18']);
+  });
 
   it('"全勤之星" needs every day of a month; a chapter still timed counts for nothing yet', async () => {
     await postJson(p.url, '/__test/clock', { now: noon });

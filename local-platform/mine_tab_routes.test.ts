@@ -54,8 +54,7 @@ describe('the mine tab’s book count', () => {
 describe('the links of the mine tab’s cards', () => {
   const p = usePlatform();
   it('the say task opens the say feed, "去更新" the write tab; the level and growth pages are the platform’s web pages', async () => {
-    // 北岸 has written no say today, so the card still offers the say task.
-    const token = await testSession(p.url, '10002');
+    const token = await testSession(p.url, '10001');
     const q = signedQuery(token);
     const profile = (await (
       await fetch(`${p.url}/api/v2/profile?${q.query}`, { headers: q.headers })

@@ -3,7 +3,7 @@ import { chinaDay, platformNow } from '../platform_clock';
 import type { MedalMeasure } from '../seed/mine_rows';
 import { bookIsSigned } from './book_info';
 import { dashedDay } from './income_figures';
-import { sayWorldOf } from './say';
+import { firstPassedSayAt } from './say';
 
 /**
  * The medals the author's own rows decide: the chapters they have out, their signed books and
@@ -102,12 +102,10 @@ function firstSigning(db: Database, authorId: string): Earned | undefined {
   return first && { book_id: first.book_id, acquired_at: first.day };
 }
 
-/** The day of the author's first say that passed review. */
+/** The day of the author's first say that passed review; reading it opens no feed. */
 function firstSay(db: Database, authorId: string): Earned | undefined {
-  const passed = sayWorldOf(db, authorId).says.filter((s) => !s.deleted && s.status === 1);
-  if (passed.length === 0) return undefined;
-  const first = Math.min(...passed.map((s) => s.postedAt));
-  return { book_id: null, acquired_at: dashedDay(chinaDay(first)) };
+  const at = firstPassedSayAt(db, authorId);
+  return at === undefined ? undefined : { book_id: null, acquired_at: dashedDay(chinaDay(at)) };
 }
 
 /** Every measured medal's earning for one author, worked out from their rows now. */

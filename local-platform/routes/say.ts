@@ -19,7 +19,7 @@ import {
   toggleItemLike,
   unreadOf,
 } from './say_comment_store';
-import { chinaTime, seedMomentOf } from './say_time';
+import { chinaTime, seedMomentOf, seedMomentSoFar } from './say_time';
 import { type StoredPicture, type StoredVote, seedPhoto, seedVotes, voteJson } from './say_vote_rows';
 
 export { chinaTime };
@@ -82,6 +82,23 @@ export const storedSaysOf = (db: GuardedRequest['db'], userId: string): readonly
   worlds(db)
     .get(userId)
     ?.says.filter((s) => !s.deleted) ?? [];
+
+/**
+ * When the author's first say that passed review went out, read without opening the feed: from
+ * the feed's says, or before it was first opened, from the says written for the author as the
+ * feed would date them.
+ */
+export function firstPassedSayAt(db: GuardedRequest['db'], authorId: string): number | undefined {
+  const w = worlds(db).get(authorId);
+  const moment = seedMomentSoFar(db, authorId);
+  const says =
+    w?.says ??
+    saysWrittenBy(authorId)
+      .map((s) => ({ ...s, postedAt: moment - s.ageHours * 3600, deleted: false }))
+      .concat(filledSays(authorId, fill(db).get(authorId) ?? 0, moment));
+  const passed = says.filter((s) => !s.deleted && s.status === 1).map((s) => s.postedAt);
+  return passed.length > 0 ? Math.min(...passed) : undefined;
+}
 
 /** An author's says, seeded from the ones written for them the first time they are asked for. */
 export function sayWorldOf(db: GuardedRequest['db'], authorId: string): SayWorld {

@@ -26,3 +26,7 @@ export function seedMomentOf(db: Database, authorId: string): number {
   }
   return at;
 }
+
+/** The same moment read without fixing it: now, while neither was asked for yet. */
+export const seedMomentSoFar = (db: Database, authorId: string): number =>
+  moments(db).get(authorId) ?? platformNow(db);
