@@ -88,19 +88,18 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
 
   it('the medal wall lists every medal and marks the ones this author earned, from the rows', async () => {
     const qingshan = await rows<BadgeData>('badges', '10001');
-    expect([qingshan.count, qingshan.total]).toEqual([7, 16]);
+    expect([qingshan.count, qingshan.total]).toEqual([5, 16]);
     expect(await earned('10001')).toEqual([
       // 长夜行舟 and 雾港来信 came out on 1 March; 长夜行舟's second chapter made 1.1万 words.
       ['首章发布', '长夜行舟', '2026-03-01'],
       ['万字作者', '长夜行舟', '2026-03-02'],
-      ['读者之友', '长夜行舟', '2026-05-15'],
-      ['人气新作', '长夜行舟', '2026-06-09'],
+      // Its readers' 1,000th shelving, counted from the reader days.
+      ['人气新作', '长夜行舟', '2026-03-30'],
       // 雾港来信 is signed (its contract of 2 March); 长夜行舟's signing is still under review.
       ['签约作家', '雾港来信', '2026-03-02'],
-      ['书评达人', '长夜行舟', '2026-09-02'],
       ['作家说新人', '', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
     ]);
-    expect((await profile('10001')).badge.count).toBe(7);
+    expect((await profile('10001')).badge.count).toBe(5);
 
     const beian = await rows<BadgeData>('badges', '10002');
     expect([beian.count, beian.total]).toEqual([0, 16]);
@@ -110,11 +109,11 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
       "INSERT INTO author_medals (author_id, medal_id, book_id, acquired_at) VALUES ('10002', ?, ?, '2026-12-01')",
     );
     award.run(104, '2001');
-    award.run(105, '2011');
+    award.run(107, '2011');
     award.run(106, '2011');
-    expect(await earned('10002')).toEqual([['人气新作', '北岸的灯塔', '2026-12-01']]);
+    expect(await earned('10002')).toEqual([['征文参赛', '北岸的灯塔', '2026-12-01']]);
     expect((await profile('10002')).badge.count).toBe(1);
-    expect((await rows<BadgeData>('badges', '10001')).count).toBe(7);
+    expect((await rows<BadgeData>('badges', '10001')).count).toBe(5);
   });
 
   it('"签约作家" follows the signing rows: a signing under review earns nothing, a finished one its contract’s day', async () => {
@@ -124,7 +123,7 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
     await setSigned('2002', 0);
     // 长夜行舟's contracts are drawn up, but its signing is not finished: no medal.
     expect(await signing()).toBeUndefined();
-    expect((await profile('10001')).badge.count).toBe(6);
+    expect((await profile('10001')).badge.count).toBe(4);
     await setSigned('2001', 1);
     p.db.prepare("DELETE FROM sign_processes WHERE book_id = '2001'").run();
     expect(await signing()).toEqual(['签约作家', '长夜行舟', '2026-03-02']);
@@ -163,6 +162,15 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
     expect(tasks).toContain('发布1条作家说');
     sayWorldOf(p.db, '10001');
     expect(await first()).toEqual(['作家说新人', '', '2026-12-18']);
+  });
+
+  it('"人气新作" counts the shelvings of the days already over, not the reader days still to come', async () => {
+    const shelved = async () => (await earned('10001')).find(([t]) => t === '人气新作');
+    // 20 March 2026: the reader days after it are not over yet.
+    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 2, 20, 4) / 1000 });
+    expect(await shelved()).toBeUndefined();
+    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 2, 31, 4) / 1000 });
+    expect(await shelved()).toEqual(['人气新作', '长夜行舟', '2026-03-30']);
   });
 
   it('"全勤之星" needs every day of a month; a chapter still timed counts for nothing yet', async () => {

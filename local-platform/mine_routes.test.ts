@@ -35,7 +35,7 @@ describe('the mine profile and personal data on the local platform', () => {
     expect(data.tab_list.map((t) => t.url)).toEqual(
       expect.arrayContaining(['/user_info', '/my_contract_page', '/bank_card_manage_page', '/setting']),
     );
-    expect([data.badge.count, data.fans]).toEqual([7, 1024]);
+    expect([data.badge.count, data.fans]).toEqual([5, 1024]);
     expect(data.growth_card.tasks[0]?.sub_title).toContain('onerror');
   });
 
@@ -103,7 +103,7 @@ describe('the mine profile and personal data on the local platform', () => {
   });
 
   it.each([
-    ['10001', 7, 3],
+    ['10001', 5, 3],
     ['10002', 0, 1],
   ])('author %s shows their own %s badges and level %s', async (id, badgeCount, levelNo) => {
     const token = await testSession(p.url, id);

@@ -1,14 +1,15 @@
 import type { Database } from 'better-sqlite3';
-import { chinaDay, platformNow } from '../platform_clock';
+import { chinaDay, platformNow, platformToday } from '../platform_clock';
 import type { MedalMeasure } from '../seed/mine_rows';
 import { bookIsSigned } from './book_info';
 import { dashedDay } from './income_figures';
 import { firstPassedSayAt } from './say';
 
 /**
- * The medals the author's own rows decide: the chapters they have out, their signed books and
- * their says. Such a medal is earned on the day the rows first meet its rule, with the book that
- * met it, and never by a stored award, so it can claim nothing the rows do not hold.
+ * The medals the author's own rows decide: the chapters they have out, their signed books, their
+ * readers' shelves and their says. Such a medal is earned on the day the rows first meet its
+ * rule, with the book that met it, and never by a stored award, so it claims nothing the rows
+ * do not hold.
  */
 
 /** Where the rows first met a medal's rule: the book (none for a say) and the day, "YYYY-MM-DD". */
@@ -102,6 +103,22 @@ function firstSigning(db: Database, authorId: string): Earned | undefined {
   return first && { book_id: first.book_id, acquired_at: first.day };
 }
 
+/** The first of the author's books whose readers put it on their shelves 1,000 times, by the days already over. */
+function shelvedThousand(db: Database, authorId: string): Earned | undefined {
+  const rows = db
+    .prepare(
+      `SELECT r.book_id, r.day, r.addtoshelf_uv AS n FROM reader_days r JOIN books b ON b.id = r.book_id
+       WHERE b.author_id = ? AND r.day < ? ORDER BY r.day, b.sort, b.id`,
+    )
+    .all(authorId, dashedDay(platformToday(db))) as { book_id: string; day: string; n: number }[];
+  const totals = new Map<string, number>();
+  const first = rows.find((r) => {
+    totals.set(r.book_id, (totals.get(r.book_id) ?? 0) + r.n);
+    return (totals.get(r.book_id) ?? 0) >= 1000;
+  });
+  return first && { book_id: first.book_id, acquired_at: first.day };
+}
+
 /** The day of the author's first say that passed review; reading it opens no feed. */
 function firstSay(db: Database, authorId: string): Earned | undefined {
   const at = firstPassedSayAt(db, authorId);
@@ -123,6 +140,7 @@ export function measuredMedals(
     full_month: () => dayReached(chapters, fullMonth),
     year_days_300: () => dayReached(chapters, yearDays(300)),
     signed_book: () => firstSigning(db, authorId),
+    shelf_1k: () => shelvedThousand(db, authorId),
     first_say: () => firstSay(db, authorId),
   };
 }

@@ -107,6 +107,7 @@ export type MedalMeasure =
   | 'full_month'
   | 'year_days_300'
   | 'signed_book'
+  | 'shelf_1k'
   | 'first_say';
 
 /**
@@ -121,7 +122,7 @@ export const seedMedals = (
     ['万字作者', '累计发布1万字', '', 'words_10k'],
     ['连更七天', '连续7天更新', 'badge_3', 'update_days_7'],
     ['读者之友', '回复读者评论100条', 'badge_1', ''],
-    ['人气新作', '作品收藏破千', 'badge_2', ''],
+    ['人气新作', '作品收藏破千', 'badge_2', 'shelf_1k'],
     ['签约作家', '作品签约成功', '', 'signed_book'],
     ['征文参赛', '参加一次征文活动', '', ''],
     ['全勤之星', '单月全勤更新', '', 'full_month'],
@@ -145,24 +146,16 @@ export const seedMedals = (
   measure,
 }));
 
-const medalId = (title: string) => seedMedals.find((m) => m.title === title)?.id ?? 0;
-
 /**
- * The platform's awards to 青山 with 长夜行舟, whose readers (收藏 of the reader days) and
- * replies came after its first chapter (1 March 2026); nobody else has any.
+ * The platform's awards of the medals no measure decides. None are seeded: the seeded rows meet
+ * none of their rules (长夜行舟 has 45 evaluations and 14 check-in messages, and entered no contest).
  */
-export const seedAuthorMedals = (
-  [
-    ['读者之友', '2026-05-15'],
-    ['人气新作', '2026-06-09'],
-    ['书评达人', '2026-09-02'],
-  ] as const
-).map(([title, day]) => ({
-  author_id: '10001',
-  medal_id: medalId(title),
-  book_id: '2001',
-  acquired_at: day,
-}));
+export const seedAuthorMedals: {
+  author_id: string;
+  medal_id: number;
+  book_id: string;
+  acquired_at: string;
+}[] = [];
 
 /**
  * The growth card's frame; its tasks are the platform's rows (`growth_tasks`), each with the

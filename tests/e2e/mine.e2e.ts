@@ -96,9 +96,9 @@ test.describe('mine tab', () => {
 
   test("the seeded author's own badges and level", async ({ page, shot }) => {
     const m = await MineScreen.open(page, '10001', '青山');
-    // Earned from the rows, and the platform's awards: 长夜行舟's signing is still under review.
-    await expect(m.badge()).toContainText('7枚勋章');
-    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(3);
+    // Earned from the rows: 长夜行舟's signing is still under review, so only 雾港来信's counts.
+    await expect(m.badge()).toContainText('5枚勋章');
+    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(2);
     await expect(page.getByTestId('mine-level-card')).toContainText('再更新5万字可升至LV4');
     await expect(page.locator('.mine-level__star[data-lit="1"]')).toHaveCount(3);
     await expect(page.locator('.mine-level__star[data-lit="0"]')).toHaveCount(4);

@@ -43,8 +43,8 @@ test.describe('the mine tab’s pages', () => {
     await backToMine(web, m);
 
     await m.tapUntil(m.badge(), () => web.expectOnTop());
-    await expect(rows).toContainText('已获得7枚，共16枚');
-    await expect(rows.locator('.medal.earned')).toHaveCount(7);
+    await expect(rows).toContainText('已获得5枚，共16枚');
+    await expect(rows.locator('.medal.earned')).toHaveCount(5);
     await expect(rows.locator('.medal', { hasText: '首章发布' })).toContainText(
       '2026-03-01 获得《长夜行舟》',
     );
