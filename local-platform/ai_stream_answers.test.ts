@@ -375,6 +375,14 @@ describe('a story setting labels each clause by what it names', () => {
     },
   );
 
+  it('the author’s "$&" and "{b}" stay as typed, never read as places or patterns', () => {
+    const setting = aiAnswer('1', ['settings_item', '刻着$&和{b}的铜镜'], 0);
+    expect(setting).toContain('还可想想来历：“刻着$&和{b}的铜镜”');
+    const writing = aiAnswer('3', ['第1章', '他写下$&。', '她回了{a}', ''], 0);
+    expect(writing).toContain('他写下$&。');
+    expect(writing).toContain('她回了{a}。');
+  });
+
   it('"换一换" of a character setting asks about another open aspect of another clause', () => {
     const texts = ['settings_character', '一个怕水的船夫，从小在江边长大'];
     const [first, second] = [aiAnswer('1', texts, 0), aiAnswer('1', texts, 1)];
