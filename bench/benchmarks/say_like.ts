@@ -97,16 +97,24 @@ export const sayLike: Benchmark = {
           return { commits: b.commits.length, answers: b.answers.length };
         });
         await like.getByRole('button').first().click();
+        // The card shows the like at once and its count once the answer is in: wait for the
+        // answer and the commit that redraws a card after it, not only for the first look.
         await page.waitForFunction(
-          ([t, was]) => {
-            const el = [...document.querySelectorAll('[data-testid="say-card"]')].find((c) =>
-              c.textContent?.includes(t),
+          (b) => {
+            const s = (
+              window as unknown as {
+                __sayBench: { commits: { at: number; rendered: number }[]; answers: number[] };
+              }
+            ).__sayBench;
+            const answer = s.answers[b.answers];
+            return (
+              answer !== undefined && s.commits.slice(b.commits).some((c) => c.at >= answer && c.rendered > 0)
             );
-            return el?.querySelector('[data-testid="say-card-like"]')?.getAttribute('data-liked') !== was;
           },
-          [text, liked] as const,
+          before,
           { timeout: 10_000 },
         );
+        if ((await like.getAttribute('data-liked')) === liked) throw new Error('the like did not switch');
         const r = await page.evaluate((b) => {
           const s = (
             window as unknown as {
