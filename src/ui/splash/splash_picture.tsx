@@ -3,8 +3,9 @@
  * picture names its own size, so the page is laid out once: a picture that arrives after the
  * first frame does not move the others or lay the page out again. Dark before the theme exists
  * (`start_look.ts`): the logo has a file with light lettering, the rest is the stylesheet's.
+ * The logo holds lettering, which the kit draws as a picture too; drawn as one here, the start's
+ * first chunk carries none of the kit's icon code and loads no SVG cleaner.
  */
-import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useStartLook } from './start_look';
 import './splash_page.css';
 
@@ -26,13 +27,8 @@ export function SplashPicture() {
           width={600}
           height={90}
         />
-        <span
-          className="splash-page__logo"
-          style={{ display: 'inline-block' }}
-          role="img"
-          aria-label="Velloran"
-        >
-          <KXSvgPicture path={logoFiles[look]} width="100%" />
+        <span className="splash-page__logo" role="img" aria-label="Velloran">
+          <img src={logoFiles[look]} alt="" width={132} height={40} />
         </span>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
+import type { BoxFit } from './kit_theme';
 import { hasLettering, letteredPicture } from './lettered_picture';
-import type { BoxFit } from './picture_box';
 import { svgCopy } from './svg_copy';
 import { readySvg, svgSource } from './svg_source';
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
+import { defaultFileCache } from '@/common/image_cache/dio_cache_manager';
 import { InlineSvg } from './inline_svg';
-import { assetUrl, type BoxFit, type Insets, insetsCss } from './picture_box';
+import { assetUrl, type BoxFit, type Insets, insetsCss } from './kit_theme';
 
 /**
  * The local address of the SVG at a network address, downloaded once into the general file
@@ -9,8 +10,6 @@ import { assetUrl, type BoxFit, type Insets, insetsCss } from './picture_box';
 export async function svgFilePath(url: string): Promise<string> {
   if (url === '') return '';
   try {
-    // Loaded here, not with the module: the splash draws its logo through this file at the start.
-    const { defaultFileCache } = await import('@/common/image_cache/dio_cache_manager');
     return await defaultFileCache().getObjectUrl(url);
   } catch {
     return '';

@@ -1,4 +1,4 @@
-import { type BoxFit, maskSize, objectFit } from './picture_box';
+import { type BoxFit, maskSize, objectFit } from './kit_theme';
 
 /**
  * An icon that holds lettering (a logo, the "AI" badge) stays a picture. Inline, its letters would

@@ -1,4 +1,4 @@
-import type { BoxFit } from './picture_box';
+import type { BoxFit } from './kit_theme';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 

@@ -1,3 +1,4 @@
+import { defaultFileCache } from '@/common/image_cache/dio_cache_manager';
 import { loadOnce } from '@/platform/lazy/load_once';
 
 /*
@@ -6,8 +7,7 @@ import { loadOnce } from '@/platform/lazy/load_once';
  * every task grows with each one, typing included. An inline <svg> costs nothing of the kind.
  *
  * Each address is fetched and cleaned once; the cleaned tree is kept and copied for every drawing.
- * The cleaner and the file cache load with the first icon that needs them, not with the start's
- * first chunk, which draws the splash's logo through here.
+ * The cleaner loads with the first icon, not with the app's chunk, while that file is fetched.
  */
 
 const ready = new Map<string, SVGSVGElement>();
@@ -22,10 +22,7 @@ const loadCleaner = loadOnce(() => import('./svg_clean'));
 
 async function svgText(url: string, fromServer: boolean): Promise<string | null> {
   // Network and server icons go through the file cache, which keeps them for the next start and offline.
-  if (fromServer || /^https?:/i.test(url)) {
-    const { defaultFileCache } = await import('@/common/image_cache/dio_cache_manager');
-    return (await defaultFileCache().getSingleFile(url)).text();
-  }
+  if (fromServer || /^https?:/i.test(url)) return (await defaultFileCache().getSingleFile(url)).text();
   const res = await fetch(url);
   return res.ok ? res.text() : null;
 }
@@ -39,7 +36,6 @@ export function svgSource(url: string, fromServer = false): Promise<SVGSVGElemen
   if (known) return Promise.resolve(known);
   let job = pending.get(url);
   if (job) return job;
-  // The cleaner's chunk loads while the file is fetched.
   job = Promise.all([svgText(url, fromServer), loadCleaner()])
     .then(([text, { cleanSvg }]) => (text === null ? null : cleanSvg(text)))
     .catch(() => null)
