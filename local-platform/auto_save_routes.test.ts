@@ -74,6 +74,21 @@ describe('auto-save on the platform', () => {
     expect((await content()).content).toBe('甲');
   });
 
+  it('an increment fits a text stored in the reading form, as the app diffs against what it loaded', async () => {
+    await fetch(`${p.url}/__test/write/edit-chapter`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ chapter_id: '30003', content: '　　林间有风。\n　　回望树林。' }),
+    });
+    const r = await save({
+      chapter_content_delta: delta('林间有风。\n\r回望树林。', '林间有风。\n\r回望树林。天黑了。'),
+      version: '1',
+      chapter_name: '风向',
+    });
+    expect(r.data).toMatchObject({ version: '2', is_conflict: false });
+    expect((await content()).content).toBe('林间有风。\n\r回望树林。天黑了。');
+  });
+
   it('an edit from another device bumps the version; reset forgets every version', async () => {
     await save({ chapter_content: '甲', chapter_name: '风向' });
     await fetch(`${p.url}/__test/write/edit-chapter`, {

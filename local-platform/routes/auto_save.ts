@@ -1,4 +1,5 @@
 import DiffMatchPatch from 'diff-match-patch';
+import { removeExtraSpace } from '../../src/platform/text/text_spacing';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
@@ -98,6 +99,13 @@ function slotTarget(req: GuardedRequest, book: BookRow): Target {
   };
 }
 
+/**
+ * The stored text as the app diffs against it. Seeded rows keep the reading form (indents, bare
+ * line feeds), saves the app's own; the app derives its base the same way from what it loaded, so
+ * without this the first increment on every seeded chapter would not fit.
+ */
+const savedForm = (stored: string) => removeExtraSpace(stored);
+
 function autoSave(req: GuardedRequest) {
   const book = ownBook(req);
   if (!book) return fail('40003001', '作品不存在');
@@ -129,7 +137,7 @@ function autoSave(req: GuardedRequest) {
   let text: string;
   if (isDelta) {
     try {
-      text = dmp.diff_text2(dmp.diff_fromDelta(target.content, f.chapter_content_delta ?? ''));
+      text = dmp.diff_text2(dmp.diff_fromDelta(savedForm(target.content), f.chapter_content_delta ?? ''));
     } catch {
       record(false);
       return fail('40002015', '增量更新失败');

@@ -16,6 +16,14 @@ test.describe('the tool box on the classic pages', () => {
   }) => {
     const ed = await openDraft(page, baseURL as string);
     const tools = new WritingTools(page);
+    const rows = page.getByTestId('history-row');
+    // Opening the page keeps the text as it stands as a version: first the loaded one.
+    await tools.openToolBox();
+    await tools.toolBox.getByRole('button', { name: '历史版本' }).click();
+    await expect(rows).toHaveCount(1);
+    await page.getByTestId('history-page').getByTestId('nav-back').click();
+    await expect(page.getByTestId('history-page')).toBeHidden();
+
     await ed.body.locator('p').last().click();
     await page.keyboard.press('End');
     await page.keyboard.insertText('天黑了。');
@@ -26,8 +34,7 @@ test.describe('the tool box on the classic pages', () => {
     await expectAccessibleInBothModes(page, 'classic tool box');
     await tools.toolBox.getByRole('button', { name: '历史版本' }).click();
     await expect(page.getByTestId('history-page')).toBeVisible();
-    const rows = page.getByTestId('history-row');
-    // The text as typed was kept as a version before the page opened.
+    await expect(rows).toHaveCount(2);
     await expect(page.getByTestId('history-text')).toContainText('天黑了。');
     await rows.last().click();
     await expect(page.getByTestId('history-text')).not.toContainText('天黑了。');
