@@ -30,7 +30,10 @@ test.describe('kit widgets', () => {
   test('a double tap on the back control closes the page once', async ({ page }) => {
     await openKit(page);
     const before = await routeCount(page);
-    await page.getByTestId('kit-widgets-nav-page').click();
+    // Opened without scrolling the kit page: the double tap's second tap lands on the page below,
+    // which at its top has only its title there. A tap on the demo button would scroll it into
+    // view, on a busy machine as far as under the back control, and the second tap reopens it.
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit_widgets/nav'));
     await expect(page.locator('[data-route="/__kit_widgets/nav"]')).toBeVisible();
     const back = page.locator('[data-route="/__kit_widgets/nav"]').getByTestId('nav-back');
     await back.dblclick();
