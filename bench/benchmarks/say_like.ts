@@ -99,36 +99,28 @@ export const sayLike: Benchmark = {
         await like.getByRole('button').first().click();
         // The card shows the like at once and its count once the answer is in: wait for the
         // answer and the commit that redraws a card after it, not only for the first look.
-        await page.waitForFunction(
+        const handle = await page.waitForFunction(
           (b) => {
             const s = (
               window as unknown as {
-                __sayBench: { commits: { at: number; rendered: number }[]; answers: number[] };
+                __sayBench: {
+                  commits: { at: number; rendered: number; mounted: number }[];
+                  answers: number[];
+                };
               }
             ).__sayBench;
             const answer = s.answers[b.answers];
-            return (
-              answer !== undefined && s.commits.slice(b.commits).some((c) => c.at >= answer && c.rendered > 0)
-            );
+            if (answer === undefined) return false;
+            const commit = s.commits.slice(b.commits).find((c) => c.at >= answer && c.rendered > 0);
+            return commit
+              ? { delay: commit.at - answer, rendered: commit.rendered, mounted: commit.mounted }
+              : false;
           },
           before,
           { timeout: 10_000 },
         );
+        const r = (await handle.jsonValue()) as { delay: number; rendered: number; mounted: number };
         if ((await like.getAttribute('data-liked')) === liked) throw new Error('the like did not switch');
-        const r = await page.evaluate((b) => {
-          const s = (
-            window as unknown as {
-              __sayBench: { commits: { at: number; rendered: number; mounted: number }[]; answers: number[] };
-            }
-          ).__sayBench;
-          const answer = s.answers[b.answers] ?? Number.NaN;
-          const commit = s.commits.slice(b.commits).find((c) => c.at >= answer && c.rendered > 0);
-          return {
-            delay: commit ? commit.at - answer : Number.NaN,
-            rendered: commit?.rendered ?? -1,
-            mounted: commit?.mounted ?? 0,
-          };
-        }, before);
         delays.push(r.delay);
         counts.push(r.rendered);
         mounted = Math.max(mounted, r.mounted);
