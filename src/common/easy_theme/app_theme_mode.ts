@@ -1,34 +1,24 @@
 import { preferences } from '@/platform/preferences/preferences';
 import type { Argb } from './color_token';
 import { type ColorTokenName, colorTokenNames, strMapToken, tokenColor } from './color_tokens';
-import { Brightness, EasyEyeMode, ThemeMode, ThemeModeEx } from './theme_mode';
-
-/** Preference keys of the three settings. */
-export const themePreferenceKeys = {
-  eyeMode: 'eye_mode_setting',
-  themeMode: 'mode_setting',
-  fontSize: 'font_size',
-} as const;
+import {
+  Brightness,
+  EasyEyeMode,
+  storedChoice,
+  storedNumber,
+  storedThemeMode,
+  ThemeMode,
+  ThemeModeEx,
+  themePreferenceKeys,
+} from './theme_mode';
 
 export const defaultFontSize = 18;
 export const minFontSize = 14;
 export const maxFontSize = 22;
 
-const themeModes = [ThemeMode.system, ThemeMode.light, ThemeMode.dark] as const;
 const eyeModes = [EasyEyeMode.none, EasyEyeMode.green, EasyEyeMode.pink, EasyEyeMode.flower] as const;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-
-/** A stored number; absent or unreadable text gives the fallback. */
-function parseStored(text: string | null, fallback: number): number {
-  if (text === null || text.trim() === '') return fallback;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-function pick<T>(list: readonly T[], index: number): T {
-  return list[clamp(Math.trunc(index), 0, list.length - 1)] as T;
-}
 
 /** Every colour token as a read-only accessor, e.g. `mode.textFF333333`. */
 export type ColorTokenAccessors = { readonly [K in ColorTokenName]: Argb };
@@ -84,10 +74,10 @@ export class AppThemeMode {
     }
     // NOTE: the author changed something while we were reading; what is stored is older.
     if (this.changeCount !== started) return false;
-    const themeMode = pick(themeModes, parseStored(stored[0], ThemeMode.system));
+    const themeMode = storedThemeMode(stored[0]);
     const brightness = ThemeModeEx.brightness(themeMode);
-    const eyeMode = pick(eyeModes, parseStored(stored[1], EasyEyeMode.none));
-    const fontSize = clamp(parseStored(stored[2], defaultFontSize), minFontSize, maxFontSize);
+    const eyeMode = storedChoice(eyeModes, stored[1], EasyEyeMode.none);
+    const fontSize = clamp(storedNumber(stored[2], defaultFontSize), minFontSize, maxFontSize);
     const changed =
       themeMode !== this.themeMode ||
       brightness !== this.brightness ||

@@ -25,6 +25,32 @@ export const EasyEyeMode = {
 } as const;
 export type EasyEyeMode = (typeof EasyEyeMode)[keyof typeof EasyEyeMode];
 
+/** Preference keys of the three theme settings. */
+export const themePreferenceKeys = {
+  eyeMode: 'eye_mode_setting',
+  themeMode: 'mode_setting',
+  fontSize: 'font_size',
+} as const;
+
+const themeModes = [ThemeMode.system, ThemeMode.light, ThemeMode.dark] as const;
+
+/** A stored number; absent or unreadable text gives the fallback. */
+export function storedNumber(text: string | null, fallback: number): number {
+  if (text === null || text.trim() === '') return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** The entry of a stored index, cut to a whole one and held within the list. */
+export function storedChoice<T>(list: readonly T[], text: string | null, fallback: number): T {
+  return list[Math.min(list.length - 1, Math.max(0, Math.trunc(storedNumber(text, fallback))))] as T;
+}
+
+/** The stored theme mode; the system when nothing can be read. */
+export function storedThemeMode(text: string | null): ThemeMode {
+  return storedChoice(themeModes, text, ThemeMode.system);
+}
+
 /** Where the system's brightness comes from; tests install their own. */
 export interface PlatformBrightnessSource {
   current(): Brightness;

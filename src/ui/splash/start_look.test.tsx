@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppThemeMode, themePreferenceKeys } from '@/common/easy_theme/app_theme_mode';
-import { EasyEyeMode, ThemeMode } from '@/common/easy_theme/theme_mode';
+import { AppThemeMode } from '@/common/easy_theme/app_theme_mode';
+import { EasyEyeMode, ThemeMode, themePreferenceKeys } from '@/common/easy_theme/theme_mode';
 import {
   capacitorPreferences,
   installPreferences,
   memoryPreferences,
 } from '@/platform/preferences/preferences';
-import { storedLook, storedThemeModeKey } from './start_look';
+import { storedLook } from './start_look';
 
 afterEach(() => {
   installPreferences(capacitorPreferences);
@@ -15,7 +15,12 @@ afterEach(() => {
 
 describe('the look the start reads from what the theme stored', () => {
   it('is read under the key the theme stores its mode under', () => {
-    expect(storedThemeModeKey).toBe(themePreferenceKeys.themeMode);
+    const asked: string[] = [];
+    storedLook((key) => {
+      asked.push(key);
+      return null;
+    });
+    expect(asked).toEqual([themePreferenceKeys.themeMode]);
   });
 
   // Whatever the text, the start decides as the theme will once it has loaded.

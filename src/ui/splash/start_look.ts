@@ -1,65 +1,58 @@
 /**
- * The look of the start's first frames, drawn before the theme loads (the first chunk stays
- * without it): the author's own choice of light or dark where the web build can read it at once,
+ * The look of the start's first frames, drawn before the theme loads (the first chunk carries
+ * only its modes, read as the theme reads them): the author's own choice of light or dark where the web build can read it at once,
  * its preferences being in localStorage (the native shell keeps them outside the web view, so
  * there the system decides), else the system's colour scheme, followed while it changes. The
  * document carries the look as `data-start-look`, which the splash's stylesheet draws from.
  */
 import { useSyncExternalStore } from 'react';
+import {
+  platformBrightness,
+  storedThemeMode,
+  ThemeMode,
+  ThemeModeEx,
+  themePreferenceKeys,
+} from '@/common/easy_theme/theme_mode';
 import { webPreferencesNow } from '@/platform/preferences/web_preferences_now';
 
 export type StartLook = 'light' | 'dark';
 
-/** The theme's preference of its mode (`themePreferenceKeys.themeMode`): 0 system, 1 light, 2 dark. */
-export const storedThemeModeKey = 'mode_setting';
-export const startLookAttribute = 'data-start-look';
-
-const darkScheme = '(prefers-color-scheme: dark)';
+const startLookAttribute = 'data-start-look';
 
 /**
- * The author's choice as the theme reads the stored text (a number, cut to a whole one and held
- * within the three modes); none when the author follows the system or nothing can be read.
+ * The author's choice as the theme reads it; none when the author follows the system or nothing
+ * can be read.
  */
 export function storedLook(read: (key: string) => string | null = webPreferencesNow.get): StartLook | null {
   let text: string | null;
   try {
-    text = read(storedThemeModeKey);
+    text = read(themePreferenceKeys.themeMode);
   } catch {
     // A browser that refuses the storage (privacy settings) leaves the look to the system.
     return null;
   }
-  if (text === null || text.trim() === '') return null;
-  const n = Number(text);
-  if (!Number.isFinite(n)) return null;
-  const mode = Math.min(2, Math.max(0, Math.trunc(n)));
-  return mode === 1 ? 'light' : mode === 2 ? 'dark' : null;
-}
-
-function systemScheme(): MediaQueryList | undefined {
-  return typeof matchMedia === 'function' ? matchMedia(darkScheme) : undefined;
+  const mode = storedThemeMode(text);
+  return mode === ThemeMode.system ? null : ThemeModeEx.brightness(mode);
 }
 
 let look: StartLook | undefined;
 
 function resolve(): StartLook {
-  return storedLook() ?? (systemScheme()?.matches ? 'dark' : 'light');
+  return storedLook() ?? platformBrightness().current();
 }
 
-export const startLook = {
+const startLook = {
   current(): StartLook {
     look ??= resolve();
     return look;
   },
   /** Tells of each change of the system's scheme while the author follows it; answers the stop. */
   listen(listener: () => void): () => void {
-    const query = storedLook() === null ? systemScheme() : undefined;
-    if (!query) return () => {};
-    const changed = () => {
+    if (storedLook() !== null) return () => {};
+    return platformBrightness().listen(() => {
       look = resolve();
       listener();
-    };
-    query.addEventListener('change', changed);
-    return () => query.removeEventListener('change', changed);
+    });
   },
 };
 
