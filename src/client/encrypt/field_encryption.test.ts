@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HumanCheckPassRequest } from '@/app/native/sm_stand_in_pass';
+import { humanCheckPassRequest } from '@/app/native/sm_stand_in_pass';
 import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
 import { EchoRequest } from '@/client/core/fixtures/request_chain_requests';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';
@@ -42,7 +42,7 @@ describe('request fields', () => {
     expect(got?.phone).toMatch(/^cryt_1_[^_]+_cryt$/);
     expect(got?.position).toBe('1');
     // The check passed: its service gives this device the pass for the send it was asked for.
-    const pass = await w.client.requestV2(new HumanCheckPassRequest(), false);
+    const pass = await w.client.requestV2(humanCheckPassRequest(), false);
     const rid = String(pass.data?.rid ?? '');
     const withRid = await w.client.requestV2(new SMSSendRequest('13800000000', '1', rid), false);
     expect(withRid.success).toBe(true);
