@@ -116,6 +116,9 @@ const maxDecodeRounds = 5;
  * printable ASCII character. Other escapes stay as they are: every secret the rules know is ASCII.
  */
 function escapeAt(units: readonly Unit[], i: number): { char: string; length: number } | undefined {
+  // Most units begin no escape; only these two are worth reading ahead from.
+  const first = units[i]?.char;
+  if (first !== '%' && first !== '\\') return undefined;
   const ahead = units
     .slice(i, i + 6)
     .map((u) => u.char)
