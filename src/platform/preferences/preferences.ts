@@ -2,8 +2,6 @@ import { Preferences } from '@capacitor/preferences';
 import { runtime } from '@/platform/detect';
 import { type SyncPreferenceStore, webPreferencesNow } from './web_preferences_now';
 
-export type { SyncPreferenceStore };
-
 /** Key-value preferences, text values only; callers encode anything else themselves. */
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
