@@ -42,7 +42,7 @@ function entriesOf(s: MessageListState): Entry[] {
     ...(s.subTypes.length > 0 ? [{ kind: 'sub' } as const] : []),
     ...(s.banners.length > 0 ? [{ kind: 'banner' } as const] : []),
     ...(s.categories.length > 0 ? [{ kind: 'tiles' } as const] : []),
-    ...(s.view === 'empty' ? [] : s.items.map((item) => ({ kind: 'item', item }) as const)),
+    ...s.items.map((item) => ({ kind: 'item', item }) as const),
   ];
 }
 

@@ -85,7 +85,7 @@ export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
     { kind: 'gap' },
     ...(s.banners.length > 0 ? [{ kind: 'banner' } as const] : []),
     ...(s.categories.length > 0 ? [{ kind: 'tiles' } as const] : []),
-    ...(s.view === 'empty' ? [] : s.items.map((a) => ({ kind: 'card', a }) as const)),
+    ...s.items.map((a) => ({ kind: 'card', a }) as const),
   ];
   const empty = (
     <div className="essay-empty">

@@ -56,7 +56,7 @@ function ReplyMentionListView({ cubit, filter }: { cubit: MessageListCubit; filt
         onRetry={() => void cubit.refresh({ markAfter: false })}
       />
     );
-  const rows: (Item | 'gap')[] = ['gap', ...(s.view === 'empty' ? [] : s.items)];
+  const rows: (Item | 'gap')[] = ['gap', ...s.items];
   const empty = (
     <CommentMessageEmptyWidget
       text={ReplyMentionFilter[filter].empty}
