@@ -4,6 +4,7 @@ import type {
   Interceptor,
   RequestOutcome,
 } from '@/packages/kx_network/chain_types';
+import { isAbsoluteUrl } from '@/packages/kx_network/form_encoding';
 import { type PreferenceStore, preferences } from '@/platform/preferences/preferences';
 
 /** The header the platform hands a device's mark in, and takes it back in. */
@@ -11,10 +12,10 @@ export const deviceMarkHeader = 'kx-device';
 /** Where the device keeps its mark. */
 export const deviceMarkKey = 'kx_device_mark';
 
-/** The origin of an address, or undefined for a path (a path goes to the base address). */
+/** The origin of an address, or undefined for a path (the transport sends a path to the base address). */
 function originOf(address: string): string | undefined {
   try {
-    return /^[a-z][a-z\d+.-]*:/i.test(address) ? new URL(address).origin : undefined;
+    return isAbsoluteUrl(address) ? new URL(address).origin : undefined;
   } catch {
     return undefined;
   }

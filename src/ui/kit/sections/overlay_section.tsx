@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
+import { askHumanCheck } from '@/common/common_widget/human_check';
 import { withHumanCheck } from '@/common/common_widget/with_human_check';
 import { DialogBehavior, textHashCode } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
@@ -96,14 +96,9 @@ function OverlaySection() {
   const [token, setToken] = useState('');
   const [sent, setSent] = useState('');
   const check = () =>
-    new Promise<string | undefined>((resolve) => {
-      const entry = new SMAlertBehavior();
-      entry.callback = (t) => {
-        setToken(t);
-        resolve(t);
-      };
-      entry.gaveUp = () => resolve(undefined);
-      DialogManager.add(owner, entry);
+    askHumanCheck(owner).then((t) => {
+      if (t !== undefined) setToken(t);
+      return t;
     });
   // The check's service gives a pass only for a check the platform asked for: a code's send asks.
   const queueSm = () =>
