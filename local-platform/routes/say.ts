@@ -77,6 +77,16 @@ function filledSays(authorId: string, total: number, now: number): StoredSay[] {
   });
 }
 
+/** The says written for an author, dated back from `now`, then the benchmark's plain ones. */
+function seededSays(db: GuardedRequest['db'], authorId: string, now: number): StoredSay[] {
+  return saysWrittenBy(authorId)
+    .map((s): StoredSay => {
+      const vote = seedVotes[s.bizId]?.(now);
+      return { ...s, postedAt: now - s.ageHours * 3600, deleted: false, ...(vote ? { vote } : {}) };
+    })
+    .concat(filledSays(authorId, fill(db).get(authorId) ?? 0, now));
+}
+
 /** The says an author's feed holds, read without opening it: none before it was first opened. */
 export const storedSaysOf = (db: GuardedRequest['db'], userId: string): readonly StoredSay[] =>
   worlds(db)
@@ -89,13 +99,7 @@ export const storedSaysOf = (db: GuardedRequest['db'], userId: string): readonly
  * feed would date them.
  */
 export function firstPassedSayAt(db: GuardedRequest['db'], authorId: string): number | undefined {
-  const w = worlds(db).get(authorId);
-  const moment = seedMomentSoFar(db, authorId);
-  const says =
-    w?.says ??
-    saysWrittenBy(authorId)
-      .map((s) => ({ ...s, postedAt: moment - s.ageHours * 3600, deleted: false }))
-      .concat(filledSays(authorId, fill(db).get(authorId) ?? 0, moment));
+  const says = worlds(db).get(authorId)?.says ?? seededSays(db, authorId, seedMomentSoFar(db, authorId));
   const passed = says.filter((s) => !s.deleted && s.status === 1).map((s) => s.postedAt);
   return passed.length > 0 ? Math.min(...passed) : undefined;
 }
@@ -105,14 +109,8 @@ export function sayWorldOf(db: GuardedRequest['db'], authorId: string): SayWorld
   const all = worlds(db);
   let w = all.get(authorId);
   if (!w) {
-    const now = seedMomentOf(db, authorId);
     w = {
-      says: saysWrittenBy(authorId)
-        .map((s): StoredSay => {
-          const vote = seedVotes[s.bizId]?.(now);
-          return { ...s, postedAt: now - s.ageHours * 3600, deleted: false, ...(vote ? { vote } : {}) };
-        })
-        .concat(filledSays(authorId, fill(db).get(authorId) ?? 0, now)),
+      says: seededSays(db, authorId, seedMomentOf(db, authorId)),
       bannerClosed: false,
       calls: [],
     };
