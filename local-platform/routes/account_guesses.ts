@@ -76,14 +76,14 @@ const guesses = worldState('account_guesses', () => ({
 }));
 
 const codeLockMinutes = (round: number) => Math.min(maxCodeLockMinutes, 2 ** (round - 1));
-const accountsOfPhone = (db: Database, phone: string) => usersOfPhone(db, phone).map((u) => u.id);
-const codeTry = (db: Database, source: GuessSource, phone: string, rid?: string): GuessTry => ({
-  source,
-  targets: [`code:${phone}`],
-  lockMinutes: codeLockMinutes,
-  rid,
-  accounts: accountsOfPhone(db, phone),
-});
+const codeTry = (db: Database, source: GuessSource, phone: string, rid?: string) =>
+  ({
+    source,
+    targets: [`code:${phone}`],
+    lockMinutes: codeLockMinutes,
+    rid,
+    accounts: usersOfPhone(db, phone).map((u) => u.id),
+  }) satisfies GuessTry;
 
 const minutesUntil = (db: Database, until: number) => Math.max(1, Math.ceil((until - platformNow(db)) / 60));
 
@@ -100,7 +100,8 @@ export function smsCodeSent(
   rid: string,
 ): Envelope | undefined {
   if (!positions.has(purpose)) return fail('40000001', '参数错误');
-  const locked = guessGate(db, codeTry(db, source, phone));
+  const t = codeTry(db, source, phone);
+  const locked = guessGate(db, t);
   if (locked) return locked;
   const s = guesses(db);
   const now = platformNow(db);
@@ -117,7 +118,7 @@ export function smsCodeSent(
   const check: HumanCheck = {
     source,
     what: `send ${purpose} ${phone}`,
-    accounts: accountsOfPhone(db, phone),
+    accounts: t.accounts,
   };
   if (!takeHumanCheck(db, check, rid)) return askForHumanCheck(db, check);
   s.sends.set(key, [...sends, now]);
