@@ -1,11 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import { chinaDay, platformNow, platformToday } from '../platform_clock';
 
+/**
+ * The one rule for what counts as out: a published chapter, a timed one once its time has come
+ * (the `words` column of a book also holds the timed ones). Its one parameter is the platform's
+ * now. Every figure of a book's words and chapters is counted over these.
+ */
+const outChapter = "status = 'published' AND COALESCE(publish_at, 0) <= ?";
+
 /** A book's published words by China-time day ("YYYYMMDD"), of the chapters already out. */
 export function wordsByDay(db: Database, bookId: string): Map<string, number> {
   const rows = db
     .prepare(
-      "SELECT publish_at AS at, words FROM chapters WHERE book_id = ? AND status = 'published' AND publish_at IS NOT NULL AND publish_at <= ?",
+      `SELECT publish_at AS at, words FROM chapters WHERE book_id = ? AND ${outChapter} AND publish_at IS NOT NULL`,
     )
     .all(bookId, platformNow(db)) as { at: number; words: number }[];
   const byDay = new Map<string, number>();
@@ -20,13 +27,6 @@ export function monthWordsOf(db: Database, bookId: string): number {
   for (const [day, words] of wordsByDay(db, bookId)) if (day.startsWith(month)) n += words;
   return n;
 }
-
-/**
- * The one rule for what counts as out: a published chapter, a timed one once its time has come
- * (the `words` column of a book also holds the timed ones). Its one parameter is the platform's
- * now. Every figure of a book's words and chapters is counted over these.
- */
-const outChapter = "status = 'published' AND COALESCE(publish_at, 0) <= ?";
 
 /** The words of a book's chapters already out. */
 export function outWordsOf(db: Database, bookId: string): number {
@@ -54,6 +54,21 @@ export function authorOutWords(db: Database, userId: string): number {
     )
     .get(userId, platformNow(db)) as { n: number };
   return row.n;
+}
+
+/** An author's chapters already out that carry a publishing time, oldest first. */
+export function authorDatedOutChapters(
+  db: Database,
+  authorId: string,
+): { book_id: string; words: number; publish_at: number }[] {
+  // The rule reads the chapter's own columns, so it filters before the join to books.
+  return db
+    .prepare(
+      `SELECT c.book_id, c.words, c.publish_at
+       FROM (SELECT * FROM chapters WHERE ${outChapter} AND publish_at IS NOT NULL) c JOIN books b ON b.id = c.book_id
+       WHERE b.author_id = ? ORDER BY c.publish_at, b.sort, b.id, c.sort, c.id`,
+    )
+    .all(platformNow(db), authorId) as { book_id: string; words: number; publish_at: number }[];
 }
 
 /** A book's chapters already out, in their order. */

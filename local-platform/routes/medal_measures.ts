@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { chinaDay, platformNow, platformToday } from '../platform_clock';
+import { chinaDay, platformToday } from '../platform_clock';
 import type { MedalMeasure } from '../seed/mine_rows';
 import { bookIsSigned } from './book_info';
+import { authorDatedOutChapters } from './book_words';
 import { dashedDay } from './income_figures';
 import { firstPassedSayAt } from './say';
 
@@ -27,14 +28,11 @@ interface OutChapter {
 
 /** The author's chapters out by now with their publishing time, oldest first. */
 function outChapters(db: Database, authorId: string): OutChapter[] {
-  const rows = db
-    .prepare(
-      `SELECT c.book_id, c.words, c.publish_at FROM chapters c JOIN books b ON b.id = c.book_id
-       WHERE b.author_id = ? AND c.status = 'published' AND c.publish_at IS NOT NULL AND c.publish_at <= ?
-       ORDER BY c.publish_at, b.sort, b.id, c.sort, c.id`,
-    )
-    .all(authorId, platformNow(db)) as { book_id: string; words: number; publish_at: number }[];
-  return rows.map((r) => ({ book_id: r.book_id, words: r.words, day: chinaDay(r.publish_at) }));
+  return authorDatedOutChapters(db, authorId).map((r) => ({
+    book_id: r.book_id,
+    words: r.words,
+    day: chinaDay(r.publish_at),
+  }));
 }
 
 const earnedOn = (c: OutChapter | undefined): Earned | undefined =>
