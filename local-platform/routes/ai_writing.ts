@@ -25,7 +25,7 @@ const nameLines = [
 const closings = ['接下来，', '再往后，', '谁也没想到，', '后来，'];
 
 /** A piece of the request the answer may bring back: a whole sentence, or the chapter's name. */
-export interface Piece {
+interface Piece {
   text: string;
   name?: true;
 }
@@ -35,7 +35,7 @@ export interface Piece {
  * chapter that stands by itself, or its name), the next one for each attempt, in the next words,
  * so the next attempt never repeats the one before's; none when the request holds no such piece.
  */
-export function further(pieces: readonly Piece[], attempt: number): string[] {
+function further(pieces: readonly Piece[], attempt: number): string[] {
   const seen = new Set<string>();
   const usable = pieces.filter(
     (p) => p.text !== '' && (p.name || standsAlone(p.text)) && !seen.has(p.text) && seen.add(p.text),

@@ -24,7 +24,7 @@ import { deviceOf, deviceSourceOf, type GuessSource, guessSourceOf } from './gue
 /** How long a pass stands for its try: it is sent right after the check. */
 export const humanCheckPassMinutes = 5;
 /** How long a check asked for can still be completed. */
-export const humanCheckAskMinutes = 10;
+const humanCheckAskMinutes = 10;
 
 /** The answer while a try must pass the human check first: the app shows it, and sends again. */
 export const humanCheckCode = '40005001';

@@ -14,7 +14,7 @@ import { firstPassedSayAt } from './say';
  */
 
 /** Where the rows first met a medal's rule: the book (none for a say) and the day, "YYYY-MM-DD". */
-export interface Earned {
+interface Earned {
   book_id: string | null;
   acquired_at: string;
 }

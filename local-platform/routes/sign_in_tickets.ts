@@ -12,9 +12,9 @@ import { worldState } from '../world_state';
 import { randomToken } from './account_state';
 
 /** How long a ticket signs in: long enough to pick a pen name, too short to be kept. */
-export const signInTicketMinutes = 10;
+const signInTicketMinutes = 10;
 
-export interface SignInTicket {
+interface SignInTicket {
   userId: string;
   /** Platform seconds after which it signs nobody in. */
   until: number;
