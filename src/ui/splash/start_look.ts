@@ -1,9 +1,10 @@
 /**
  * The look of the start's first frames, drawn before the theme loads (the first chunk carries
- * only its modes, read as the theme reads them): the author's own choice of light or dark where the web build can read it at once,
- * its preferences being in localStorage (the native shell keeps them outside the web view, so
- * there the system decides), else the system's colour scheme, followed while it changes. The
- * document carries the look as `data-start-look`, which the splash's stylesheet draws from.
+ * only its modes, read as the theme reads them): the author's own choice of light or dark where
+ * the web build can read it at once, its preferences being in localStorage (the native shell
+ * keeps them outside the web view, so there the system decides), else the system's colour
+ * scheme, followed while it changes. The document carries the look as `data-start-look`, which
+ * the splash's stylesheet draws from.
  */
 import { useSyncExternalStore } from 'react';
 import {
