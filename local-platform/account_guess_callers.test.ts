@@ -7,6 +7,7 @@ import {
   tooManyGuessesCode,
 } from './routes/account_guesses';
 import { callersBeforeHumanCheck } from './routes/guess_counts';
+import { codeLogin, owner, passwordLogin, phone, rotated, signedIn } from './testing/account_calls';
 import { fixedClock, usePlatform } from './testing/platform_fixture';
 import {
   type Caller,
@@ -19,8 +20,6 @@ import {
 
 type Answer = Record<string, unknown>;
 
-const phone = '13800000000';
-const owner: Caller = { device: 'owner-phone' };
 const stranger: Caller = { device: 'stranger-laptop' };
 
 /** Five wrong passwords, a code asked for the owner's phone, and five wrong codes. */
@@ -30,22 +29,6 @@ async function strangerRound(base: string, from: Caller = stranger) {
   for (let i = 0; i < maxWrongGuesses; i++) await codeLogin(base, `43${20 + i}`, from);
 }
 
-const codeLogin = (base: string, code: string, from: Caller, rid?: string) =>
-  signedPost(
-    base,
-    '/api/v3/user/login',
-    { phone, code, ...(rid ? { rid } : {}) },
-    { encrypt: ['phone'], from },
-  );
-
-const passwordLogin = (base: string, password: string, from: Caller, rid?: string) =>
-  signedPost(
-    base,
-    '/api/v3/user/login',
-    { username: phone, password, ...(rid ? { rid } : {}) },
-    { encrypt: ['username', 'password'], from },
-  );
-
 const findPassword = (base: string, code: string, from: Caller, rid?: string) =>
   signedPost(
     base,
@@ -53,9 +36,6 @@ const findPassword = (base: string, code: string, from: Caller, rid?: string) =>
     { phone, code, password: 'Qingshan2027', confirm_password: 'Qingshan2027', ...(rid ? { rid } : {}) },
     { encrypt: ['phone', 'password', 'confirm_password'], from },
   );
-
-const signedIn = (a: Answer) =>
-  errorCode(a) === undefined && typeof (a.data as { token?: unknown }).token === 'string';
 
 describe('a stranger who knows only the phone', () => {
   const p = usePlatform();
@@ -160,7 +140,7 @@ describe('guessing from many places at once', () => {
   const p = usePlatform();
 
   const devices = (n: number, address?: string): Caller[] =>
-    Array.from({ length: n }, (_, i) => ({ device: `rotated-${i}`, ...(address ? { address } : {}) }));
+    Array.from({ length: n }, (_, i) => rotated(i, address));
 
   it.each([
     { from: 'devices on one address', guessers: devices(callersBeforeHumanCheck) },

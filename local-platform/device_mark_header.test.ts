@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { maxWrongGuesses, tooManyGuessesCode } from './routes/account_guesses';
+import { codeLogin, phone, signedIn } from './testing/account_calls';
 import { usePlatform } from './testing/platform_fixture';
-import { type Caller, errorCode, sendSmsCode, signedPost } from './testing/signed_fetch';
+import { type Caller, errorCode, sendSmsCode } from './testing/signed_fetch';
 
-type Answer = Record<string, unknown>;
-
-const phone = '13800000000';
 /** Every phone of one build and model sends these same device parameters (and user agent). */
 const build = 'android-build-20261230';
-
-const codeLogin = (base: string, code: string, from: Caller) =>
-  signedPost(base, '/api/v3/user/login', { phone, code }, { encrypt: ['phone'], from });
-
-const signedIn = (a: Answer) =>
-  errorCode(a) === undefined && typeof (a.data as { token?: unknown }).token === 'string';
 
 /** A client that keeps no cookies: it takes the mark from the answer header and sends only that. */
 async function cookielessCaller(base: string): Promise<Caller> {

@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { humanCheckCode, maxWrongGuesses } from './routes/account_guesses';
 import { callersBeforeHumanCheck } from './routes/guess_counts';
 import { humanCheckPassMinutes, humanChecksUsedUpCode, noHumanCheckAskedCode } from './routes/human_check';
+import {
+  codeLogin as codeLoginOf,
+  owner,
+  passwordLogin as passwordLoginOf,
+  phone,
+  rotated,
+  signedIn,
+} from './testing/account_calls';
 import { fixedClock, usePlatform } from './testing/platform_fixture';
 import {
   type Caller,
@@ -17,27 +25,13 @@ import {
 
 type Answer = Record<string, unknown>;
 
-const phone = '13800000000';
-const owner: Caller = { device: 'owner-phone' };
-/** A guesser who takes new device parameters (and so no mark) before every try. */
-const rotated = (i: number, address?: string): Caller => ({
-  device: `rotated-${i}`,
-  ...(address ? { address } : {}),
-});
-
 /** The requests of one platform, sent as `from`. */
 function requestsOf(base: () => string) {
   const sendCode = (from: Caller, rid: string, to = phone) =>
     signedPost(base(), '/api/v3/sms/sent', { phone: to, position: '1', rid }, { encrypt: ['phone'], from });
-  const codeLogin = (from: Caller, code: string, rid = '') =>
-    signedPost(base(), '/api/v3/user/login', { phone, code, rid }, { encrypt: ['phone'], from });
+  const codeLogin = (from: Caller, code: string, rid = '') => codeLoginOf(base(), code, from, rid);
   const passwordLogin = (from: Caller, password: string, rid = '') =>
-    signedPost(
-      base(),
-      '/api/v3/user/login',
-      { username: phone, password, rid },
-      { encrypt: ['username', 'password'], from },
-    );
+    passwordLoginOf(base(), password, from, rid);
   /** Wrong codes of the owner's phone from enough devices that every try there asks for the check. */
   const manyGuessers = async () => {
     for (let i = 0; i < callersBeforeHumanCheck; i++) await codeLogin(rotated(100 + i), '4321');
@@ -49,9 +43,6 @@ function requestsOf(base: () => string) {
   };
   return { sendCode, codeLogin, passwordLogin, manyGuessers, passFor };
 }
-
-const signedIn = (a: Answer) =>
-  errorCode(a) === undefined && typeof (a.data as { token?: unknown } | null)?.token === 'string';
 
 describe('the human check’s pass', () => {
   const p = usePlatform();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chinaDay } from './platform_clock';
+import { dashedDay } from './routes/income_figures';
 import { scenarios } from './seed/scenarios';
 import type { LocalPlatform } from './server';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
@@ -11,8 +12,6 @@ import { signedGet } from './testing/signed_fetch';
  * out, and finished no earlier than its last. Income and gifts are left out on purpose: they are
  * dated for the journeys' clock of May 2025, before the chapters (the README says so).
  */
-
-const dashed = (seconds: number) => chinaDay(seconds).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
 
 interface BookDays {
   id: string;
@@ -33,7 +32,7 @@ function booksOf(p: Pick<LocalPlatform, 'db'>): BookDays[] {
   );
   return books.map((b) => ({
     ...b,
-    days: (published.all(b.id) as { publish_at: number }[]).map((c) => dashed(c.publish_at)),
+    days: (published.all(b.id) as { publish_at: number }[]).map((c) => dashedDay(chinaDay(c.publish_at))),
   }));
 }
 

@@ -61,23 +61,22 @@ describe('pen-name sign-in tickets', () => {
     ['eleven minutes on', 11 * 60, false],
     ['thirty days on', 30 * 24 * 3600, false],
   ];
-  it.each(lates)('a ticket of the sign-in answer %s', async (_what, seconds, signs) => {
-    const clock = await fixedClock(p.url);
-    const [first] = await signInStep(p.url);
-    await clock.pass(seconds);
-    const r = await choose(p.url, first?.ticket ?? '');
-    if (signs) expect(tokenOf(r)).not.toBe('');
-    else expect(errorCode(r)).toBe(refusedTicket);
-  });
-
-  it.each(lates)('a ticket of the account list %s', async (_what, seconds, signs) => {
-    const clock = await fixedClock(p.url);
-    const { list } = await listTickets(p.url);
-    await clock.pass(seconds);
-    const r = await choose(p.url, list[1]?.ticket ?? '');
-    if (signs) expect(tokenOf(r)).not.toBe('');
-    else expect(errorCode(r)).toBe(refusedTicket);
-  });
+  /** Where a ticket comes from: the sign-in answer's first, or the account list's other pen name. */
+  const sources: [source: string, ticket: (base: string) => Promise<string>][] = [
+    ['the sign-in answer', async (base) => (await signInStep(base))[0]?.ticket ?? ''],
+    ['the account list', async (base) => (await listTickets(base)).list[1]?.ticket ?? ''],
+  ];
+  it.each(sources.flatMap(([source, ticket]) => lates.map((l) => [source, ...l, ticket] as const)))(
+    'a ticket of %s %s',
+    async (_source, _what, seconds, signs, ticket) => {
+      const clock = await fixedClock(p.url);
+      const t = await ticket(p.url);
+      await clock.pass(seconds);
+      const r = await choose(p.url, t);
+      if (signs) expect(tokenOf(r)).not.toBe('');
+      else expect(errorCode(r)).toBe(refusedTicket);
+    },
+  );
 
   it('a ticket of the account list ends when the session that fetched it signs out', async () => {
     const { token, list } = await listTickets(p.url);

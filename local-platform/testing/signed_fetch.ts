@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { deviceMarkHeader } from '../device_mark';
 import { encryptValue, type ServerModel } from '../protocol/field_crypto';
 import { protocolSettings } from '../protocol/protocol_settings';
 import { canonicalSign, fieldPairs, headerSign, md5Hex } from '../protocol/signature';
@@ -40,7 +41,7 @@ export function signedHeaders(token: string | undefined, from: Caller = {}): Rec
     ...base,
     sign: headerSign(base, salt),
     ...(from.cookie ? { cookie: from.cookie } : {}),
-    ...(from.mark ? { 'kx-device': from.mark } : {}),
+    ...(from.mark ? { [deviceMarkHeader]: from.mark } : {}),
   };
 }
 
@@ -138,14 +139,20 @@ export function humanCheckPassAnswer(
   return signedPost(base, '/api/v3/human-check/pass', {}, options);
 }
 
+/** The pass in an answer of the check's service, where it gave one. */
+function ridOf(answer: Record<string, unknown>): string | undefined {
+  const rid = (answer.data as { rid?: unknown } | null)?.rid;
+  return typeof rid === 'string' ? rid : undefined;
+}
+
 /** The pass the check's service gives this caller for the check last asked of it. */
 export async function humanCheckPass(
   base: string,
   options: Pick<SignedOptions, 'from' | 'token'> = {},
 ): Promise<string> {
   const r = await humanCheckPassAnswer(base, options);
-  const rid = (r.data as { rid?: unknown } | null)?.rid;
-  if (typeof rid !== 'string') throw new Error(`no pass was given: ${JSON.stringify(r.errors)}`);
+  const rid = ridOf(r);
+  if (rid === undefined) throw new Error(`no pass was given: ${JSON.stringify(r.errors)}`);
   return rid;
 }
 
@@ -170,8 +177,8 @@ export async function requestSmsCode(
   const first = await send('');
   if (errorCode(first) !== humanCheckCode) return first;
   const pass = await humanCheckPassAnswer(base, options);
-  const rid = (pass.data as { rid?: unknown } | null)?.rid;
-  return typeof rid === 'string' ? send(rid) : pass;
+  const rid = ridOf(pass);
+  return rid === undefined ? pass : send(rid);
 }
 
 export async function sendSmsCode(

@@ -3,6 +3,7 @@ import { expectAccessible, expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
 import { CommentManagerScreen } from './pages/comment_manager_page';
 import { ForumScreen } from './pages/forum_page';
+import { contrast } from './pages/layout';
 
 /** The theme's own page colour in each look (token bgFFFFFFFF). */
 const pageColour = { light: 'rgb(255, 255, 255)', dark: 'rgb(44, 44, 44)' } as const;
@@ -28,15 +29,15 @@ async function firstFrame(page: Page, scheme: 'light' | 'dark', mode: string | n
  * the contrast of its opaque pixels' mean colour, right of `from` (a share of its width), against
  * the splash's background.
  */
-function inkContrast(img: Locator, from = 0): Promise<number> {
-  return img.evaluate(async (el: HTMLImageElement, share) => {
+async function inkContrast(img: Locator, from = 0): Promise<number> {
+  const colours = await img.evaluate(async (el: HTMLImageElement, share) => {
     await el.decode();
     const [w, h] = [el.naturalWidth, el.naturalHeight];
     const c = document.createElement('canvas');
     c.width = w;
     c.height = h;
     const g = c.getContext('2d');
-    if (!g) return 0;
+    if (!g) return null;
     const filter = getComputedStyle(el).filter;
     g.filter = filter === 'none' ? 'none' : filter;
     g.drawImage(el, 0, 0);
@@ -51,19 +52,11 @@ function inkContrast(img: Locator, from = 0): Promise<number> {
         n++;
       }
     }
-    const bg = (
-      getComputedStyle(el.closest('.splash-page') as Element).backgroundColor.match(/\d+/g) ?? []
-    ).map(Number);
-    const lum = (rgb: number[]) => {
-      const [r, gr, b] = rgb.map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * (r ?? 0) + 0.7152 * (gr ?? 0) + 0.0722 * (b ?? 0);
-    };
-    const [a, b] = [lum(sum.map((v) => v / Math.max(1, n))), lum(bg)];
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    // Fixed digits: a tiny mean in exponent form would not read back as a colour.
+    const ink = `rgb(${sum.map((v) => (v / Math.max(1, n)).toFixed(6)).join(', ')})`;
+    return { ink, page: getComputedStyle(el.closest('.splash-page') as Element).backgroundColor };
   }, from);
+  return colours ? contrast(colours.ink, colours.page) : 0;
 }
 
 async function expectSplashLook(page: Page, look: 'light' | 'dark'): Promise<void> {

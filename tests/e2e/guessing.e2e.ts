@@ -1,4 +1,5 @@
-import { type BrowserContext, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
+import { phone } from '../../local-platform/testing/account_calls';
 import {
   type Caller,
   errorCode,
@@ -8,11 +9,11 @@ import {
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, tapWhenUnlocked, test } from './fixtures';
 import {
+  browserMark,
   expectOwnerHome,
   fill,
   loginButton,
   openSignedOut,
-  ownerPhone,
   signInByPassword,
   signOut,
   wrongPassword,
@@ -21,7 +22,6 @@ import { sendCode } from './pages/sms_code';
 
 /** The development SMS code of the local platform. */
 const devCode = '1234';
-const phone = ownerPhone;
 
 const wrongCode = (base: string, from: Caller, path = '/api/v3/user/login') =>
   signedPost(
@@ -188,12 +188,10 @@ test.describe('two browsers of one build on one address', () => {
     expect(await stranger.evaluate(userAgent)).toBe(await page.evaluate(userAgent));
     await openSignedOut(stranger);
     // Each browser took a mark of its own from the API, out of the page's reach.
-    const markOf = async (context: BrowserContext) =>
-      (await context.cookies()).find((c) => c.name === 'kx_device');
-    const ownerMark = await markOf(page.context());
+    const ownerMark = await browserMark(page.context());
     expect(ownerMark).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/api/' });
-    await expect.poll(async () => (await markOf(strangerContext))?.value).toMatch(/^[0-9a-f]{32}\./);
-    const strangerMark = (await markOf(strangerContext))?.value;
+    await expect.poll(async () => (await browserMark(strangerContext))?.value).toMatch(/^[0-9a-f]{32}\./);
+    const strangerMark = (await browserMark(strangerContext))?.value;
     expect(strangerMark).not.toBe(ownerMark?.value);
     expect(await stranger.evaluate(() => document.cookie)).not.toContain('kx_device');
     await stranger.getByTestId('to-password-login').click();

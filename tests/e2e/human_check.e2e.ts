@@ -1,26 +1,20 @@
 import type { Page } from '@playwright/test';
-import {
-  type Caller,
-  errorCode,
-  requestSmsCode,
-  signedPost,
-} from '../../local-platform/testing/signed_fetch';
+import { passwordLogin, phone, rotated } from '../../local-platform/testing/account_calls';
+import { errorCode, requestSmsCode } from '../../local-platform/testing/signed_fetch';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, tapWhenUnlocked, test } from './fixtures';
 import {
+  browserCaller,
   expectOwnerHome,
   fill,
   loginButton,
   openSignedOut,
-  ownerPhone,
   signInByPassword,
   signOut,
+  submitPasswordLogin,
   wrongPassword,
 } from './pages/login_page';
 import { sendCode } from './pages/sms_code';
-
-/** A guesser who takes new device parameters (and so no mark) before every try. */
-const rotated = (i: number): Caller => ({ device: `rotated-${i}` });
 
 /** The passes the check's service gave this page, as they came. */
 function passesGiven(page: Page): string[] {
@@ -49,11 +43,7 @@ test.describe('the human check, passed by taps', () => {
         rids.push(new URLSearchParams(r.postData() ?? '').get('rid') ?? '');
     });
     await openSignedOut(page);
-    await page.getByTestId('to-password-login').click();
-    await fill(page, 'login-account', ownerPhone);
-    await fill(page, 'login-password', 'Velloran2026');
-    await page.getByTestId('privacy-check').last().click();
-    await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
+    await submitPasswordLogin(page);
     const check = page.getByTestId('sm-verify');
     await expect(check).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
@@ -65,12 +55,11 @@ test.describe('the human check, passed by taps', () => {
     expect(passes).toHaveLength(1);
     expect(rids).toEqual(['', passes[0]]);
     // Taken once: sent again by the same browser, it is no check.
-    const mark = (await page.context().cookies()).find((c) => c.name === 'kx_device')?.value ?? '';
-    const again = await signedPost(
+    const again = await passwordLogin(
       base,
-      '/api/v3/user/login',
-      { username: ownerPhone, password: 'Velloran2026', rid: passes[0] ?? '' },
-      { encrypt: ['username', 'password'], from: { cookie: `kx_device=${mark}` } },
+      'Velloran2026',
+      await browserCaller(page.context()),
+      passes[0] ?? '',
     );
     expect(errorCode(again)).toBe('40005001');
   });
@@ -83,12 +72,10 @@ test.describe('the human check, passed by taps', () => {
     const base = baseURL ?? '';
     // A stranger on the same address takes a new device for each code it asks the owner's phone.
     for (let i = 0; i < 6; i++)
-      expect(
-        errorCode(await requestSmsCode(base, ownerPhone, 'login', { from: rotated(i) })),
-      ).toBeUndefined();
+      expect(errorCode(await requestSmsCode(base, phone, 'login', { from: rotated(i) }))).toBeUndefined();
 
     await openSignedOut(page);
-    await fill(page, 'login-phone', ownerPhone);
+    await fill(page, 'login-phone', phone);
     await page.getByTestId('privacy-check').last().click();
     await page.getByTestId('count-down').last().click();
     const check = page.getByTestId('sm-verify');
@@ -104,7 +91,7 @@ test.describe('the human check, passed by taps', () => {
     await signInByPassword(page);
     await signOut(page);
     // Now the browser is a device of the account: its check for the account's phone passes.
-    await fill(page, 'login-phone', ownerPhone);
+    await fill(page, 'login-phone', phone);
     await page.getByTestId('privacy-check').last().click();
     await sendCode(page);
     await fill(page, 'login-code', '1234');

@@ -5,22 +5,15 @@ import { GiftScreens } from './pages/gift_pages';
 import { expectTopmost } from './pages/layout';
 import { MessageCentreScreen } from './pages/message_centre_page';
 import { MineScreen } from './pages/mine_page';
-import { signInByTaps } from './pages/reach_walk';
+import { ReachWalk, signInByTaps } from './pages/reach_walk';
 import { keyboardFollowsFocus } from './pages/soft_keyboard';
 
 const keyboardHeight = 300;
 
-/** Opens a bottom tab unless it is open (a tap on the open tab refreshes it). */
-async function openTab(page: Page, name: string): Promise<void> {
-  const tab = page.getByTestId('tab-bar').getByRole('tab', { name });
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
-}
-
 /** From the message centre to the letter of gift message gm2, its field focused: the letter's button row. */
 async function openLetter(page: Page) {
   const m = new MessageCentreScreen(page);
-  await openTab(page, '首页');
+  await new ReachWalk(page).openTab('首页');
   await m.row('礼物留言').click();
   await page.getByTestId('gift-entry-gift_message').click();
   const g = new GiftScreens(page);
@@ -69,7 +62,7 @@ test('straight after sign-in, the thanks letter’s "再想想 / 发送感谢信
     await expect(page.getByTestId(shown)).toHaveCount(0);
   }
   const mine = new MineScreen(page);
-  await openTab(page, '我的');
+  await new ReachWalk(page).openTab('我的');
   await mine.entryCards().getByText('设置', { exact: true }).click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
   await page.getByTestId('nav-back').last().click();

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { humanCheckPass } from '../../local-platform/testing/signed_fetch';
 import { expect, postTestSwitch, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
+import { browserCaller } from './pages/login_page';
 
 type Stats = {
   hits: number;
@@ -54,10 +55,9 @@ test.describe('the request chain', () => {
     expect(got?.phone).toMatch(/^cryt_1_[^_]+_cryt$/);
     expect(got?.phone).not.toContain('13800000000');
     // The check's pass for this browser, as its service gives it to the browser's device mark.
-    const mark = (await page.context().cookies()).find((k) => k.name === 'kx_device')?.value ?? '';
     await page
       .getByLabel('rid')
-      .fill(await humanCheckPass(platform.url, { from: { cookie: `kx_device=${mark}` } }));
+      .fill(await humanCheckPass(platform.url, { from: await browserCaller(page.context()) }));
     await c.run('sms');
     // The platform decrypted the phone and found it a valid number.
     await expect(c.out('sms')).toHaveText('验证码已发送');

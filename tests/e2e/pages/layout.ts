@@ -25,7 +25,7 @@ export async function expectApart(a: Locator, b: Locator, what: string): Promise
 }
 
 /** WCAG contrast of two CSS colours ("rgb(…)" or "rgba(…)", alpha ignored). */
-function contrast(a: string, b: string): number {
+export function contrast(a: string, b: string): number {
   const lum = (c: string) => {
     const [r, g, bl] = (c.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => {
       const s = Number(v) / 255;

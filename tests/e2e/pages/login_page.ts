@@ -1,19 +1,21 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { type Caller, signedPost } from '../../../local-platform/testing/signed_fetch';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
+import { deviceMarkCookie } from '../../../local-platform/device_mark';
+import { passwordLogin, phone } from '../../../local-platform/testing/account_calls';
+import type { Caller } from '../../../local-platform/testing/signed_fetch';
 import { openApp, tapWhenUnlocked } from '../fixtures';
 import { SettingsPages } from './settings_pages';
 
-/** The seeded author's phone. */
-export const ownerPhone = '13800000000';
-
 /** A wrong password of the seeded author's phone, tried from another device. */
-export const wrongPassword = (base: string, from: Caller) =>
-  signedPost(
-    base,
-    '/api/v3/user/login',
-    { username: ownerPhone, password: 'Wrong2026x' },
-    { encrypt: ['username', 'password'], from },
-  );
+export const wrongPassword = (base: string, from: Caller) => passwordLogin(base, 'Wrong2026x', from);
+
+/** The device mark the API gave this browser, kept in a cookie no page script reads. */
+export const browserMark = async (context: BrowserContext) =>
+  (await context.cookies()).find((c) => c.name === deviceMarkCookie);
+
+/** A caller that sends what this browser sends: its device mark. */
+export const browserCaller = async (context: BrowserContext): Promise<Caller> => ({
+  cookie: `${deviceMarkCookie}=${(await browserMark(context))?.value ?? ''}`,
+});
 
 /** Types into the text field of the form row with this test id (the top page's). */
 export async function fill(page: Page, testId: string, text: string): Promise<void> {
@@ -48,13 +50,18 @@ export async function openSignedOut(page: Page): Promise<void> {
   await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });
 }
 
-/** From the code login page: the seeded author signs in by password, on to the home page. */
-export async function signInByPassword(page: Page): Promise<void> {
+/** From the code login page: the seeded author's password sign-in, sent. */
+export async function submitPasswordLogin(page: Page, password = 'Velloran2026'): Promise<void> {
   await page.getByTestId('to-password-login').click();
-  await fill(page, 'login-account', ownerPhone);
-  await fill(page, 'login-password', 'Velloran2026');
+  await fill(page, 'login-account', phone);
+  await fill(page, 'login-password', password);
   await page.getByTestId('privacy-check').last().click();
   await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
+}
+
+/** From the code login page: the seeded author signs in by password, on to the home page. */
+export async function signInByPassword(page: Page): Promise<void> {
+  await submitPasswordLogin(page);
   await expectHome(page);
 }
 
