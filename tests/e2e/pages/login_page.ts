@@ -51,10 +51,10 @@ export async function openSignedOut(page: Page): Promise<void> {
 }
 
 /** From the code login page: the seeded author's password sign-in, sent. */
-export async function submitPasswordLogin(page: Page, password = 'Velloran2026'): Promise<void> {
+export async function submitPasswordLogin(page: Page): Promise<void> {
   await page.getByTestId('to-password-login').click();
   await fill(page, 'login-account', phone);
-  await fill(page, 'login-password', password);
+  await fill(page, 'login-password', 'Velloran2026');
   await page.getByTestId('privacy-check').last().click();
   await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
 }
