@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { platformNow } from './platform_clock';
 import { requestChainState } from './protocol/request_chain_state';
 import {
   guessLockMinutes,
@@ -96,7 +97,7 @@ describe('guessing limits', () => {
     expect((locked.errors as { title: string }).title).toBe(`错误次数过多，请${guessLockMinutes}分钟后再试`);
 
     // The lock lifts once its time is over.
-    const now = Math.floor(Date.now() / 1000);
+    const now = platformNow(p.db);
     await postJson(p.url, '/__test/clock', { now: now + guessLockMinutes * 60 + 1 });
     expect(errorCode(await r.right(p.url))).toBeUndefined();
   });
@@ -170,7 +171,7 @@ describe('SMS codes', () => {
   });
 
   it('a code lapses when its time after sending is over', async () => {
-    const now = Math.floor(Date.now() / 1000);
+    const now = platformNow(p.db);
     await postJson(p.url, '/__test/clock', { now });
     await sendSmsCode(p.url, '13800000000');
     await postJson(p.url, '/__test/clock', { now: now + smsCodeMinutes * 60 + 1 });

@@ -1,5 +1,6 @@
 import DiffMatchPatch from 'diff-match-patch';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { platformNow } from './platform_clock';
 import { saveVerdict } from './routes/save_version';
 import { testSession, usePlatform, useRestartablePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
@@ -157,7 +158,7 @@ describe('auto-save versions on the platform', () => {
         chapter_content: '新故事',
         author_say: '',
         publish_type: '3',
-        publish_time: String(Math.floor(Date.now() / 1000)),
+        publish_time: String(platformNow(p.db)),
         chapter_type: '1',
         volume_id: '0',
         chapter_name: '故事',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { platformNow } from './platform_clock';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
@@ -12,7 +13,7 @@ describe('publishing and saving from the editor', () => {
       string,
       Record<string, unknown>
     >;
-  const later = () => String(Math.floor(Date.now() / 1000) + 3600);
+  const later = () => String(platformNow(p.db) + 3600);
 
   beforeEach(async () => {
     token = await testSession(p.url);
@@ -69,7 +70,7 @@ describe('publishing and saving from the editor', () => {
         }
       ).list[0];
     const [words, before] = [await head(), await card()];
-    const at = Math.floor(Date.now() / 1000) + 3600;
+    const at = platformNow(p.db) + 3600;
     await post('/api/v2/book-chapter/draft-publish', {
       book_id: '2001',
       chapter_id: '30003',

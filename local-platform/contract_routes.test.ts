@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { platformNow } from './platform_clock';
 import { decryptValue } from './protocol/field_crypto';
 import { requestChainState } from './protocol/request_chain_state';
 import { contractTicketMinutes } from './routes/contracts';
@@ -93,8 +94,8 @@ describe('the contract endpoints', () => {
 
   it('lists a book’s contracts with the server’s buttons, links on the platform itself', async () => {
     const token = await testSession(p.url);
-    const list = await bookContracts(token, '2001');
-    expect(list.map((c) => c.contract_no)).toEqual(['VL20260001', 'VL20260002']);
+    const list = await bookContracts(token, '2002');
+    expect(list.map((c) => c.contract_no)).toEqual(['VL20260001', 'VL20260002', 'VL20260003', 'VL20260004']);
     const names = new Set(list.flatMap((c) => c.btn_list.map((b) => b.name)));
     expect([...names].sort()).toEqual(['address', 'confirm', 'download', 'preview']);
     const download = list[0]?.btn_list.find((b) => b.name === 'download')?.url ?? '';
@@ -114,12 +115,12 @@ describe('the contract endpoints', () => {
     const bare = (url: URL) => new URL(url.pathname, url);
 
     it('keys are random and hold nothing of the contract id', async () => {
-      const links = await linksOf(await testSession(p.url), '2001');
+      const links = await linksOf(await testSession(p.url), '2002');
       const keys = new Set(links.map((l) => l.url.pathname.split('/').at(-1) ?? ''));
-      expect(keys.size).toBe(2);
+      expect(keys.size).toBe(4);
       for (const key of keys) {
         expect(key.length).toBeGreaterThanOrEqual(24);
-        expect(key).not.toMatch(/700[12]/);
+        expect(key).not.toMatch(/700[1-4]/);
       }
       const stored = p.db.prepare('SELECT file_key FROM contracts WHERE asci_id = 7101').get() as {
         file_key: string;
@@ -129,7 +130,7 @@ describe('the contract endpoints', () => {
 
     it('a link opens for its author, by the ticket it came with or by the author’s token', async () => {
       const token = await testSession(p.url);
-      const links = await linksOf(token, '2001');
+      const links = await linksOf(token, '2002');
       expect(links.length).toBeGreaterThanOrEqual(3);
       for (const { url } of links) {
         expect(await status(url)).toBe(200);
@@ -139,7 +140,7 @@ describe('the contract endpoints', () => {
 
     it('the key alone, another author’s token or an ended session opens nothing', async () => {
       const token = await testSession(p.url);
-      const [first] = await linksOf(token, '2001');
+      const [first] = await linksOf(token, '2002');
       if (!first) throw new Error('the seeded author has contract links');
       expect(await status(bare(first.url))).toBe(404);
       expect(await status(bare(first.url), { authorization: await testSession(p.url, '10002') })).toBe(404);
@@ -168,14 +169,14 @@ describe('the contract endpoints', () => {
         404,
         () =>
           postJson(p.url, '/__test/clock', {
-            now: Math.floor(Date.now() / 1000) + contractTicketMinutes * 60 + 1,
+            now: platformNow(p.db) + contractTicketMinutes * 60 + 1,
           }),
       ],
     ];
     it.each(cases)('%s with %s answers %i', async (_why, opener, status, before) => {
       const token = await testSession(p.url);
       const other = await testSession(p.url, '10002');
-      const [contract] = await bookContracts(token, '2001');
+      const [contract] = await bookContracts(token, '2002');
       const link = contract?.btn_list.find((b) => b.name === 'download')?.url ?? '';
       const url = new URL(link);
       await before(url);
@@ -189,7 +190,7 @@ describe('the contract endpoints', () => {
     it.each(['view', 'file'])(
       'a %s link asked for on the app’s origin, naming no destination, is sent on with its ticket unspent',
       async (kind) => {
-        const [contract] = await bookContracts(await testSession(p.url), '2001');
+        const [contract] = await bookContracts(await testSession(p.url), '2002');
         const link = new URL(
           contract?.btn_list.map((b) => b.url).find((u) => u.includes(`/contract/${kind}/`)) ?? '',
         );
@@ -203,7 +204,7 @@ describe('the contract endpoints', () => {
     );
 
     it('every link of a list has a ticket of its own', async () => {
-      const list = await bookContracts(await testSession(p.url), '2001');
+      const list = await bookContracts(await testSession(p.url), '2002');
       const tickets = list.flatMap((c) =>
         c.btn_list.filter((b) => b.url !== '').map((b) => new URL(b.url).searchParams.get('ticket')),
       );
@@ -255,7 +256,7 @@ describe('the contract endpoints', () => {
 
     it('the preview shows the stored text and the file holds it', async () => {
       const token = await testSession(p.url);
-      const [first] = await bookContracts(token, '2001');
+      const [first] = await bookContracts(token, '2002');
       const stored = rows().find((c) => c.asci_id === first?.asci_id)?.contract_text ?? '';
       const open = async (name: string) => {
         const url = new URL(first?.btn_list.find((b) => b.name === name)?.url ?? '');
@@ -287,7 +288,7 @@ describe('the contract endpoints', () => {
     const token = await testSession(p.url);
     const r = await signedJsonPost(p.url, '/api/v2/sign/update-contract-address', body(ids), { token });
     expect(errorCode(r)).toBe(code);
-    const [first] = await bookContracts(token, '2001');
+    const [first] = await bookContracts(token, '2002');
     expect(first?.province).toBe(code === undefined ? '广东省' : '浙江省');
   });
 
@@ -356,7 +357,7 @@ describe('the world state documents', () => {
       { token, encrypt: ['username', 'password'], model: requestChainState(p.db).current },
     );
     expect(check.data).toEqual({ status: true });
-    const contracts = (await signedGet(p.url, '/api/v2/sign/book-contract', { book_id: '2001' }, { token }))
+    const contracts = (await signedGet(p.url, '/api/v2/sign/book-contract', { book_id: '2002' }, { token }))
       .data as { list: Contract[] };
     const linkTickets = contracts.list.flatMap((c) =>
       c.btn_list.filter((b) => b.url !== '').map((b) => new URL(b.url).searchParams.get('ticket') ?? ''),

@@ -23,9 +23,10 @@ import { seedAuthorLevels, seedAuthorMedals, seedMedals, seedSignProcesses } fro
 import { payoutRows } from './seed/payout_rows';
 import { readerRows } from './seed/reader_account_rows';
 import { readerDayRows } from './seed/reader_rows';
-import { seedBooks, seedChapters, seedOtherPenBooks, seedVolumes } from './seed/seed_data';
+import { seedChapters, seededBookRows, seedVolumes } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
 import { seedCommentRights, seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
+import { World, worldOf } from './seed/world_story';
 import { seedBookOverApplications } from './seed/write_tab_rows';
 import { wordsOf } from './word_count';
 
@@ -36,7 +37,7 @@ import { wordsOf } from './word_count';
 interface TableDescription {
   readonly columns: string;
   readonly added?: Readonly<Record<string, string>>;
-  readonly seed?: () => readonly object[];
+  readonly seed?: (w: World) => readonly object[];
   /**
    * The platform's own rows rather than anyone's doing: a database file from before the table
    * gets them the first time it opens with it empty.
@@ -46,12 +47,19 @@ interface TableDescription {
 
 /** Every table of the world, parents first: made and seeded in this order, emptied in reverse. */
 const tables = {
+  // The moment the world was seeded around: every seeded date is counted back from it.
+  world_seed: {
+    columns: 'seeded_at INTEGER NOT NULL',
+    seed: (w) => [{ seeded_at: w.now }],
+  },
   users: {
     columns:
       'id TEXT PRIMARY KEY, phone TEXT UNIQUE NOT NULL, password_hash TEXT NOT NULL, pen_name TEXT NOT NULL',
     // 2 once the account has a login password the author knows; 1 for a quick registration.
     added: {
       set_pwd: 'INTEGER NOT NULL DEFAULT 2',
+      // The account's first day on the platform (seconds; 0 in a database from before).
+      joined_at: 'INTEGER NOT NULL DEFAULT 0',
     },
     seed: seedUserRows,
   },
@@ -67,8 +75,10 @@ const tables = {
       is_lock: 'INTEGER NOT NULL DEFAULT 0',
       chapter_index_rule: 'INTEGER NOT NULL DEFAULT 0',
       sort: 'INTEGER NOT NULL DEFAULT 0',
+      // When the book was made (seconds; 0 where nothing says).
+      created_at: 'INTEGER NOT NULL DEFAULT 0',
     },
-    seed: () => [...seedBooks, ...seedOtherPenBooks],
+    seed: seededBookRows,
   },
   volumes: {
     columns: `
@@ -98,7 +108,7 @@ const tables = {
       // The auto-save version of the stored text; 0 until the first accepted save.
       version: 'INTEGER NOT NULL DEFAULT 0',
     },
-    seed: () => [...seedChapters, unsplitStory],
+    seed: (w) => [...seedChapters(w), unsplitStory],
   },
   leave_days: {
     columns: `
@@ -227,7 +237,7 @@ const tables = {
       address_sure INTEGER NOT NULL DEFAULT 0, buttons TEXT NOT NULL, file_key TEXT NOT NULL
     `,
     added: { contract_text: "TEXT NOT NULL DEFAULT ''" },
-    seed: () => seedContracts,
+    seed: seedContracts,
   },
   express_companies: {
     columns: 'name TEXT PRIMARY KEY, sort INTEGER NOT NULL',
@@ -244,7 +254,9 @@ const tables = {
   },
   sign_processes: {
     columns: 'book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, status TEXT NOT NULL',
-    seed: () => seedSignProcesses,
+    // When the author applied (seconds; 0 in a database from before).
+    added: { applied_at: 'INTEGER NOT NULL DEFAULT 0' },
+    seed: seedSignProcesses,
   },
   forum_categories: {
     columns: 'id TEXT PRIMARY KEY, name TEXT NOT NULL, sort INTEGER NOT NULL',
@@ -365,14 +377,16 @@ const tables = {
       fee_cents INTEGER NOT NULL, royalty_cents INTEGER NOT NULL, confirmed INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (book_id, month)
     `,
-    seed: () => incomeMonthRows,
+    // When the author confirmed the month (seconds); 0 while it waits, or in a database from before.
+    added: { confirmed_at: 'INTEGER NOT NULL DEFAULT 0' },
+    seed: incomeMonthRows,
   },
   income_days: {
     columns: `
       book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, channel TEXT NOT NULL, source TEXT NOT NULL,
       day TEXT NOT NULL, cents INTEGER NOT NULL, PRIMARY KEY (book_id, channel, source, day)
     `,
-    seed: () => incomeDayRows,
+    seed: incomeDayRows,
   },
   gift_rows: {
     columns: `
@@ -401,7 +415,7 @@ const tables = {
       letter: "TEXT NOT NULL DEFAULT ''",
       letter_sent_at: "TEXT NOT NULL DEFAULT ''",
     },
-    seed: () => [...giftMessageRows, ...supportRows, ...tvRewardRows],
+    seed: (w) => [...giftMessageRows(w), ...supportRows(w), ...tvRewardRows(w)],
   },
   // The author's replies to gift messages, in the order they were written (China time).
   gift_replies: {
@@ -409,7 +423,7 @@ const tables = {
       id INTEGER PRIMARY KEY AUTOINCREMENT, gift_id INTEGER NOT NULL REFERENCES gift_rows(id) ON DELETE CASCADE,
       content TEXT NOT NULL, replied_at TEXT NOT NULL
     `,
-    seed: () => giftReplyRows,
+    seed: giftReplyRows,
   },
   reader_days: {
     columns: `
@@ -417,7 +431,7 @@ const tables = {
       urge_uv INTEGER NOT NULL, addtoshelf_uv INTEGER NOT NULL, ticket_uv INTEGER NOT NULL,
       PRIMARY KEY (book_id, day)
     `,
-    seed: () => readerDayRows,
+    seed: readerDayRows,
   },
   forum_attachments: {
     columns: `
@@ -441,7 +455,7 @@ const tables = {
       style_type INTEGER, kind TEXT, bbs_nickname TEXT, bbs_reply_section TEXT, unread INTEGER NOT NULL DEFAULT 1,
       PRIMARY KEY (author_id, news_type, key)
     `,
-    seed: () => seedAuthorNews,
+    seed: seedAuthorNews,
   },
   // The platform's author levels, and what each grants; an author's level is counted from words.
   author_levels: {
@@ -493,7 +507,7 @@ const tables = {
       book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, latest_chapter_id TEXT NOT NULL,
       over_time TEXT NOT NULL, applied_at INTEGER NOT NULL
     `,
-    seed: () => seedBookOverApplications,
+    seed: seedBookOverApplications,
   },
   // The books in the work guarantee plan; an author has one serial book in it at most.
   book_guarantees: {
@@ -638,9 +652,9 @@ export function clearTables(db: Database, tables: readonly WorldTable[]): void {
   for (const t of cleared) forget.run(t);
 }
 
-function seed(db: Database): void {
+function seed(db: Database, w: World): void {
   for (const name of worldTables) {
-    const rows = (tables[name] as TableDescription).seed?.();
+    const rows = (tables[name] as TableDescription).seed?.(w);
     if (rows) insertRows(db, name, rows);
   }
 }
@@ -651,27 +665,27 @@ function fillPlatformRows(db: Database): void {
     const t = tables[name] as TableDescription;
     if (!t.platformRows || !t.seed) continue;
     const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number };
-    if (n === 0) insertRows(db, name, t.seed());
+    if (n === 0) insertRows(db, name, t.seed(worldOf(db)));
   }
 }
 
-/** Opens the database, adds what newer tables have, and seeds it when it is new. */
-export function openDatabase(file: string): Database {
+/** Opens the database, adds what newer tables have, and seeds it around `now` when it is new. */
+export function openDatabase(file: string, now: number): Database {
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.function('chapter_words', { deterministic: true }, (text) => wordsOf(String(text ?? '')));
   migrate(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (n === 0) db.transaction(() => seed(db))();
+  if (n === 0) db.transaction(() => seed(db, new World(now)))();
   else db.transaction(() => fillPlatformRows(db))();
   return db;
 }
 
-/** Empties every table and seeds again, in one transaction. */
-export function resetDatabase(db: Database): void {
+/** Empties every table and seeds again around `now`, in one transaction. */
+export function resetDatabase(db: Database, now: number): void {
   db.transaction(() => {
     clearTables(db, worldTables);
-    seed(db);
+    seed(db, new World(now));
   })();
 }

@@ -287,7 +287,7 @@ describe('the gift management endpoints', () => {
     const row = await centreRow(token);
     const times = list17.map((n) => n.news_time);
     expect(times).toEqual([...times].sort().reverse());
-    expect(times[0]).toBe('2025-05-15 09:26');
+    expect(times[0]).toBe('2026-12-20 09:26');
     expect(row).toMatchObject({ news_time: times[0], news_title: '阿拾送出了礼物' });
     const byTime = (await list(token)).data.list as unknown as { comment_id: string; comment_time: string }[];
     expect(byTime[0]).toMatchObject({ comment_id: list17[0]?.gift_info.comment_id, comment_time: times[0] });
@@ -303,21 +303,21 @@ describe('the gift management endpoints', () => {
         (r) => `${r.comment_id} ${r.comment_time}`,
       ),
     });
-    await postJson(p.url, '/__test/clock', { now: Date.parse('2025-05-15T10:00:00+08:00') / 1000 });
+    await postJson(p.url, '/__test/clock', { now: Date.parse('2026-12-20T10:00:00+08:00') / 1000 });
     const before = await seen();
-    await postJson(p.url, '/__test/clock', { now: Date.parse('2026-12-29T16:20:00+08:00') / 1000 });
+    await postJson(p.url, '/__test/clock', { now: Date.parse('2026-12-26T16:20:00+08:00') / 1000 });
     expect(await seen()).toEqual(before);
-    expect(before.list[0]).toBe('gm1 2025-05-15 09:26');
+    expect(before.list[0]).toBe('gm1 2026-12-20 09:26');
   });
 
   it('the last days are the days before the clock, and hold every message of the book the badge counts', async () => {
     const token = await start();
-    await postJson(p.url, '/__test/clock', { now: Date.parse('2025-05-15T10:00:00+08:00') / 1000 });
+    await postJson(p.url, '/__test/clock', { now: Date.parse('2026-12-20T10:00:00+08:00') / 1000 });
     type Timed = { comment_id: string; comment_time: string };
     type Case = [days: string, from: string, count: number];
     const cases: Case[] = [
-      ['1', '2025-05-14 10:00', 5],
-      ['3', '2025-05-12 10:00', 10],
+      ['1', '2026-12-19 10:00', 5],
+      ['3', '2026-12-17 10:00', 10],
     ];
     for (const [days, from, count] of cases) {
       const all = (await list(token)).data.list as unknown as Timed[];

@@ -14,8 +14,8 @@ type Answer = { data: Json };
  */
 describe('a gift given now', () => {
   const p = usePlatform();
-  // 30 December 2026, 15:00 in China.
-  const now = Date.parse('2026-12-30T15:00:00+08:00') / 1000;
+  // 5 January 2027, 15:00 in China: a month that holds no seeded gift yet.
+  const now = Date.parse('2027-01-05T15:00:00+08:00') / 1000;
 
   it('is in every gift view and figure, read from the same row', async () => {
     await postJson(p.url, '/__test/scenario', { name: 'seeded' });
@@ -41,7 +41,7 @@ describe('a gift given now', () => {
       note: '新年快乐，林晚也快乐',
     })) as { data: { comment_id: string; at: string } };
     const { comment_id: id, at } = given.data;
-    expect(at).toBe('2026-12-30 15:00:00');
+    expect(at).toBe('2027-01-05 15:00:00');
     const shown = at.slice(0, 16);
 
     // The message centre's row and the gift management's home list (news type 17).
@@ -103,7 +103,7 @@ describe('a gift given now', () => {
     expect([today.day.payAmount, today.day.rewardUNum, today.day.rewardSum]).toEqual(['66.60元', '1', '1']);
     expect([today.month.rewardUNum, today.month.rewardSum]).toEqual(['1', '1']);
     const month = GiftBookMonthData.fromJson(
-      await get('/api/v2/reward/gift-book-month-data', { book_id: '2001', month: '202612', sort_field: '1' }),
+      await get('/api/v2/reward/gift-book-month-data', { book_id: '2001', month: '202701', sort_field: '1' }),
     );
     expect([month.sumData.reward_p_sum, month.sumData.reward_u_sum]).toEqual(['1', '1']);
     expect(month.sumData.pay_amount).toBe(today.month.payAmount);

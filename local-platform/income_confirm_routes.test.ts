@@ -15,37 +15,45 @@ describe('the monthly income endpoints', () => {
 
   it('a confirmation changes its row; the month leaves the pending lists once both rows are confirmed', async () => {
     const token = await start();
+    // 雾港来信's November, on Talvane: its fee and its royalty wait.
     const pending = async () =>
-      (await get(token, '/api/v2/profit/second-to-be-confirm', { client_id: '1' })).data?.year_month_list;
+      (await get(token, '/api/v2/profit/second-to-be-confirm', { client_id: '3' })).data?.year_month_list;
     const home = async () => {
       const list = (await get(token, '/api/v2/profit/home-to-be-confirm-v2', {})).data?.list ?? [];
       return (list as { month: number }[]).map((m) => m.month);
     };
-    expect(await pending()).toEqual([{ year: '2025', month: ['04'] }]);
+    expect(await pending()).toEqual([{ year: '2026', month: ['11'] }]);
     const confirm = (path: string, id: string) =>
-      signedPost(p.url, path, { id, book_id: '2001' }, { token }) as Promise<Answer>;
-    expect((await confirm('/api/v2/profit/profit-confirm', 'p2001202504')).data).toEqual({
+      signedPost(p.url, path, { id, book_id: '2002' }, { token }) as Promise<Answer>;
+    expect((await confirm('/api/v2/profit/profit-confirm', 'p2002202611')).data).toEqual({
       author_level_score: '5',
     });
-    expect((await confirm('/api/v2/profit/profit-confirm', 'p2001202504')).errors?.code).toBe('40005031');
+    expect((await confirm('/api/v2/profit/profit-confirm', 'p2002202611')).errors?.code).toBe('40005031');
     const month = await get(token, '/api/v2/profit/month-profit-royalty', {
-      month: '202504',
-      client_id: '1',
+      month: '202611',
+      client_id: '3',
     });
     const rows = month.data?.author_profit_list as {
       id: string;
       pay_status: number;
       pay_status_txt: string;
     }[];
-    expect(rows.find((r) => r.id === 'p2001202504')).toMatchObject({
+    expect(rows.find((r) => r.id === 'p2002202611')).toMatchObject({
       pay_status: 4,
       pay_status_txt: '已确认',
     });
-    // The royalty of April still waits, so April is still pending everywhere.
-    expect(await pending()).toEqual([{ year: '2025', month: ['04'] }]);
-    expect(await home()).toContain(202504);
-    await confirm('/api/v2/profit/royalty-confirm', 'r2001202504');
+    // The royalty of November still waits, so November is still pending everywhere.
+    expect(await pending()).toEqual([{ year: '2026', month: ['11'] }]);
+    expect(await home()).toContain(202611);
+    await confirm('/api/v2/profit/royalty-confirm', 'r2002202611');
     expect(await pending()).toEqual([]);
+    // Confirmed now: the month detail names the moment.
+    const detail = await get(token, '/api/v2/profit/book-month-profit-royalty', {
+      book_id: '2002',
+      month: '202611',
+    });
+    const sure = (detail.data?.author_profit_info as { sure_time: string }).sure_time;
+    expect(sure.slice(0, 10)).toBe('2026-12-20');
   });
 
   it("another author's row cannot be confirmed", async () => {
@@ -54,7 +62,7 @@ describe('the monthly income endpoints', () => {
     const r = (await signedPost(
       p.url,
       '/api/v2/profit/royalty-confirm',
-      { id: 'r2001202504', book_id: '2001' },
+      { id: 'r2002202611', book_id: '2002' },
       { token: other },
     )) as Answer;
     expect(r.errors?.code).toBe('40005031');

@@ -8,18 +8,19 @@ import {
 } from '../src/services/data/models/income_overview_models';
 import { TVRewardBookData } from '../src/services/data/models/tv_reward_book_data';
 import type { Json } from '../src/services/global/json_read';
+import { testWorldMoment } from './seed/world_story';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { signedGet, signedPost } from './testing/signed_fetch';
 
 type Answer = { data: Json; errors?: { code?: string } };
-/** 15 May 2025, 10:00 in China. */
-const may15 = Date.UTC(2025, 4, 15, 2) / 1000;
+/** The tests' world: 20 December 2026, 10:00 in China. */
+const today = testWorldMoment;
 
 describe('the income tab endpoints', () => {
   const p = usePlatform();
   const start = async (user = '10001') => {
     await postJson(p.url, '/__test/scenario', { name: 'seeded' });
-    await postJson(p.url, '/__test/clock', { now: may15 });
+    await postJson(p.url, '/__test/clock', { now: today });
     return testSession(p.url, user);
   };
   const get = async (token: string, path: string, fields: Record<string, string>) =>
@@ -53,23 +54,26 @@ describe('the income tab endpoints', () => {
     const detail = BookDetailV2.fromJson(
       (await get(token, '/api/v2/profit/book-detail', { book_id: '2001' })).data,
     );
-    // January to March are confirmed: 12,000 + 12,812.34 + 13,624.68 yuan fee, 410.50 + 421 yuan royalty.
-    expect([detail.text.title, detail.clientId, detail.text.income]).toEqual(['长夜行舟', 1, '3.93万元']);
+    // March to October are confirmed: 11,618 yuan of advertising share, and no royalty (unsigned).
+    expect([detail.text.title, detail.clientId, detail.text.income]).toEqual(['长夜行舟', 1, '1.16万元']);
     const pending = IncomeConfirmModel.fromJson(
       (await get(token, '/api/v2/profit/home-to-be-confirm-v2', {})).data,
     );
+    // November was settled on 1 December and waits for the author.
     expect(pending.list.map((c) => [c.month, c.clientStr, c.bookCount])).toEqual([
-      ['202504', 'Dovrin中文网', '1'],
-      ['202504', 'Talvane中文网', '1'],
+      ['202611', 'Dovrin中文网', '1'],
+      ['202611', 'Talvane中文网', '1'],
     ]);
-    const april = MonthIncome.fromJson(
-      (await get(token, '/api/v2/profit/home-book-month-profit', { book_id: '2001', month: '202504' })).data,
-    );
-    expect(april).toEqual(new MonthIncome('1.44万元', '431.50元'));
-    const january = MonthIncome.fromJson(
-      (await get(token, '/api/v2/profit/home-book-month-profit', { book_id: '2001', month: '202501' })).data,
-    );
-    expect(january.royaltyTotalProfit).toBe('');
+    const month = async (book: string, m: string) =>
+      MonthIncome.fromJson(
+        (await get(token, '/api/v2/profit/home-book-month-profit', { book_id: book, month: m })).data,
+      );
+    expect(await month('2001', '202611')).toEqual(new MonthIncome('1,457.00元', ''));
+    // The signed 雾港来信 earns royalties from the month after its contract; its November holds the supports.
+    expect(await month('2002', '202611')).toEqual(new MonthIncome('4,527.60元', '421.00元'));
+    expect((await month('2002', '202603')).royaltyTotalProfit).toBe('');
+    // Before the first chapter, and this month (not settled yet): nothing.
+    for (const m of ['202602', '202612']) expect(await month('2001', m)).toEqual(new MonthIncome('', ''));
   });
 
   it('gives the newest 30 days of each channel up to today and the gifts of today, the month and all', async () => {
@@ -79,7 +83,7 @@ describe('the income tab endpoints', () => {
     );
     expect(dovrin.list.map((s) => s.title)).toEqual(['广告分成', '广告福利']);
     expect(dovrin.list[0]?.items.length).toBe(30);
-    expect(dovrin.list[0]?.items[0]?.axisX).toBe('2025-05-12');
+    expect(dovrin.list[0]?.items[0]?.axisX).toBe('2026-12-17');
     const talvane = TalvaneDayIncome.fromJson(
       (await get(token, '/api/v2/profit/sub-vip-day-tv', { book_id: '2002' })).data,
     );
@@ -89,7 +93,7 @@ describe('the income tab endpoints', () => {
     );
     // The author's share, half of today's 12.5万元 of gifts from two givers.
     expect([gifts.day.payAmount, gifts.day.rewardUNum, gifts.day.rewardSum]).toEqual(['6.25万元', '2', '2']);
-    // Half of every cash gift of the book: today's and the 1,142元 of 20 April to 14 May.
+    // Half of every cash gift of the book: today's and the 1,142元 of the 24 days before.
     expect(gifts.summary.payAmount).toBe('6.31万元');
   });
 
@@ -99,7 +103,7 @@ describe('the income tab endpoints', () => {
       (
         await get(token, '/api/v2/profit/reward-book-core', {
           book_id: '2002',
-          month: '202505',
+          month: '202612',
           client_id: '3',
         })
       ).data,
@@ -114,7 +118,7 @@ describe('the income tab endpoints', () => {
       (
         await get(token, '/api/v2/profit/reward-book-core', {
           book_id: '2001',
-          month: '202505',
+          month: '202612',
           client_id: '1',
         })
       ).data,
@@ -175,12 +179,12 @@ describe('the income tab endpoints', () => {
   });
   type DaysCase = [clock: string, now: number, newest: string, paidDays: number];
   const daysCases: DaysCase[] = [
-    // The seeded rows run to 12 May: the day income of three days before.
-    ['15 May 2025', may15, '2025-05-12', 30],
+    // The seeded rows run to three days before the world's today.
+    ['20 December 2026', today, '2026-12-17', 30],
     // Five days later the newest five days have nothing yet.
-    ['20 May 2025', may15 + 5 * 86_400, '2025-05-17', 25],
+    ['25 December 2026', today + 5 * 86_400, '2026-12-22', 25],
     // Long after the rows: the last 30 days are still the book's, with nothing paid on them.
-    ['29 December 2026', Date.UTC(2026, 11, 29, 8, 20) / 1000, '2026-12-26', 0],
+    ['1 February 2027', Date.UTC(2027, 1, 1, 2) / 1000, '2027-01-29', 0],
   ];
   it.each(daysCases)(
     'on %s the day series cover the 30 days before three days ago, every series every day',
@@ -189,8 +193,12 @@ describe('the income tab endpoints', () => {
       await postJson(p.url, '/__test/clock', { now });
       // Signed in on that day: a token of the first day has run out long before the last one.
       const token = await testSession(p.url, '10001');
-      for (const path of ['/api/v2/profit/free-cp-day-adv', '/api/v2/profit/sub-vip-day-tv']) {
-        const answer = (await get(token, path, { book_id: '2001', days: '30' })).data as {
+      // Each book is paid on its own site's channel.
+      for (const [path, book] of [
+        ['/api/v2/profit/free-cp-day-adv', '2001'],
+        ['/api/v2/profit/sub-vip-day-tv', '2002'],
+      ] as const) {
+        const answer = (await get(token, path, { book_id: book, days: '30' })).data as {
           list: { items: { axis_x: string; axis_y: string }[] }[];
         };
         expect(answer.list.length, path).toBeGreaterThan(1);

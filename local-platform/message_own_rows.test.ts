@@ -19,12 +19,26 @@ const accounts = ['10001', '10002', '10003', '10004'] as const;
 
 describe('each account’s own notices', () => {
   const p = usePlatform();
-  const list = async (token: string, type: number) =>
-    (
-      (await signedGet(p.url, '/api/v2/news/list', { news_type: String(type) }, { token })) as {
-        data: { list: Item[] };
-      }
-    ).data.list;
+  /** Every page of a news type's list. */
+  const list = async (token: string, type: number) => {
+    const items: Item[] = [];
+    let next = '';
+    do {
+      const page = (
+        (await signedGet(
+          p.url,
+          '/api/v2/news/list',
+          { news_type: String(type), next_id: next },
+          { token },
+        )) as {
+          data: { list: Item[]; next_id?: string };
+        }
+      ).data;
+      items.push(...page.list);
+      next = page.next_id ?? '';
+    } while (next !== '' && items.length < 100);
+    return items;
+  };
   const row = async (token: string, name: string) =>
     (
       (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {

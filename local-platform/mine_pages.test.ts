@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { insertRows } from './db';
 import { sayWorldOf } from './routes/say';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedQuery } from './testing/signed_fetch';
@@ -74,6 +75,7 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
   });
 
   it('a pen name’s level moves with its own published words only', async () => {
+    await postJson(p.url, '/__test/clock', { now: noon });
     publish('2011', noon);
     expect((await rows<LevelData>('level', '10002')).level).toBe(2);
     expect((await rows<LevelData>('level', '10003')).level).toBe(1);
@@ -116,17 +118,22 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
     expect((await rows<BadgeData>('badges', '10001')).count).toBe(5);
   });
 
-  it('"签约作家" follows the signing rows: a signing under review earns nothing, a finished one its contract’s day', async () => {
+  it('"签约作家" follows the signing rows: a signing under review earns nothing, a signed main contract its day', async () => {
     const signing = async () => (await earned('10001')).find(([title]) => title === '签约作家');
-    const setSigned = (bookId: string, isSign: 0 | 1) =>
-      postJson(p.url, '/__test/book_info', { book_id: bookId, patch: { is_sign: isSign } });
-    await setSigned('2002', 0);
-    // 长夜行舟's contracts are drawn up, but its signing is not finished: no medal.
+    // Without 雾港来信's main contract only its supplements are left, and 长夜行舟 is still in signing.
+    const main = p.db.prepare('SELECT * FROM contracts WHERE asci_id = 7001').get() as Record<
+      string,
+      unknown
+    >;
+    p.db.prepare('DELETE FROM contracts WHERE asci_id = 7001').run();
     expect(await signing()).toBeUndefined();
     expect((await profile('10001')).badge.count).toBe(4);
-    await setSigned('2001', 1);
+    // 长夜行舟's signing goes through: its main contract is signed on 1 December.
     p.db.prepare("DELETE FROM sign_processes WHERE book_id = '2001'").run();
-    expect(await signing()).toEqual(['签约作家', '长夜行舟', '2026-03-02']);
+    insertRows(p.db, 'contracts', [
+      { ...main, asci_id: 7005, book_id: '2001', contract_no: 'VL20260005', sign_date: '2026-12-01' },
+    ]);
+    expect(await signing()).toEqual(['签约作家', '长夜行舟', '2026-12-01']);
   });
 
   type Measured = [label: string, days: number[], words: number, holds: string[], lacks: string[]];

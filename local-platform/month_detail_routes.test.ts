@@ -22,13 +22,13 @@ describe('the month income detail endpoints', () => {
 
   it('splits the stored month into parts that add up to its totals', async () => {
     const token = await start();
-    const q = { month: '202504', book_id: '2001' };
+    const q = { month: '202611', book_id: '2002' };
     const money = BookMonthProfitRoyalty.fromJson(
       (await get(token, '/api/v2/profit/book-month-profit-royalty', q)).data,
     );
     const f = money.authorProfitInfo;
-    // April of the first book: 14,437.02 yuan fee, 431.50 yuan royalty (the monthly income page's figures).
-    expect([f.total_profit, money.authorRoyaltyInfo.total_profit]).toEqual(['14437.02', '431.50']);
+    // November of 雾港来信: 4,527.60 yuan fee, 421 yuan royalty (the monthly income page's figures).
+    expect([f.total_profit, money.authorRoyaltyInfo.total_profit]).toEqual(['4527.60', '421.00']);
     const parts = [
       f.base_profit,
       f.mrsubs_profit,
@@ -39,9 +39,15 @@ describe('the month income detail endpoints', () => {
       f.award_profit,
     ];
     expect(parts.reduce((s, t) => s + cents(t), 0)).toBe(cents(f.total_profit));
-    // The 88 yuan gift of 20 April counts in April.
-    expect(f.free_reward_profit).toBe('88.00');
-    // April still waits for confirmation.
+    // The author's half of November's Talvane supports is the award part; no cash gift came then.
+    const supports = p.db
+      .prepare(
+        "SELECT SUM(share_cents) AS n FROM gift_rows WHERE book_id = '2002' AND platform = 'talvane' AND day LIKE '2026-11-%'",
+      )
+      .get() as { n: number };
+    expect(cents(f.award_profit)).toBe(supports.n);
+    expect(f.free_reward_profit).toBe('0.00');
+    // November still waits for confirmation.
     expect(f.sure_time).toBe('');
     const cp = BookMonthAuthorCpProfit.fromJson(
       (await get(token, '/api/v2/profit/book-month-cp-profit', q)).data,
@@ -53,23 +59,32 @@ describe('the month income detail endpoints', () => {
     expect(welfare.welfareList.reduce((s, i) => s + cents(i.rewardMoney), 0)).toBe(cents(f.welfare_profit));
   });
 
-  it('answers empty texts and lists for a month without data, and no royalty in January', async () => {
+  it('answers empty texts and lists for a month without data, and no royalty in the contract’s month', async () => {
     const token = await start();
+    // February, before the first chapter.
     const none = BookMonthProfitRoyalty.fromJson(
-      (await get(token, '/api/v2/profit/book-month-profit-royalty', { month: '202412', book_id: '2001' }))
+      (await get(token, '/api/v2/profit/book-month-profit-royalty', { month: '202602', book_id: '2002' }))
         .data,
     );
     expect([none.authorProfitInfo.base_profit, none.authorRoyaltyInfo.abroad_profit]).toEqual(['', '']);
-    const cp = (await get(token, '/api/v2/profit/book-month-cp-profit', { month: '202412', book_id: '2001' }))
+    const cp = (await get(token, '/api/v2/profit/book-month-cp-profit', { month: '202602', book_id: '2002' }))
       .data;
     expect(cp.author_cp_profit_list).toEqual([]);
-    const jan = BookMonthProfitRoyalty.fromJson(
-      (await get(token, '/api/v2/profit/book-month-profit-royalty', { month: '202501', book_id: '2001' }))
+    // March, the month of the contract: settled on 1 April, confirmed the next morning, no royalty yet.
+    const march = BookMonthProfitRoyalty.fromJson(
+      (await get(token, '/api/v2/profit/book-month-profit-royalty', { month: '202603', book_id: '2002' }))
         .data,
     );
-    expect([jan.authorProfitInfo.sure_time, jan.authorRoyaltyInfo.abroad_profit]).toEqual([
-      '2025-02-05 10:00:00',
+    expect([march.authorProfitInfo.sure_time, march.authorRoyaltyInfo.abroad_profit]).toEqual([
+      '2026-04-02 10:00:00',
       '',
+    ]);
+    const cpMarch = BookMonthAuthorCpProfit.fromJson(
+      (await get(token, '/api/v2/profit/book-month-cp-profit', { month: '202603', book_id: '2002' })).data,
+    );
+    expect(cpMarch.authorCpProfitList.map((i) => i.createdAt)).toEqual([
+      '2026-04-01 09:00:00',
+      '2026-04-01 09:00:00',
     ]);
   });
 

@@ -6,18 +6,41 @@ import { platformState } from './test_control';
 
 /**
  * The platform's clock in China time, where its days begin (a chapter published at 23:30 in
- * Shanghai counts for that day, whatever the server's own zone). A journey that fixes the app's
- * clock fixes this one to the same moment with `/__test/clock {now}` (seconds); a reset lets it
- * run again. A platform started with `--clock <moment>` runs from that moment on.
+ * Shanghai counts for that day, whatever the server's own zone). A platform started with
+ * `--clock <moment>` runs from that moment on; one in test mode runs from the test day each
+ * reset (`/__test/reset {now?}` names another moment), and `/__test/clock {now}` (seconds)
+ * stops it on a moment until the next reset.
  */
 
 const chinaOffsetSeconds = 8 * 3600;
-// A test switch, as the forced answers are: a restart runs on the real clock again.
-const clock = platformState('platform_clock', () => ({ fixed: null as number | null }));
+
+interface ClockState {
+  /** A moment the clock stands still on. */
+  fixed: number | null;
+  /** A moment the clock ran from, and the real time (ms) it did so at. */
+  runFrom: { at: number; realMs: number } | null;
+}
+
+// A test switch, as the forced answers are: a restart runs from the start's moment again.
+const clock = platformState('platform_clock', (): ClockState => ({ fixed: null, runFrom: null }));
+
+/** Milliseconds since the epoch on the platform's clock: what sessions and their grace are timed by. */
+export function platformNowMs(db: Database): number {
+  const c = clock(db);
+  if (c.fixed !== null) return c.fixed * 1000;
+  if (c.runFrom !== null) return c.runFrom.at * 1000 + (Date.now() - c.runFrom.realMs);
+  return Date.now() + platformSettings(db).clockOffsetSeconds * 1000;
+}
 
 /** Seconds since the epoch, as the platform sees them now. */
-export const platformNow = (db: Database): number =>
-  clock(db).fixed ?? Math.floor(Date.now() / 1000) + platformSettings(db).clockOffsetSeconds;
+export const platformNow = (db: Database): number => Math.floor(platformNowMs(db) / 1000);
+
+/** Runs the clock on from `at` (seconds), as a start with `--clock` would. */
+export function runClockFrom(db: Database, at: number): void {
+  const c = clock(db);
+  c.fixed = null;
+  c.runFrom = { at: Math.floor(at), realMs: Date.now() };
+}
 
 /**
  * The offset (seconds) that puts the platform's clock on `moment` now: a date and time with its
@@ -30,17 +53,17 @@ export function clockOffsetTo(moment: string, nowMs: number = Date.now()): numbe
   return Number.isFinite(at) ? Math.round((at - nowMs) / 1000) : undefined;
 }
 
-/** Milliseconds since the epoch on the same clock: what sessions and their grace are timed by. */
-export const platformNowMs = (db: Database): number => {
-  const fixed = clock(db).fixed;
-  return fixed === null ? Date.now() : fixed * 1000;
-};
-
 /** The China-time day of a moment, as "YYYYMMDD". */
 export function chinaDay(seconds: number): string {
   const d = new Date((seconds + chinaOffsetSeconds) * 1000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}`;
+}
+
+/** The China-time day of a moment, as "YYYY-MM-DD". */
+export function chinaDate(seconds: number): string {
+  const d = chinaDay(seconds);
+  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)}`;
 }
 
 /** The platform's today, as "YYYYMMDD". */

@@ -30,6 +30,11 @@ export interface PlatformSettings {
    */
   clockOffsetSeconds: number;
   /**
+   * The moment (seconds) the clock started on: the world is seeded around it, and in test mode
+   * each reset runs the clock from it again.
+   */
+  clockStartSeconds: number;
+  /**
    * The key the device marks are signed with; a fresh one each start unless
    * `LOCAL_PLATFORM_DEVICE_SECRET` names one (marks of another key count as none).
    */
@@ -47,6 +52,7 @@ export const defaultPlatformSettings: PlatformSettings = {
   smsSendsPerHour: 5,
   humanChecksPerHour: 6,
   clockOffsetSeconds: 0,
+  clockStartSeconds: 0,
   deviceMarkSecret: randomBytes(32).toString('hex'),
 };
 

@@ -20,7 +20,7 @@ describe('the gift and coin month data endpoints', () => {
     (await signedGet(
       p.url,
       path,
-      { book_id: '2001', month: '202505', sort_field: '1', ...fields },
+      { book_id: '2001', month: '202612', sort_field: '1', ...fields },
       { token },
     )) as Answer;
 
@@ -38,7 +38,7 @@ describe('the gift and coin month data endpoints', () => {
   it('pages the month by 20 and the rows add up to its figures', async () => {
     const token = await start();
     const pages = await allGifts(token, {});
-    // The scenario's 30 and the 33 seeded gifts of May.
+    // The scenario's 30 and the 33 seeded gifts of December.
     expect(pages.map((pg) => pg.rewardList.length)).toEqual([20, 20, 20, 3]);
     const rows = pages.flatMap((pg) => pg.rewardList);
     const sum = pages[0]?.sumData;
@@ -91,7 +91,7 @@ describe('the gift and coin month data endpoints', () => {
     const token = await start('seeded', '10004');
     expect((await get(token, giftPath, {})).errors?.code).toBe('40004001');
     const own = await start();
-    expect((await get(own, giftPath, { month: '2025-5' })).errors?.code).toBe('40000001');
+    expect((await get(own, giftPath, { month: '2026-12' })).errors?.code).toBe('40000001');
     expect((await get(own, goldPath, { next_id: '999999' })).errors?.title).toBe('分页参数不正确');
   });
 

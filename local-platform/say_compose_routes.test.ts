@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testWorldMoment } from './seed/world_story';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost, signedQuery } from './testing/signed_fetch';
 
@@ -13,9 +14,9 @@ function pngOf(width: number, height: number): Buffer {
 const gif = Buffer.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x20, 0, 0x10, 0]);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A vote end in China time, `hours` from now. */
+/** A vote end in China time, `hours` from the moment each test's world is reset to. */
 function endIn(hours: number): string {
-  const d = new Date(Date.now() + hours * 3600_000 + 8 * 3600_000);
+  const d = new Date((testWorldMoment + hours * 3600 + 8 * 3600) * 1000);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 }
 

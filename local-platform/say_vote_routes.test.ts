@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { platformNow } from './platform_clock';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
@@ -63,7 +64,7 @@ describe('voting in a say', () => {
     const token = await testSession(p.url, '10001');
     expect((await feedVote(token))?.is_end).toBe(false);
     // The seeded vote ends 72 hours after the world was made.
-    await postJson(p.url, '/__test/clock', { now: Math.floor(Date.now() / 1000) + 80 * 3600 });
+    await postJson(p.url, '/__test/clock', { now: platformNow(p.db) + 80 * 3600 });
     expect(errorCode(await vote(token, { 'option_ids[]': '1' }))).toBe('31008003');
     expect(await feedVote(token)).toMatchObject({ is_end: true, is_voted: false, counter: 16 });
   });

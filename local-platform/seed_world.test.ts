@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { contentCheck } from './content_check';
 import { openDatabase } from './db';
 import { requestChainState } from './protocol/request_chain_state';
+import { testWorldMoment } from './seed/world_story';
 import type { LocalPlatform } from './server';
 import { resetHookNames } from './test_control';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
@@ -25,6 +26,7 @@ describe('the seeded world and its resets', () => {
       { id: '2003', client_id: 5, site: 'Brevlet', chapter_index_rule: 0 },
       { id: '2011', client_id: 1, site: 'Dovrin', chapter_index_rule: 0 },
       { id: '2013', client_id: 5, site: 'Brevlet', chapter_index_rule: 0 },
+      { id: '2021', client_id: 1, site: 'Dovrin', chapter_index_rule: 0 },
     ]);
     const draft = p.db.prepare("SELECT volume_id, publish_at FROM chapters WHERE id = '30003'").get();
     expect(draft).toEqual({ volume_id: '4001', publish_at: null });
@@ -91,7 +93,10 @@ describe('the seeded world and its resets', () => {
   ])(
     'the scenario $name gives $books books and $chapters2001 chapters of 2001',
     async ({ name, books, chapters2001 }) => {
-      expect((await postJson(p.url, '/__test/scenario', { name })).data).toEqual({ scenario: name });
+      expect((await postJson(p.url, '/__test/scenario', { name })).data).toEqual({
+        scenario: name,
+        today: '20261220',
+      });
       expect(count(p, 'SELECT COUNT(*) AS n FROM books WHERE author_id = ?', '10001')).toBe(books);
       expect(count(p, "SELECT COUNT(*) AS n FROM chapters WHERE book_id = '2001'")).toBe(chapters2001);
       // The author and the forbidden words stay in every scenario.
@@ -197,7 +202,7 @@ describe('a database file from before the world grew', () => {
         INSERT INTO books VALUES ('2001', '10001', '长夜行舟', 'novel', 'serial', 1);
         INSERT INTO chapters VALUES ('30001', '2001', '第1章', 'published', 1);`);
       old.close();
-      const db = openDatabase(file);
+      const db = openDatabase(file, testWorldMoment);
       expect(db.prepare('SELECT id, title, client_id, is_lock FROM books').all()).toEqual([
         { id: '2001', title: '长夜行舟', client_id: 1, is_lock: 0 },
       ]);

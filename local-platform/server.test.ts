@@ -94,8 +94,8 @@ describe('local platform', () => {
       .run();
     await post(p.url, '/__test/reset', {});
     const { n } = p.db.prepare('SELECT COUNT(*) AS n FROM books').get() as { n: number };
-    // The seeded author's three books and the unsplit story, and the one of 北岸.
-    expect(n).toBe(5);
+    // The seeded author's three books and the unsplit story, the one of 北岸 and the one of 东篱.
+    expect(n).toBe(6);
   });
 });
 

@@ -18,6 +18,7 @@ import {
 } from './request_body';
 import { Router } from './router';
 import { routes as defaultRoutes } from './routes/index';
+import { testWorldMoment } from './seed/world_story';
 import { serveStatic } from './static_files';
 import { forcedAnswer, TestControl } from './test_control';
 import { AnswerHold } from './test_hold';
@@ -168,8 +169,13 @@ const socketAddress = (req: IncomingMessage): string =>
   (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
 
 export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
-  const db = openDatabase(options.dbFile);
-  const settings = setPlatformSettings(db, options.settings ?? {});
+  // A platform in test mode stands on the test day, whatever the real date, unless told another.
+  const realNow = Math.floor(Date.now() / 1000);
+  const clockOffsetSeconds =
+    options.settings?.clockOffsetSeconds ?? (options.test ? testWorldMoment - realNow : 0);
+  const clockStartSeconds = realNow + clockOffsetSeconds;
+  const db = openDatabase(options.dbFile, clockStartSeconds);
+  const settings = setPlatformSettings(db, { ...options.settings, clockOffsetSeconds, clockStartSeconds });
   const log = options.log ?? ((line: string) => console.warn(line));
   const control = new TestControl();
   const hold = new AnswerHold();

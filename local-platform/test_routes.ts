@@ -1,10 +1,19 @@
 import { resetDatabase } from './db';
 import { fail, ok } from './envelope';
-import type { RouteRow } from './http_types';
+import type { PlatformRequest, RouteRow } from './http_types';
+import { platformToday, runClockFrom } from './platform_clock';
+import { platformSettings } from './platform_settings';
 import { loadScenario, scenarioNames } from './seed/scenarios';
 import { mergeAppConfig } from './served_app_config';
 import { type ForcedAnswer, runResetHooks, type TestControl } from './test_control';
 import type { AnswerHold } from './test_hold';
+
+/** The moment a reset or scenario seeds the world around: the body's `now`, or the start's. */
+function worldMomentOf(req: PlatformRequest): number | undefined {
+  const now = req.body.now;
+  if (now === undefined) return platformSettings(req.db).clockStartSeconds;
+  return typeof now === 'number' && Number.isFinite(now) ? Math.floor(now) : undefined;
+}
 
 /**
  * The switches a journey flips, answered only in test mode. A feature adds its own rows here or
@@ -15,12 +24,16 @@ export function testRoutes(control: TestControl, hold: AnswerHold): RouteRow[] {
     {
       method: 'POST',
       path: '/__test/reset',
+      // A world seeded around `now` (seconds; the start's moment by default), the clock running from it.
       handler: (req) => {
+        const now = worldMomentOf(req);
+        if (now === undefined) return fail('40000001', 'now (seconds) must be a number');
         control.clear();
         hold.release();
-        resetDatabase(req.db);
+        resetDatabase(req.db, now);
         runResetHooks(req.db);
-        return ok({ reset: true });
+        runClockFrom(req.db, now);
+        return ok({ reset: true, today: platformToday(req.db) });
       },
     },
     {
@@ -42,12 +55,16 @@ export function testRoutes(control: TestControl, hold: AnswerHold): RouteRow[] {
       path: '/__test/scenario',
       handler: (req) => {
         const name = typeof req.body.name === 'string' ? req.body.name : '';
-        control.clear();
-        hold.release();
-        if (!loadScenario(req.db, name)) {
+        const now = worldMomentOf(req);
+        if (now === undefined) return fail('40000001', 'now (seconds) must be a number');
+        if (!scenarioNames().includes(name)) {
           return fail('40000001', `未知场景，可用：${scenarioNames().join(', ')}`);
         }
-        return ok({ scenario: name });
+        control.clear();
+        hold.release();
+        loadScenario(req.db, name, now);
+        runClockFrom(req.db, now);
+        return ok({ scenario: name, today: platformToday(req.db) });
       },
     },
     {

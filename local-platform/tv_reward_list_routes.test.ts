@@ -6,7 +6,7 @@ describe('the Talvane reward list', () => {
   const p = usePlatform();
   const page = async (token: string, fields: Record<string, string>) => {
     const params = signedParams(
-      { book_id: '2002', month: '202511', sort_type: '0', page_size: '20', ...fields },
+      { book_id: '2002', month: '202611', sort_type: '0', page_size: '20', ...fields },
       { token },
     );
     const r = await fetch(`${p.url}/api/v2/profit/reward-book-detail?${params}`, {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase, resetDatabase } from './db';
+import { testWorldMoment } from './seed/world_story';
 import { runResetHooks } from './test_control';
 import { postJson, testSession, usePlatform, useRestartablePlatform } from './testing/platform_fixture';
 import { signedGet } from './testing/signed_fetch';
@@ -20,7 +21,7 @@ describe('a world state document', () => {
 
   it('comes back from its database with its maps and sets, and a reset makes it fresh', () => {
     const file = join(dir, 'a.sqlite');
-    const first = openDatabase(file);
+    const first = openDatabase(file, testWorldMoment);
     const d = doc(first);
     d.n = 3;
     d.seen.add('x');
@@ -28,13 +29,13 @@ describe('a world state document', () => {
     saveWorldState(first);
     first.close();
 
-    const again = openDatabase(file);
+    const again = openDatabase(file, testWorldMoment);
     const back = doc(again);
     expect(back.n).toBe(3);
     expect(back.seen).toEqual(new Set(['x']));
     expect(back.byId.get('e1')?.tags).toEqual(new Set(['top']));
 
-    resetDatabase(again);
+    resetDatabase(again, testWorldMoment);
     runResetHooks(again);
     expect(doc(again).n).toBe(0);
     expect(
@@ -46,7 +47,7 @@ describe('a world state document', () => {
   });
 
   it('is written back without being asked once the work that changed it is done', async () => {
-    const db = openDatabase(':memory:');
+    const db = openDatabase(':memory:', testWorldMoment);
     doc(db).n = 7;
     await new Promise((r) => setImmediate(r));
     const row = db.prepare("SELECT value FROM world_state WHERE name = 'world_state_test'").get() as {

@@ -6,6 +6,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { checkPassword, hashPassword } from '../password_hash';
+import { platformNow } from '../platform_clock';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { tokenHash } from '../protocol/request_chain_state';
 import {
@@ -231,8 +232,10 @@ export const accountRoutes: RouteRow[] = [
       const id = String(20001 + n);
       const name = penName === '' ? `作者${id}` : penName;
       req.db
-        .prepare('INSERT INTO users (id, phone, password_hash, pen_name, set_pwd) VALUES (?, ?, ?, ?, 1)')
-        .run(id, phone, hashPassword(randomToken()), name);
+        .prepare(
+          'INSERT INTO users (id, phone, password_hash, pen_name, set_pwd, joined_at) VALUES (?, ?, ?, ?, 1, ?)',
+        )
+        .run(id, phone, hashPassword(randomToken()), name, platformNow(req.db));
       spendSignUpCheck(req.db, phone);
       const user = userById(req.db, id) as UserRow;
       return ok({ token: signIn(req, user).token, user_id: Number(id) });

@@ -156,7 +156,7 @@ export const accountRecoveryRoutes: RouteRow[] = [
     return ok({
       nickname: user.pen_name,
       masked_mobile: masked(s.new_phone),
-      bind_time: Math.floor(Date.now() / 1000),
+      bind_time: platformNow(req.db),
     });
   }),
   testOnly({

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { platformNow } from '../platform_clock';
+import { platformNow, platformNowMs } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { chinaDateTime } from '../seed/world_story';
 
 /**
  * The author notes on the forum host: the editor's limits, and one author's notes kept in the
@@ -49,14 +50,9 @@ export function notesOf(db: Database, authorId: string): NoteRow[] {
 
 const missing = () => fail('40004001', '笔记不存在');
 
-/** A moment as the platform stamps it: China wall-clock time, "YYYY-MM-DD HH:MM:SS". */
-export function chinaStamp(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 19);
-}
-
 function insertNote(db: Database, authorId: string, title: string, content: string): number {
-  const now = Date.now();
-  const created = chinaStamp(platformNow(db));
+  const now = platformNowMs(db);
+  const created = chinaDateTime(platformNow(db));
   const r = db
     .prepare(
       'INSERT INTO author_notes (author_id, title, content, post_id, category_id, created_at, updated_at) VALUES (?, ?, ?, 0, ?, ?, ?)',
@@ -93,7 +89,7 @@ export const authorNoteRoutes: RouteRow[] = [
     if (content.length > contentMax * 4) return fail('40000003', '内容过长');
     req.db
       .prepare('UPDATE author_notes SET title = ?, content = ?, updated_at = ? WHERE thread_id = ?')
-      .run(title, content, Date.now(), note.thread_id);
+      .run(title, content, platformNowMs(req.db), note.thread_id);
     return ok(answer({ ...note, title, content }));
   }),
   guarded('POST', '/api/v3/author-notes/delete', { token: 'required' }, (req) => {

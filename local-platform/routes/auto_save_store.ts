@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { platformNowMs } from '../platform_clock';
 
 /**
  * What auto-save keeps in the database, so that a restart loses nothing the platform accepted:
@@ -58,7 +59,7 @@ export function closeSlot(db: Database, bookId: string, type: number): void {
  * Keeps a history version, unless it is the text and name the chapter's newest version already
  * holds: saves tried again with the same text make one version, not one per try.
  */
-export function addHistory(db: Database, h: Omit<HistoryRecord, 'id' | 'at'>, at = Date.now()): void {
+export function addHistory(db: Database, h: Omit<HistoryRecord, 'id' | 'at'>, at = platformNowMs(db)): void {
   const newest = db
     .prepare(
       'SELECT name, content FROM chapter_history WHERE book_id = ? AND chapter_id = ? ORDER BY id DESC LIMIT 1',

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import {
@@ -138,7 +139,7 @@ function createBook(req: GuardedRequest) {
     .prepare('SELECT COALESCE(MIN(sort), 1) AS first FROM books WHERE author_id = ?')
     .get(req.userId) as { first: number };
   db.prepare(
-    'INSERT INTO books (id, author_id, title, kind, status, words, client_id, site, sort) VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?)',
+    'INSERT INTO books (id, author_id, title, kind, status, words, client_id, site, sort, created_at) VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?)',
   ).run(
     String(next),
     req.userId,
@@ -148,6 +149,7 @@ function createBook(req: GuardedRequest) {
     clientId,
     clientSites[clientId],
     first - 1,
+    platformNow(db),
   );
   storeCreatedBookInfo(db, String(next), f, clientId === 5);
   if (clientId !== 5) addFirstVolume(db, String(next));

@@ -95,9 +95,13 @@ export function storeCreatedBookInfo(
 /** A stored upload is read at its files address; any other link is the platform's own already. */
 const coverAddress = (link: string) => (link.startsWith('private/') ? `${filesPrefix}${link}` : link);
 
-/** Whether a book is signed, by its stored information (a book without any is not). */
+/** Whether a book is signed: its main contract is. A book in signing has none yet. */
 export const bookIsSigned = (db: Database, bookId: string): boolean =>
-  bookInfoState(db).rows.get(bookId)?.is_sign === 1;
+  db
+    .prepare(
+      "SELECT 1 FROM contracts c JOIN books b ON b.id = c.book_id WHERE c.book_id = ? AND c.author_id = b.author_id AND c.is_main_contract = 1 AND c.sign_date <> ''",
+    )
+    .get(bookId) !== undefined;
 
 /** The contract tag every list and header of a book carries: "签约" when signed, none otherwise. */
 export const bookContract = (db: Database, bookId: string): { name: string; type: number } =>
@@ -112,6 +116,7 @@ const uploadedCover = '3';
 
 function detail(db: Database, book: BookRecord, info: BookInfoRow) {
   const tags = tagsOf(info.tag_ids);
+  const signed = bookIsSigned(db, book.id);
   const waiting = pendingCover(db, book.id) !== undefined;
   const complete = book.status === 'complete';
   return {
@@ -137,13 +142,13 @@ function detail(db: Database, book: BookRecord, info: BookInfoRow) {
     image_link: coverAddress(info.image_link),
     dominant_hue: '',
     tags,
-    tips: info.is_sign === 1 ? `本月剩余修改机会：${info.modify_num}次` : '',
-    can_change_title: info.is_sign === 1 ? 0 : 1,
+    tips: signed ? `本月剩余修改机会：${info.modify_num}次` : '',
+    can_change_title: signed ? 0 : 1,
     activity_name: info.book_activity_id === 7 ? '春季奇幻征文' : '',
-    admin_qq: info.is_sign === 1 ? '800012345' : '',
-    admin_name: info.is_sign === 1 ? '林编辑' : '',
+    admin_qq: signed ? '800012345' : '',
+    admin_name: signed ? '林编辑' : '',
     modify_num: info.modify_num,
-    is_sign: info.is_sign,
+    is_sign: signed ? 1 : 0,
     image_tips: waiting ? '封面审核中' : '',
     updated_at: info.updated_at,
     review_reject: '',
@@ -227,7 +232,9 @@ export function saveBookInfo(req: GuardedRequest) {
   const own = ownBook(req.db, req);
   if (!own) return gone();
   bookInfoState(req.db).saves.push({ ...req.fields });
-  return own.info.is_sign === 1 ? saveSigned(req, own.book, own.info) : saveUnsigned(req, own.book, own.info);
+  return bookIsSigned(req.db, own.book.id)
+    ? saveSigned(req, own.book, own.info)
+    : saveUnsigned(req, own.book, own.info);
 }
 
 export const bookInfoRoutes: RouteRow[] = [

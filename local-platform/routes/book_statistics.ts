@@ -10,8 +10,9 @@ import { platformState } from '../test_control';
 import { wordsText } from '../word_count';
 import { bookContract, bookCoverLink } from './book_info';
 import { bookStatisticsPayRoutes } from './book_statistics_pay';
-import { outChapters, outWordsOf } from './book_words';
+import { outChapters, outWordsOf, wordsByDay } from './book_words';
 import { chaptersOf, countOf } from './comment_list_rows';
+import { dashedDay } from './income_figures';
 import { readerDays, readerOverview, readersOf } from './reader_figures';
 
 /**
@@ -391,19 +392,43 @@ const sections: Record<string, (db: Database, b: Book) => unknown> = {
   '/api/v2/book-statistics/flow-composition-data': flowComposition,
 };
 
-const gradeRecord = {
-  header: [
-    { field: 'stage', name: '评级节点' },
-    { field: 'grade', name: '综合评级' },
-    { field: 'updated_at', name: '评级时间' },
-  ],
-  table_data: [
-    { stage: '5万字', grade: 'B', updated_at: '2026-10-02', is_future_stage: 0 },
-    { stage: '10万字', grade: 'A', updated_at: '2026-11-15', is_future_stage: 0 },
-    { stage: '30万字', grade: '待评级', updated_at: '', is_future_stage: 1 },
-  ],
-  remark: ['评级依据作品在各字数节点的综合表现', '新书测试期间不进行评级'],
-};
+/** The word counts a book is rated at. */
+const gradeStages: readonly [words: number, stage: string][] = [
+  [50_000, '5万字'],
+  [100_000, '10万字'],
+  [300_000, '30万字'],
+];
+
+/**
+ * The rating at each word stage: a stage the book's published words have reached is rated on the
+ * day they did, with the book's grade (none for a book nobody read); the others wait.
+ */
+function gradeRecord(db: Database, b: Book) {
+  const days = [...wordsByDay(db, b.id)].sort(([x], [y]) => x.localeCompare(y));
+  const reachedOn = (words: number) => {
+    let total = 0;
+    for (const [day, n] of days) {
+      total += n;
+      if (total >= words) return dashedDay(day);
+    }
+    return undefined;
+  };
+  const grade = hasReaders(db, b) ? 'A' : '待评级';
+  return {
+    header: [
+      { field: 'stage', name: '评级节点' },
+      { field: 'grade', name: '综合评级' },
+      { field: 'updated_at', name: '评级时间' },
+    ],
+    table_data: gradeStages.map(([words, stage]) => {
+      const on = reachedOn(words);
+      return on === undefined
+        ? { stage, grade: '待评级', updated_at: '', is_future_stage: 1 }
+        : { stage, grade, updated_at: on, is_future_stage: 0 };
+    }),
+    remark: ['评级依据作品在各字数节点的综合表现', '新书测试期间不进行评级'],
+  };
+}
 
 const notFound = () => fail('40004001', '作品不存在');
 
@@ -420,9 +445,10 @@ export const bookStatisticsRoutes: RouteRow[] = [
       return b ? ok(answer(req.db, b)) : notFound();
     }),
   ),
-  guarded('GET', '/api/v2/book-statistics/node-grade-record', { token: 'required' }, (req) =>
-    mine(req) ? ok(gradeRecord) : notFound(),
-  ),
+  guarded('GET', '/api/v2/book-statistics/node-grade-record', { token: 'required' }, (req) => {
+    const b = mine(req);
+    return b ? ok(gradeRecord(req.db, b)) : notFound();
+  }),
   // "The platform adds a book": the seeded Dovrin book, for an author who had none.
   {
     method: 'POST',

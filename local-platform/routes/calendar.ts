@@ -5,7 +5,7 @@ import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { bookStats } from '../seed/book_statistics_rows';
 import { type ClientId, clientSites } from '../seed/seed_data';
-import { bookContract, bookCoverLink } from './book_info';
+import { bookContract, bookCoverLink, bookIsSigned } from './book_info';
 import { wordsByDay } from './book_words';
 
 /**
@@ -96,7 +96,7 @@ function month(db: Database, book: Book, ym: string) {
     date_list: days,
     words_msg: `本月已更新${updated}天，共${total}字`,
     is_learner: 0,
-    is_sign: book.client_id === 5 ? 0 : 1,
+    is_sign: bookIsSigned(db, book.id) ? 1 : 0,
     rule_title: '全勤规则',
     rule_text: '<p>每日更新4000字及以上计入全勤。</p>',
     talk: { content: '不积跬步，无以至千里。', author: '荀子' },

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
 import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { numberOf } from './chapter_numbers';
@@ -102,7 +103,7 @@ export function chapterDetailAnswer(
   chapter: ChapterRow | undefined,
   userId?: string,
 ) {
-  const now = Math.floor(Date.now() / 1000);
+  const now = platformNow(db);
   // The last chapter of the main text before this one (before any, for a new chapter), a draft
   // too: under legacy numbering a numbered draft there must be published before this chapter.
   const latest = chapter

@@ -52,9 +52,10 @@ function checked(req: GuardedRequest): Envelope | undefined {
 /** Publish type "2" needs a moment later than now; "1" publishes now. */
 function publishMoment(req: GuardedRequest): number | Envelope {
   const f = req.fields;
-  if (f.publish_type !== '2') return nowSeconds();
+  if (f.publish_type !== '2') return nowSeconds(req.db);
   const at = Number(f.publish_time);
-  if (!Number.isFinite(at) || at <= nowSeconds()) return fail(timeRefusedCode, '定时发布时间需晚于当前时间');
+  if (!Number.isFinite(at) || at <= nowSeconds(req.db))
+    return fail(timeRefusedCode, '定时发布时间需晚于当前时间');
   return at;
 }
 

@@ -64,7 +64,7 @@ function messageJson(db: Database, m: CheckInMessageRow) {
     nickname: m.nickname,
     avatar: '',
     content: m.content,
-    comment_time: Math.floor((checkInMoment(m.seq) - chinaOffsetMs) / 1000),
+    comment_time: Math.floor((checkInMoment(db, m.seq) - chinaOffsetMs) / 1000),
     reply_count: replies.length,
     like_count: m.like_count,
     is_like: m.is_like === 1,
@@ -84,12 +84,12 @@ function messageJson(db: Database, m: CheckInMessageRow) {
       chapter_name: m.chapter_name,
       chapter_index: '',
     },
-    comment_time_date: commentClock(checkInMoment(m.seq)),
+    comment_time_date: commentClock(checkInMoment(db, m.seq)),
   };
 }
 
 /** A seeded message came 97 minutes after the one before it, the last before the seeded comments' end. */
-const checkInMoment = (seq: number) => seedCommentsUntil - (15 - seq) * 97 * 60_000;
+const checkInMoment = (db: Database, seq: number) => seedCommentsUntil(db) - (15 - seq) * 97 * 60_000;
 const chinaOffsetMs = 8 * 3600 * 1000;
 
 /** A seeded reply came 13 minutes × its number after its message; the author's own just now. */
@@ -98,7 +98,7 @@ function replyTime(db: Database, r: CheckInReplyRow): string {
   const m = db.prepare('SELECT seq FROM check_in_messages WHERE biz_id = ?').get(r.message_biz_id) as
     | { seq: number }
     | undefined;
-  return commentClock(checkInMoment(m?.seq ?? 15) + r.seq * 13 * 60_000);
+  return commentClock(checkInMoment(db, m?.seq ?? 15) + r.seq * 13 * 60_000);
 }
 
 function replyJson(db: Database, r: CheckInReplyRow) {

@@ -50,7 +50,7 @@ function quoteJson(r: Reply | null) {
 function replyTime(req: GuardedRequest, r: Reply): string {
   if (r.i < 0) return '刚刚';
   const id = req.fields.comment_id ?? '';
-  const parent = evaluateMomentOf(id) ?? listCommentMoment(req.db, id) ?? seedCommentsUntil;
+  const parent = evaluateMomentOf(req.db, id) ?? listCommentMoment(req.db, id) ?? seedCommentsUntil(req.db);
   return commentClock(parent + (r.i + 1) * 23 * 60_000);
 }
 

@@ -81,19 +81,19 @@ export interface Reply {
 }
 
 /** The first post is the newest, each next one some ten hours older. */
-const postMoment = (n: number) => seedCommentsUntil - (45 + n * 613) * 60_000;
+const postMoment = (db: Database, n: number) => seedCommentsUntil(db) - (45 + n * 613) * 60_000;
 
 /**
  * When a seeded post, reply ("d1002r1") or child reply ("d1002r0c3") was written: a reply 29
  * minutes after the one before it under its post, a child reply 11 minutes after the one before.
  */
-function seededMoment(id: string): number {
+function seededMoment(db: Database, id: string): number {
   const m = /^d(\d+)(?:r(\d+))?(?:c(\d+))?$/.exec(id);
-  if (!m) return seedCommentsUntil;
+  if (!m) return seedCommentsUntil(db);
   const [, post, reply, child] = m;
   const replyAt = reply === undefined ? 0 : (Number(reply) + 1) * 29;
   const childAt = child === undefined ? 0 : (Number(child) + 1) * 11;
-  return postMoment(Number(post) - 1000) + (replyAt + childAt) * 60_000;
+  return postMoment(db, Number(post) - 1000) + (replyAt + childAt) * 60_000;
 }
 
 interface DiscussState {
@@ -222,7 +222,7 @@ export function postJson(db: Database, s: DiscussState, p: Post) {
     status: 1,
     content: p.content,
     title: p.n % 4 === 0 && !p.added ? (discussTitles[(p.n / 4) % discussTitles.length] ?? '') : '',
-    comment_time: p.added ? '刚刚' : commentClock(seededMoment(p.id)),
+    comment_time: p.added ? '刚刚' : commentClock(seededMoment(db, p.id)),
     update_time: '',
     word_status: p.content.length >= 20 ? 1 : 0,
     ip: '',
@@ -241,7 +241,7 @@ export function replyJson(db: Database, s: DiscussState, r: Reply, child: boolea
     user: userJson(db, r.uid, readerMuted(db, r.uid)),
     biz_id: r.id,
     content: r.content,
-    comment_time: r.added ? '刚刚' : commentClock(seededMoment(r.id)),
+    comment_time: r.added ? '刚刚' : commentClock(seededMoment(db, r.id)),
     ...likeJson(s, r.id, r.n),
     comment_count: child ? 0 : childReplies(s, r.id).length,
     status: 1,

@@ -33,12 +33,12 @@ interface Evaluate {
 const evaluates: Evaluate[] = Array.from({ length: 45 }, (_, i) => ({ id: `e${1000 + i}`, n: i }));
 
 /** The first evaluation is the newest, each next one some nine hours older. */
-const evaluateMoment = (n: number) => seedCommentsUntil - (90 + n * 557) * 60_000;
+const evaluateMoment = (db: Database, n: number) => seedCommentsUntil(db) - (90 + n * 557) * 60_000;
 
 /** When the evaluation with this id was written; undefined for other ids. */
-export function evaluateMomentOf(id: string): number | undefined {
+export function evaluateMomentOf(db: Database, id: string): number | undefined {
   const e = evaluates.find((x) => x.id === id);
-  return e ? evaluateMoment(e.n) : undefined;
+  return e ? evaluateMoment(db, e.n) : undefined;
 }
 
 const textOf = (s: EvaluateState, e: Evaluate) =>
@@ -84,7 +84,7 @@ function evaluateJson(db: Database, s: EvaluateState, e: Evaluate) {
   return {
     comment_id: e.id,
     content: textOf(s, e),
-    comment_time: commentClock(evaluateMoment(e.n)),
+    comment_time: commentClock(evaluateMoment(db, e.n)),
     is_like: liked ? 1 : 0,
     is_top: s.tops.has(e.id) ? 1 : -1,
     review_status: s.edits.has(e.id) ? 0 : 1,
@@ -187,7 +187,7 @@ export function foldedEvaluates(db: Database, bookId: string, kind: string) {
     return {
       comment_id: `f${2000 + i}`,
       content: gift ? `送出了${1 + i}个金币` : i % 2 === 0 ? '' : '快更新啊',
-      comment_time: commentClock(seedCommentsUntil - (20 + i * 1_337) * 60_000),
+      comment_time: commentClock(seedCommentsUntil(db) - (20 + i * 1_337) * 60_000),
       is_like: 0,
       review_status: 1,
       reply_count: '0',

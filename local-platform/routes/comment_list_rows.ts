@@ -115,9 +115,9 @@ const spacing: Readonly<Record<ListKind, { step: number; shift: number }>> = {
 };
 
 /** When a seeded reader's comment was written. */
-function readerMoment(kind: ListKind, position: number, i: number): number {
+function readerMoment(db: Database, kind: ListKind, position: number, i: number): number {
   const { step, shift } = spacing[kind];
-  return seedCommentsUntil - (position * 1000 + shift + i * step) * 60_000;
+  return seedCommentsUntil(db) - (position * 1000 + shift + i * step) * 60_000;
 }
 
 /** When the seeded comment with this id was written; undefined for other ids. */
@@ -127,7 +127,7 @@ export function listCommentMoment(db: Database, id: string): number | undefined 
   const [, kind, chapterId, i] = m;
   const bookId = listCommentBook(db, id);
   const c = bookId ? chaptersOf(db, bookId).find((x) => x.chapterId === Number(chapterId)) : undefined;
-  return c ? readerMoment(kind as ListKind, c.position, Number(i)) : undefined;
+  return c ? readerMoment(db, kind as ListKind, c.position, Number(i)) : undefined;
 }
 
 /**
@@ -144,7 +144,7 @@ function textOfReader(kind: ListKind, i: number): string | undefined {
 }
 
 function readerComment(db: Database, kind: ListKind, c: ListChapter, i: number): ListComment {
-  const moment = readerMoment(kind, c.position, i);
+  const moment = readerMoment(db, kind, c.position, i);
   const likes = (i * 7) % 13;
   const reader = (i + readerShift[kind]) % commentReaders.length;
   const uid = `r${reader}`;
@@ -185,10 +185,10 @@ function readerComment(db: Database, kind: ListKind, c: ListChapter, i: number):
   };
 }
 
-function postedComment(p: Posted, c: ListChapter, seq: number): ListComment {
+function postedComment(db: Database, p: Posted, c: ListChapter, seq: number): ListComment {
   return {
     // Posted since the seeded comments: newer than all of them.
-    time: seedCommentsUntil + seq,
+    time: seedCommentsUntil(db) + seq,
     likes: 0,
     json: {
       comment_id: p.id,
@@ -237,7 +237,7 @@ export function commentsOf(db: Database, kind: ListKind, chapters: readonly List
     .flatMap((c) => [
       ...Array.from({ length: readerCountOf(kind, c) }, (_, i) => readerComment(db, kind, c, i)),
       ...(kind === 'chapter'
-        ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(p, c, seq + 1)] : []))
+        ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(db, p, c, seq + 1)] : []))
         : []),
     ])
     .map((c) => withLike(db, c));

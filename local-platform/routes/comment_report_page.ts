@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformRequest, RouteRow } from '../http_types';
+import { platformNowMs } from '../platform_clock';
 import { requestChainState } from '../protocol/request_chain_state';
 import { articlePage, html, scriptValue } from './web_pages';
 
@@ -107,7 +108,7 @@ function sendReport(req: PlatformRequest) {
   }
   req.db
     .prepare('INSERT INTO comment_reports (reporter_id, reason, fields, created_at) VALUES (?, ?, ?, ?)')
-    .run(session.userId, reason, JSON.stringify(fields), Date.now());
+    .run(session.userId, reason, JSON.stringify(fields), platformNowMs(req.db));
   return ok({});
 }
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { seedRemarks, seedTypos } from '../seed/correction_rows';
 import { bookGone, ownBook, ownChapter } from './editor_books';
@@ -65,7 +66,16 @@ export function reviewLines(req: GuardedRequest) {
   if (!book) return bookGone();
   const chapter = ownChapter(req.db, book, req.fields.chapter_id);
   const list = chapter ? (seedRemarks[chapter.id] ?? []) : [];
-  return ok({ list: list.map((r) => ({ ...r, book_id: Number(book.id), chapter_id: Number(chapter?.id) })) });
+  // Written once the chapter was out, as its review went.
+  const out = chapter?.publish_at ?? platformNow(req.db);
+  return ok({
+    list: list.map(({ after, ...r }) => ({
+      ...r,
+      created_at: out + after,
+      book_id: Number(book.id),
+      chapter_id: Number(chapter?.id),
+    })),
+  });
 }
 
 export const correctionRoutes: RouteRow[] = [

@@ -1,6 +1,8 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { dashedDay } from './income_figures';
 
 /**
  * A book's day income of one month, from the stored day rows: the Dovrin advertising entries of
@@ -13,8 +15,6 @@ const sourceNames: Readonly<Record<string, string>> = {
   tv_subscribe: '订阅分成',
   tv_member: '会员分成',
 };
-/** The first month with day income data. */
-const limitMonth = '20210601';
 
 interface DayRow {
   source: string;
@@ -23,6 +23,18 @@ interface DayRow {
 }
 
 const yuan = (cents: number) => (cents / 100).toFixed(2);
+
+/**
+ * The first day the month picker offers: the 1st of the month of the book's first day income on
+ * the channel (this month's, for a book never paid there), as "YYYYMMDD".
+ */
+function limitMonthOf(req: GuardedRequest, channel: 'dovrin' | 'talvane'): string {
+  const r = req.db
+    .prepare('SELECT MIN(day) AS first FROM income_days WHERE book_id = ? AND channel = ?')
+    .get(req.fields.book_id ?? '', channel) as { first: string | null };
+  const first = r.first ?? dashedDay(platformToday(req.db));
+  return `${first.slice(0, 4)}${first.slice(5, 7)}01`;
+}
 
 function rowsOf(req: GuardedRequest, channel: 'dovrin' | 'talvane'): DayRow[] | undefined {
   const book = req.db
@@ -47,7 +59,7 @@ export const dayIncomeListRoutes: RouteRow[] = [
     if (!rows) return fail('40004001', '作品不存在');
     return ok({
       sum_amount: `${yuan(rows.reduce((s, r) => s + r.cents, 0))}元`,
-      limit_month: limitMonth,
+      limit_month: limitMonthOf(req, 'dovrin'),
       end_month: month,
       free_vest_list: rows.map((r) => ({
         date: r.day,
@@ -68,7 +80,7 @@ export const dayIncomeListRoutes: RouteRow[] = [
     const subscribe = rows.filter((r) => r.source === 'tv_subscribe').reduce((s, r) => s + r.cents, 0);
     const member = rows.filter((r) => r.source === 'tv_member').reduce((s, r) => s + r.cents, 0);
     return ok({
-      limit_month: limitMonth,
+      limit_month: limitMonthOf(req, 'talvane'),
       end_month: month,
       subscribe_sum_amount: `${yuan(subscribe)}元`,
       pay_reward_sum_amount: `${yuan(member)}元`,

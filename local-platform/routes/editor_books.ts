@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { fail } from '../envelope';
+import { platformNow } from '../platform_clock';
 import type { GuardedRequest } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 
@@ -27,6 +28,7 @@ export function nextChapterId(db: Database): string {
   return String(Math.max(row.top ?? 0, 3000) + 1);
 }
 
-export const nowSeconds = () => Math.floor(Date.now() / 1000);
+/** The platform's now, as a chapter's publishing time is stamped. */
+export const nowSeconds = (db: Database) => platformNow(db);
 
 export { wordsOf } from '../word_count';

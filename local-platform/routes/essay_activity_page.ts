@@ -3,6 +3,7 @@ import { platformToday } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { seedHomeActivities } from '../seed/home_rows';
 import { seedCampaigns } from '../seed/message_rows';
+import { type World, worldOf } from '../seed/world_story';
 import { articlePage, escapeHtml, html } from './web_pages';
 
 /**
@@ -21,8 +22,8 @@ interface Activity {
   client_name: string;
 }
 
-const activities = (): Activity[] =>
-  [...(seedCampaigns['1'] ?? []), ...(seedCampaigns['2'] ?? []), ...seedHomeActivities].map((a) => ({
+const activities = (w: World): Activity[] =>
+  [...(seedCampaigns(w)['1'] ?? []), ...(seedCampaigns(w)['2'] ?? []), ...seedHomeActivities(w)].map((a) => ({
     url: String(a.url ?? ''),
     title: String(a.title ?? ''),
     start_time: String(a.start_time ?? ''),
@@ -56,7 +57,7 @@ function activityPage(req: PlatformRequest, a: Activity): string {
 function indexPage(req: PlatformRequest): string {
   const kind = req.query.get('kind') ?? '';
   const today = platformToday(req.db);
-  const shown = activities().filter(
+  const shown = activities(worldOf(req.db)).filter(
     (a) => a.url.startsWith(`${indexPath}/`) && runs(a, today) && (kind === '' || a.title.includes(kind)),
   );
   const list =
@@ -79,7 +80,7 @@ export const essayActivityPageRoutes: RouteRow[] = [
     method: 'GET',
     path: `${indexPath}/:key`,
     handler: (req) => {
-      const a = activities().find((x) => x.url === `${indexPath}/${req.params.key ?? ''}`);
+      const a = activities(worldOf(req.db)).find((x) => x.url === `${indexPath}/${req.params.key ?? ''}`);
       return a
         ? html(activityPage(req, a))
         : { raw: true, status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };

@@ -2,8 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { insertRows } from '../db';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { giftCharacters, giftPrices } from '../seed/gift_message_rows';
 import type { GiftRow } from '../seed/income_rows';
+import { chinaDateTime } from '../seed/world_story';
 import { bookGiftMessages, giftCommentId, nowText } from './gift_store';
 
 /**
@@ -45,7 +47,7 @@ function cashGift(
  */
 export function addOlderGifts(db: Database, count: number): number {
   const have = bookGiftMessages(db, benchBook);
-  const oldest = have.at(-1)?.at ?? '2025-04-20 16:40:18';
+  const oldest = have.at(-1)?.at ?? chinaDateTime(platformNow(db));
   const start = Date.parse(`${oldest.replace(' ', 'T')}+08:00`);
   const rows: GiftRow[] = [];
   for (let k = 1; have.length + rows.length < count; k++) {

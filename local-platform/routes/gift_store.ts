@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { platformNow } from '../platform_clock';
 import { giftCharacters } from '../seed/gift_message_rows';
+import { chinaDateTime } from '../seed/world_story';
 import { chinaTime } from './say_time';
 
 /**
@@ -150,11 +151,7 @@ export const giftTimeText = (m: GiftMessage) => m.at.slice(0, 16);
 export const giftMoment = (m: GiftMessage) => Date.parse(`${m.at.replace(' ', 'T')}+08:00`) / 1000;
 
 /** The platform's now as a stored China time. */
-export function nowText(db: Database): string {
-  const seconds = platformNow(db);
-  const s = new Date((seconds + 8 * 3600) * 1000).toISOString();
-  return `${s.slice(0, 10)} ${s.slice(11, 19)}`;
-}
+export const nowText = (db: Database): string => chinaDateTime(platformNow(db));
 
 export const targetName = (m: GiftMessage) =>
   giftCharacters.find((c) => `2-${c.character_id}` === m.target)?.character_name ?? '本书';

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { protocolSettings } from '../protocol/protocol_settings';
 import { seedHomeActivities } from '../seed/home_rows';
+import { worldOf } from '../seed/world_story';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { activityPageAddress } from './essay_activity_page';
@@ -22,12 +24,12 @@ interface HomeState {
   activities: unknown[];
 }
 
-function fresh(): HomeState {
+function fresh(db: Database): HomeState {
   return {
     flash: [],
     update: { update_type: '' },
     updateRequests: [],
-    activities: seedHomeActivities,
+    activities: seedHomeActivities(worldOf(db)),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { platformToday } from '../platform_clock';
+import { chinaDay, platformNow, platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { GiftRow, IncomeDayRow, IncomeMonthRow } from '../seed/income_rows';
 import { finishedOn } from './book_completion';
@@ -35,6 +35,16 @@ const siteColors: Readonly<Record<number, [string, string, string, string]>> = {
   3: ['0xDDE9FF', '0xC2D6FF', '0x1B2230', '0x222C3D'],
 };
 
+/** The month (YYYYMM, a number) of the book's first chapter out: its gifts start there; this month's before any. */
+function firstOutMonth(db: Database, bookId: string): number {
+  const r = db
+    .prepare(
+      "SELECT MIN(publish_at) AS first FROM chapters WHERE book_id = ? AND status = 'published' AND publish_at IS NOT NULL",
+    )
+    .get(bookId) as { first: number | null };
+  return Number(chinaDay(r.first ?? platformNow(db)).slice(0, 6));
+}
+
 function bookDetail(db: Database, b: IncomeBook) {
   const { settled } = db
     .prepare(
@@ -62,7 +72,7 @@ function bookDetail(db: Database, b: IncomeBook) {
     is_show_sum: true,
     is_show_balance: false,
     profit_balance_url: '',
-    reward_limit_month: 202503,
+    reward_limit_month: firstOutMonth(db, b.id),
   };
 }
 

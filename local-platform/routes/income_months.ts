@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { platformNow } from '../platform_clock';
 import { worldState } from '../world_state';
 
 /**
@@ -93,10 +94,9 @@ export function confirmSettlement(db: Database, userId: string, id: string, book
     (r) => String(r.book_id) === bookId && r.month === row.month && waitsOnAuthor(r),
   );
   if (monthLeft.length === 0)
-    db.prepare('UPDATE income_months SET confirmed = 1 WHERE book_id = ? AND month = ?').run(
-      bookId,
-      row.month,
-    );
+    db.prepare(
+      'UPDATE income_months SET confirmed = 1, confirmed_at = ? WHERE book_id = ? AND month = ?',
+    ).run(platformNow(db), bookId, row.month);
   return true;
 }
 

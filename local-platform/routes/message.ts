@@ -14,6 +14,7 @@ import {
   seedCategories,
   seedNotices,
 } from '../seed/message_rows';
+import { type World, worldOf } from '../seed/world_story';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { activityPageAddress } from './essay_activity_page';
@@ -45,12 +46,12 @@ const pageSize = 10;
 const giftNewsType = 17;
 
 /** The gift row is there for an author with a book of their own: gifts come to books. */
-function freshWorld(ownsBooks: boolean): MessageWorld {
+function freshWorld(w: World, ownsBooks: boolean): MessageWorld {
   return {
     categories: seedCategories
       .filter((c) => ownsBooks || c.news_type !== giftNewsType)
       .map((c) => ({ ...c })),
-    notices: seedNotices.map((n) => ({ ...n })),
+    notices: seedNotices(w),
     banners: seedBanners.map((b) => ({ ...b })),
     subEntries: {
       10: {
@@ -112,7 +113,7 @@ function world(req: GuardedRequest): MessageWorld {
   let w = all.get(key);
   if (!w) {
     const owns = req.db.prepare('SELECT 1 FROM books WHERE author_id = ? LIMIT 1').get(key) !== undefined;
-    w = freshWorld(owns);
+    w = freshWorld(worldOf(req.db), owns);
     w.categories.push(...addedCategories(req.db).map((c) => ({ ...c })));
     markSeen(req.db, key, w);
     all.set(key, w);
@@ -132,7 +133,7 @@ function rowsOf(req: GuardedRequest, w: MessageWorld, type: number): NewsRow[] {
   const stored = replyMentionTypes.has(type) ? 13 : type;
   const rows =
     derivedNews(req.db, author, type, platformNow(req.db)) ??
-    platformNews[stored] ??
+    platformNews(worldOf(req.db))[stored] ??
     storedNews(req.db, author, stored);
   return rows.map((r) => (r.unread && w.read.has(r.key) ? { ...r, unread: false } : r));
 }
@@ -144,7 +145,10 @@ function categoryRow(req: GuardedRequest, w: MessageWorld, c: CategoryRow) {
     c.news_type === 1
       ? { title: w.notices[0]?.notice_title, time: w.notices[0]?.notice_time }
       : c.news_type === activityNewsType
-        ? { title: seedCampaigns['1']?.[0]?.title, time: seedCampaigns['1']?.[0]?.start_time }
+        ? {
+            title: seedCampaigns(worldOf(req.db))['1']?.[0]?.title,
+            time: seedCampaigns(worldOf(req.db))['1']?.[0]?.start_time,
+          }
         : undefined;
   return {
     type_name: c.type_name,
@@ -249,7 +253,7 @@ export const messageRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/book-activity/list', { token: 'required' }, (req) => {
     world(req);
-    const campaigns = (seedCampaigns[req.fields.activity_type ?? ''] ?? []).map((c) => ({
+    const campaigns = (seedCampaigns(worldOf(req.db))[req.fields.activity_type ?? ''] ?? []).map((c) => ({
       ...c,
       url: activityPageAddress(req, c.url ?? ''),
     }));

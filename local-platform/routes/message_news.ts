@@ -87,10 +87,10 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
   })[];
   const signing = db
     .prepare(
-      `SELECT b.id, b.title, b.client_id, ${latestOf} AS latest FROM books b
+      `SELECT b.id, b.title, b.client_id, ${latestOf} AS latest, s.applied_at FROM books b
        JOIN sign_processes s ON s.book_id = b.id WHERE b.author_id = ? ORDER BY b.sort, b.id`,
     )
-    .all(authorId) as BookLine[];
+    .all(authorId) as (BookLine & { applied_at: number })[];
   const sayComments = readersComments(commentStore(db, authorId));
   const newestSay = Math.max(0, ...sayComments.map((c) => c.postedAt));
   return [
@@ -137,7 +137,8 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
       key: `sign:${b.id}`,
       title: `《${b.title}》签约进度更新`,
       content: '编辑已查看你的签约申请，请留意站内信。',
-      news_time: when(b.latest),
+      // The editor answers the application: never before it went in.
+      news_time: when(b.applied_at > 0 ? b.applied_at : b.latest),
       jump_url: '',
       client_id: b.client_id,
       unread: true,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
+import { platformNowMs } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type MineEntryRow, mineEntries, mineGrowthCard, mineLevelStyle } from '../seed/mine_rows';
@@ -189,7 +190,7 @@ function uploadAvatar(req: GuardedRequest) {
   const name = `${randomBytes(16).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
   req.db
     .prepare('INSERT INTO uploads (path, owner_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(`avatar/${name}`, req.userId ?? '', type, bytes, Date.now());
+    .run(`avatar/${name}`, req.userId ?? '', type, bytes, platformNowMs(req.db));
   updateProfile(req.db, req.userId ?? '', {
     verify_avatar: `${originOf(req)}/__avatars/${name}`,
     verify_avatar_status: 1,

@@ -3,15 +3,17 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { IncomeMonthRow } from '../seed/income_rows';
+import { chinaDateTime, confirmedAfterSettling, settledAt } from '../seed/world_story';
 
 /**
  * The month income detail of one of the author's books: the stored month's fee and royalty split
  * into their sources, the channel shares and the welfare payments. Every part is derived from the
  * stored month row and the gift rows of that month, so the parts always add up to the totals the
- * monthly income page shows. A month without a row answers empty texts (no data).
+ * monthly income page shows; the settling and confirming times are the month's own. A month
+ * without a row answers empty texts (no data).
  */
 
-type Month = Pick<IncomeMonthRow, 'fee_cents' | 'royalty_cents' | 'confirmed'>;
+type Month = Pick<IncomeMonthRow, 'fee_cents' | 'royalty_cents' | 'confirmed' | 'confirmed_at'>;
 
 /** The channel shares of a month's fee, by channel. */
 const channelShares: readonly [string, number][] = [
@@ -34,13 +36,12 @@ const royaltyShares: readonly [string, number][] = [
 const money = (cents: number) => (cents / 100).toFixed(2);
 const validMonth = (m: string) => /^\d{4}(0[1-9]|1[0-2])$/.test(m);
 
-function nextMonthDay(month: string, day: string): string {
-  const y = Number(month.slice(0, 4));
-  const m = Number(month.slice(4));
-  const ny = m === 12 ? y + 1 : y;
-  const nm = m === 12 ? 1 : m + 1;
-  return `${ny}-${String(nm).padStart(2, '0')}-${day}`;
-}
+/** When the month was settled, and when its author confirmed it ('' while that waits). */
+const settledOn = (month: string) => chinaDateTime(settledAt(month));
+const confirmedOn = (month: string, row: Month) =>
+  row.confirmed
+    ? chinaDateTime(row.confirmed_at > 0 ? row.confirmed_at : settledAt(month) + confirmedAfterSettling)
+    : '';
 
 function monthRow(req: GuardedRequest): { row?: Month; error?: ReturnType<typeof fail> } {
   const month = req.fields.month ?? '';
@@ -50,7 +51,9 @@ function monthRow(req: GuardedRequest): { row?: Month; error?: ReturnType<typeof
   if (!owned) return { error: fail('40004001', '作品不存在') };
   if (!validMonth(month)) return { error: fail('40000001', '月份不正确') };
   const row = req.db
-    .prepare('SELECT fee_cents, royalty_cents, confirmed FROM income_months WHERE book_id = ? AND month = ?')
+    .prepare(
+      'SELECT fee_cents, royalty_cents, confirmed, confirmed_at FROM income_months WHERE book_id = ? AND month = ?',
+    )
     .get(req.fields.book_id, month) as Month | undefined;
   return { row };
 }
@@ -80,14 +83,23 @@ const emptyProfit = {
   award_profit: '',
 };
 
+/**
+ * What of a month's fee came from the readers' gifts (the author's share of them), and the rest:
+ * the month's day income, which the channel, welfare and subscription parts are cut from.
+ */
+function feeParts(db: Database, bookId: string, month: string, total: number) {
+  const gift = giftCents(db, bookId, month, 'dovrin', 'share_cents');
+  const award = giftCents(db, bookId, month, 'talvane', 'share_cents');
+  return { gift, award, rest: Math.max(0, total - gift - award) };
+}
+
 function profitInfo(db: Database, bookId: string, month: string, row: Month | undefined) {
   if (!row || row.fee_cents <= 0) return emptyProfit;
   const total = row.fee_cents;
-  const channel = split(total, channelShares).reduce((s, [, c]) => s + c, 0);
-  const welfare = split(total, welfareShares).reduce((s, [, c]) => s + c, 0);
-  const gift = giftCents(db, bookId, month, 'dovrin', 'cents');
-  const award = giftCents(db, bookId, month, 'talvane', 'share_cents');
-  const subs = Math.round(total * 0.3);
+  const { gift, award, rest } = feeParts(db, bookId, month, total);
+  const channel = split(rest, channelShares).reduce((s, [, c]) => s + c, 0);
+  const welfare = split(rest, welfareShares).reduce((s, [, c]) => s + c, 0);
+  const subs = Math.round(rest * 0.3);
   const base = total - channel - welfare - gift - award - subs;
   return {
     base_profit: money(base),
@@ -97,7 +109,7 @@ function profitInfo(db: Database, bookId: string, month: string, row: Month | un
     welfare_profit: money(welfare),
     other_profit: money(0),
     total_profit: money(total),
-    sure_time: row.confirmed ? `${nextMonthDay(month, '05')} 10:00:00` : '',
+    sure_time: confirmedOn(month, row),
     award_profit: money(award),
   };
 }
@@ -113,7 +125,7 @@ function royaltyInfo(month: string, row: Month | undefined) {
     abroad_profit: money(abroad),
     channel_profit: money(0),
     total_profit: money(row.royalty_cents),
-    sure_time: row.confirmed ? `${nextMonthDay(month, '05')} 10:00:00` : '',
+    sure_time: confirmedOn(month, row),
   };
 }
 
@@ -131,12 +143,13 @@ export const monthDetailRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/profit/book-month-cp-profit', { token: 'required' }, (req) => {
     const { row, error } = monthRow(req);
     if (error) return error;
-    const list = row && row.fee_cents > 0 ? split(row.fee_cents, channelShares) : [];
+    const rest = row ? feeParts(req.db, req.fields.book_id ?? '', month(req), row.fee_cents).rest : 0;
+    const list = row && row.fee_cents > 0 ? split(rest, channelShares) : [];
     return ok({
       author_cp_profit_list: list.map(([name, cents]) => ({
         cp_name: name,
         profit: money(cents),
-        created_at: `${nextMonthDay(month(req), '03')} 09:00:00`,
+        created_at: settledOn(month(req)),
         sure_month: `${month(req).slice(0, 4)}-${month(req).slice(4)}`,
       })),
     });
@@ -144,12 +157,13 @@ export const monthDetailRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/profit/book-month-welfare', { token: 'required' }, (req) => {
     const { row, error } = monthRow(req);
     if (error) return error;
-    const list = row && row.fee_cents > 0 ? split(row.fee_cents, welfareShares) : [];
+    const rest = row ? feeParts(req.db, req.fields.book_id ?? '', month(req), row.fee_cents).rest : 0;
+    const list = row && row.fee_cents > 0 ? split(rest, welfareShares) : [];
     return ok({
       welfare_list: list.map(([name, cents]) => ({
         welfare_name: name,
         reward_money: money(cents),
-        sure_time: nextMonthDay(month(req), '05'),
+        sure_time: settledOn(month(req)).slice(0, 10),
       })),
     });
   }),

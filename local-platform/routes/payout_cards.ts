@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNowMs } from '../platform_clock';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { cardAreaNames } from '../seed/region_index';
 import { mobileRule } from './account_state';
@@ -82,7 +83,7 @@ export const payoutCardRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/bank-relation/change-confirm', { token: 'required' }, (req) => {
     req.db
       .prepare('UPDATE bank_relations SET confirmed_at = ? WHERE user_id = ? AND client_id = ?')
-      .run(Date.now(), req.userId, num(req.fields.client_id) ?? 0);
+      .run(platformNowMs(req.db), req.userId, num(req.fields.client_id) ?? 0);
     return ok({});
   }),
   guarded('POST', '/api/v2/bank-card/delete', { token: 'required' }, (req) => {

@@ -19,7 +19,7 @@ import {
   toggleItemLike,
   unreadOf,
 } from './say_comment_store';
-import { chinaTime, seedMomentOf, seedMomentSoFar } from './say_time';
+import { chinaTime, seedMomentOf } from './say_time';
 import { type StoredPicture, type StoredVote, seedPhoto, seedVotes, voteJson } from './say_vote_rows';
 
 export { chinaTime };
@@ -99,7 +99,7 @@ export const storedSaysOf = (db: GuardedRequest['db'], userId: string): readonly
  * feed would date them.
  */
 export function firstPassedSayAt(db: GuardedRequest['db'], authorId: string): number | undefined {
-  const says = worlds(db).get(authorId)?.says ?? seededSays(db, authorId, seedMomentSoFar(db, authorId));
+  const says = worlds(db).get(authorId)?.says ?? seededSays(db, authorId, seedMomentOf(db));
   const passed = says.filter((s) => !s.deleted && s.status === 1).map((s) => s.postedAt);
   return passed.length > 0 ? Math.min(...passed) : undefined;
 }
@@ -110,7 +110,7 @@ export function sayWorldOf(db: GuardedRequest['db'], authorId: string): SayWorld
   let w = all.get(authorId);
   if (!w) {
     w = {
-      says: seededSays(db, authorId, seedMomentOf(db, authorId)),
+      says: seededSays(db, authorId, seedMomentOf(db)),
       bannerClosed: false,
       calls: [],
     };

@@ -84,7 +84,7 @@ export function reader(db: Database, nickname: string): StoredWriter {
 }
 
 function seed(db: Database, authorId: string): CommentStore {
-  const now = seedMomentOf(db, authorId);
+  const now = seedMomentOf(db);
   const says = saysWrittenBy(authorId);
   const own = new Set(says.map((s) => s.bizId));
   const comments: StoredComment[] = [];

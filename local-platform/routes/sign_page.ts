@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { clientSites } from '../seed/seed_data';
@@ -133,7 +134,9 @@ export const signPageRoutes: RouteRow[] = [
     if (state === 'signed') return fail('40004003', '该作品已签约');
     // Applying again while one is under review changes nothing.
     if (state === 'none')
-      req.db.prepare("INSERT INTO sign_processes (book_id, status) VALUES (?, 'reviewing')").run(b.id);
+      req.db
+        .prepare("INSERT INTO sign_processes (book_id, status, applied_at) VALUES (?, 'reviewing', ?)")
+        .run(b.id, platformNow(req.db));
     return ok(bookRows(req.db, b));
   }),
 ];

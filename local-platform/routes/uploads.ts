@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
+import { platformNowMs } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
 import { refused } from './images';
@@ -45,7 +46,7 @@ export async function uploadForm(req: PlatformRequest): Promise<FormData | null>
 export async function storeUpload(req: GuardedRequest, path: string, file: File): Promise<void> {
   req.db
     .prepare('INSERT INTO uploads (path, owner_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(path, req.userId ?? '', file.type, Buffer.from(await file.arrayBuffer()), Date.now());
+    .run(path, req.userId ?? '', file.type, Buffer.from(await file.arrayBuffer()), platformNowMs(req.db));
 }
 
 /**

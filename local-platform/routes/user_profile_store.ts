@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { platformNow } from '../platform_clock';
+import { World } from '../seed/world_story';
 import { authorOutWords } from './book_words';
 import { shownBookCount } from './write_books';
 
@@ -81,13 +82,20 @@ export function authorFigures(db: Database, userId: string): { books: number; wo
 export const wordsTotalText = (words: number): string =>
   words >= 10000 ? `${(Math.floor(words / 1000) / 10).toFixed(1)}万` : String(words);
 
-/** Days since the author's first published chapter, counting that day; 1 before any. */
+/**
+ * The days the author has been with the platform, counting the first day: from the account's
+ * first day, or in a database from before that kept none, from the first published chapter; 1
+ * before either.
+ */
 export function workDays(db: Database, userId: string): number {
   const r = db
     .prepare(
-      "SELECT MIN(c.publish_at) AS first FROM chapters c JOIN books b ON b.id = c.book_id WHERE b.author_id = ? AND c.status = 'published' AND c.publish_at IS NOT NULL",
+      `SELECT COALESCE(NULLIF(u.joined_at, 0), (SELECT MIN(c.publish_at) FROM chapters c JOIN books b ON b.id = c.book_id
+         WHERE b.author_id = u.id AND c.status = 'published' AND c.publish_at IS NOT NULL)) AS first
+       FROM users u WHERE u.id = ?`,
     )
-    .get(userId) as { first: number | null };
-  if (r.first === null) return 1;
-  return Math.max(1, Math.floor((platformNow(db) - r.first) / 86400) + 1);
+    .get(userId) as { first: number | null } | undefined;
+  const first = r?.first ?? null;
+  if (first === null) return 1;
+  return Math.max(1, new World(platformNow(db)).daysSince(first) + 1);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { slotOf, slotTypeOf } from './auto_save_store';
@@ -93,8 +94,6 @@ function chapterJson(book: BookRow, c: ChapterRow, now: number) {
   };
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-
 /** Sub-types of the published list: all, out now, timed. */
 const publishedSubTypes = [
   { label: '全部', value: '0' },
@@ -160,7 +159,7 @@ function listOf(req: GuardedRequest, book: BookRow): Envelope {
   const draft = f.is_draft === '1';
   const type = Number(f.chapter_type) || 1;
   const order = f.order_type === '1' ? 'ASC' : 'DESC';
-  const now = nowSeconds();
+  const now = platformNow(req.db);
   let rows = req.db
     .prepare('SELECT * FROM chapters WHERE book_id = ? AND status = ? AND chapter_type = ? ORDER BY sort, id')
     .all(book.id, draft ? 'draft' : 'published', type) as ChapterRow[];
@@ -221,7 +220,7 @@ export const writeChapterRoutes: RouteRow[] = [
     const rows = req.db
       .prepare('SELECT * FROM chapters WHERE book_id = ? AND chapter_type = 2 ORDER BY sort, id')
       .all(book.id) as ChapterRow[];
-    const now = nowSeconds();
+    const now = platformNow(req.db);
     return ok({ list: rows.map((c) => ({ ...chapterJson(book, c, now), is_setting: 1 })), next_id: '' });
   }),
   guarded('GET', '/api/v2/book-chapter/chapter-index', required, (req) => {

@@ -11,7 +11,6 @@ export interface BookInfoRow {
   book_desc: string;
   characters: string;
   book_activity_id: number;
-  is_sign: 0 | 1;
   modify_num: number;
   review_status: 0 | 1;
   cover_type: number | null;
@@ -34,7 +33,6 @@ const base: BookInfoRow = {
   book_desc: '渡口的少年撑一叶小舟，在长夜里送人过河，也送走自己的过去。',
   characters: '沈舟，阿渡',
   book_activity_id: 0,
-  is_sign: 0,
   modify_num: 3,
   review_status: 0,
   cover_type: 1,
@@ -62,9 +60,9 @@ export const newBookInfo: BookInfoRow = {
 };
 
 export const seedBookInfo: Readonly<Record<string, BookInfoRow>> = {
-  // An unsigned serial novel: every row editable.
+  // A serial novel in signing, not signed yet: every row editable.
   '2001': base,
-  // A signed novel: description, pay wish and cover only, through review.
+  // A signed novel (its main contract is): description, pay wish and cover only, through review.
   '2002': {
     ...base,
     is_girl: 1,
@@ -73,10 +71,20 @@ export const seedBookInfo: Readonly<Record<string, BookInfoRow>> = {
     tag_ids: [200, 301, 401],
     book_desc: '雾港的邮差收到一封寄往十年前的信。',
     characters: '林雾',
-    is_sign: 1,
     modify_num: 2,
     pay_wish_show: 1,
     pay_wish: '感谢支持正版阅读',
+    is_edit_over: 0,
+    is_signed_over: 1,
+    is_can_del: 0,
+  },
+  // 东篱's signed novel.
+  '2021': {
+    ...base,
+    tag_ids: [100, 301],
+    book_desc: '篱笆外的旧邻，一住就是三十年。',
+    characters: '东篱',
+    modify_num: 3,
     is_edit_over: 0,
     is_signed_over: 1,
     is_can_del: 0,

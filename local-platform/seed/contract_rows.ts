@@ -5,9 +5,12 @@ import {
   clientSites,
   seedAuthor,
   seedBooks,
+  seedForumLockedAuthor,
+  seedLockedAuthorBooks,
   seedMultiPenPhone,
   seedOtherPenBooks,
 } from './seed_data';
+import { contractSigned, type World } from './world_story';
 
 /**
  * The seeded author's postal addresses and contracts. Region names are never stored with an
@@ -77,12 +80,12 @@ export interface ContractRow {
 }
 
 type ContractFacts = Omit<ContractRow, 'contract_text'>;
+type Fact = Omit<ContractFacts, 'sign_date'>;
 
-const fact = (row: Partial<ContractFacts> & Pick<ContractFacts, 'asci_id' | 'book_id' | 'contract_no'>) => ({
+const fact = (row: Partial<Fact> & Pick<Fact, 'asci_id' | 'book_id' | 'contract_no'>): Fact => ({
   author_id: seedAuthor.id,
   is_main_contract: 1,
   contract_type: '独家授权协议',
-  sign_date: '2026-03-02',
   admin_id: 501,
   admin_name: '白露',
   contract_status: 3,
@@ -107,14 +110,37 @@ const fact = (row: Partial<ContractFacts> & Pick<ContractFacts, 'asci_id' | 'boo
 const penNames: Record<string, string> = Object.fromEntries([
   [seedAuthor.id, seedAuthor.penName],
   ...seedMultiPenPhone.accounts.map((a) => [a.id, a.penName]),
+  [seedForumLockedAuthor.id, seedForumLockedAuthor.penName],
 ]);
-const books: readonly BookRow[] = [...seedBooks, ...seedOtherPenBooks];
+const books: readonly BookRow[] = [...seedBooks, ...seedOtherPenBooks, ...seedLockedAuthorBooks];
 
 /** "2026-03-02" as "2026年3月2日". */
 function chineseDate(day: string): string {
   const [y, m, d] = day.split('-');
   return `${y}年${Number(m)}月${Number(d)}日`;
 }
+
+/** What a supplementary agreement of each kind agrees on: its subject and its first term. */
+const supplements: Readonly<Record<string, [subject: string, terms: (date: string) => string]>> = {
+  稿酬: [
+    '稿酬结算',
+    (date) =>
+      `自${date}起，本作品电子版订阅收入由甲乙双方按五五比例分成，甲方于每月1日结算上一自然月的稿酬。`,
+  ],
+  有声: [
+    '有声改编',
+    (date) => `自${date}起，乙方将本作品的有声改编权授予甲方，改编收入由甲乙双方按五五比例分成。`,
+  ],
+  海外: [
+    '海外发行',
+    (date) => `自${date}起，乙方将本作品的海外翻译发行权授予甲方，发行收入由甲乙双方按六四比例分成。`,
+  ],
+};
+
+const supplementOf = (type: string) =>
+  supplements[type.match(/（(.+)）/)?.[1] ?? ''] ?? supplements.稿酬 ?? ['', () => ''];
+const supplementSubject = (type: string) => supplementOf(type)[0];
+const supplementTerms = (type: string, date: string) => supplementOf(type)[1](date);
 
 /**
  * The text of a contract, from its own rows: the author (the verified name where there is one,
@@ -142,8 +168,8 @@ function contractText(c: ContractFacts, all: readonly ContractFacts[]): string {
     const main = all.find((m) => m.book_id === c.book_id && m.is_main_contract !== 0);
     return [
       ...head,
-      `鉴于甲乙双方已就作品《${title}》签订${main ? `编号为${main.contract_no}的` : ''}主合同，经友好协商，就稿酬结算事项达成如下补充约定：`,
-      `一、自${date}起，本作品电子版订阅收入由甲乙双方按五五比例分成，甲方于每月月底前结算上一自然月的稿酬。`,
+      `鉴于甲乙双方已就作品《${title}》签订${main ? `编号为${main.contract_no}的` : ''}主合同，经友好协商，就${supplementSubject(c.contract_type)}事项达成如下补充约定：`,
+      `一、${supplementTerms(c.contract_type, date)}`,
       `二、乙方当月更新不少于十万字且无断更的，甲方另行发放全勤奖励，具体标准以${site}当月公示为准。`,
       '三、本补充协议与主合同具有同等法律效力；本协议未约定的事项，仍按主合同执行。',
       `四、本补充协议一式两份，甲乙双方各执一份，自${date}起生效。`,
@@ -160,16 +186,19 @@ function contractText(c: ContractFacts, all: readonly ContractFacts[]): string {
   ].join('\n');
 }
 
-const contractFacts: readonly ContractFacts[] = [
-  fact({ asci_id: 7001, book_id: '2001', contract_no: 'VL20260001' }),
-  // Already posted: its address is locked, and the author reports the returned copy.
+/**
+ * 雾港来信's main contract and its three supplements (one already posted, its address locked; one
+ * whose paper copy's address is not given yet), and 东篱's main contract for 东篱旧事, its paper
+ * copy's address not given yet: never listed, changed or confirmed for the seeded author.
+ */
+const contractFacts: readonly Fact[] = [
+  fact({ asci_id: 7001, book_id: '2002', contract_no: 'VL20260001' }),
   fact({
     asci_id: 7002,
-    book_id: '2001',
+    book_id: '2002',
     contract_no: 'VL20260002',
     is_main_contract: 0,
     contract_type: '补充协议（稿酬）',
-    sign_date: '2026-05-18',
     status_label: '纸质合同已寄出',
     status_light: '#2E9E5B',
     status_dark: '#5CC98A',
@@ -183,6 +212,8 @@ const contractFacts: readonly ContractFacts[] = [
     asci_id: 7003,
     book_id: '2002',
     contract_no: 'VL20260003',
+    is_main_contract: 0,
+    contract_type: '补充协议（有声）',
     admin_name: '青禾',
     province_id: null,
     city_id: null,
@@ -190,15 +221,19 @@ const contractFacts: readonly ContractFacts[] = [
     address: null,
     buttons: 'preview,address,confirm',
   }),
-  fact({ asci_id: 7004, book_id: '2003', contract_no: 'VL20260004', buttons: 'address,download' }),
-  // 北岸's contract for 北岸's own book, its paper copy's address not given yet: never listed,
-  // changed or confirmed for the seeded author.
+  fact({
+    asci_id: 7004,
+    book_id: '2002',
+    contract_no: 'VL20260004',
+    is_main_contract: 0,
+    contract_type: '补充协议（海外）',
+    buttons: 'address,download',
+  }),
   fact({
     asci_id: 7101,
-    book_id: '2011',
+    book_id: '2021',
     contract_no: 'VL20269101',
-    author_id: seedMultiPenPhone.accounts[0].id,
-    sign_date: '2026-04-10',
+    author_id: seedForumLockedAuthor.id,
     admin_name: '青禾',
     province_id: null,
     city_id: null,
@@ -207,10 +242,11 @@ const contractFacts: readonly ContractFacts[] = [
   }),
 ];
 
-export const seedContracts: readonly ContractRow[] = contractFacts.map((c) => ({
-  ...c,
-  contract_text: contractText(c, contractFacts),
-}));
+/** The contracts, each signed on the day the story says, with their texts. */
+export const seedContracts = (w: World): readonly ContractRow[] => {
+  const dated = contractFacts.map((c) => ({ ...c, sign_date: w.day(contractSigned[c.asci_id] ?? 0) }));
+  return dated.map((c) => ({ ...c, contract_text: contractText(c, dated) }));
+};
 
 /** The courier companies the platform offers, in order. */
 export const seedExpressCompanies: readonly { name: string; sort: number }[] = [

@@ -1,4 +1,5 @@
 import type { ChapterRow } from './seed_data';
+import { outWithFirstChapters } from './world_story';
 
 /**
  * What the correction check and the review remarks know: the typos the check reports wherever
@@ -26,7 +27,8 @@ export type SeedRemark = {
   readonly remark: string;
   readonly status: number;
   readonly tags: readonly { id: number; name: string }[];
-  readonly created_at: number;
+  /** Seconds after its chapter went out that the editor wrote it. */
+  readonly after: number;
 };
 
 const base = {
@@ -58,7 +60,7 @@ export const reviewChapter: ChapterRow = {
   title: '第9章 审核',
   status: 'published',
   sort: 46,
-  publish_at: 1772366400,
+  publish_at: outWithFirstChapters,
   content: '　　雨落在渡口，灯还亮着。\n　　他把信折好，放进口袋。\n　　风停了。',
 };
 
@@ -71,7 +73,7 @@ export const seedRemarks: Readonly<Record<string, readonly SeedRemark[]>> = {
       remark: '此处与上一章结尾重复，建议改写',
       status: 0,
       tags: [{ id: 1, name: '重复' }],
-      created_at: 1772452800,
+      after: 0,
     },
     {
       id: 12,
@@ -79,7 +81,7 @@ export const seedRemarks: Readonly<Record<string, readonly SeedRemark[]>> = {
       remark: '信的内容可以多交代一句',
       status: 0,
       tags: [],
-      created_at: 1772452860,
+      after: 60,
     },
   ],
   [reviewChapter.id]: [
@@ -89,7 +91,7 @@ export const seedRemarks: Readonly<Record<string, readonly SeedRemark[]>> = {
       remark: '描写重复',
       status: 0,
       tags: [{ id: 1, name: '重复' }],
-      created_at: 1,
+      after: 60,
     },
     {
       id: 2,
@@ -97,18 +99,18 @@ export const seedRemarks: Readonly<Record<string, readonly SeedRemark[]>> = {
       remark: '请补充情节',
       status: 0,
       tags: [],
-      created_at: 2,
+      after: 120,
     },
-    { id: 3, line_content: '　', remark: '空行', status: 0, tags: [], created_at: 3 },
+    { id: 3, line_content: '　', remark: '空行', status: 0, tags: [], after: 180 },
     // A second remark on the first line, and one over the last two paragraphs.
-    { id: 4, line_content: '雨落在渡口，灯还亮着。', remark: '换个说法', status: 0, tags: [], created_at: 4 },
+    { id: 4, line_content: '雨落在渡口，灯还亮着。', remark: '换个说法', status: 0, tags: [], after: 240 },
     {
       id: 5,
       line_content: '他把信折好，放进口袋。\n风停了。',
       remark: '两段之间缺少过渡',
       status: 0,
       tags: [],
-      created_at: 5,
+      after: 300,
     },
   ],
 };

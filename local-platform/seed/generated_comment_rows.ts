@@ -1,3 +1,6 @@
+import type { Database } from 'better-sqlite3';
+import { worldNow } from './world_story';
+
 /**
  * The readers and texts the generated comments of book 2001 are built from: evaluations, the
  * chapter, paragraph and say lists, and the discussion posts. One set of readers for all of
@@ -14,9 +17,10 @@ export const commentReaders = seedReaders.map((r) => r.nickname);
 
 /**
  * The latest moment of the seeded comments (China wall clock, kept as UTC fields): every seeded
- * comment lies before it, every seeded reply after the comment it answers.
+ * comment lies before it, every seeded reply after the comment it answers. Twelve hours before
+ * the world's now, so the replies that came after the newest comments are past too.
  */
-export const seedCommentsUntil = Date.UTC(2026, 11, 20, 12, 0);
+export const seedCommentsUntil = (db: Database): number => (worldNow(db) - 12 * 3600 + 8 * 3600) * 1000;
 
 /** "MM-DD HH:mm" of a moment kept as China wall clock. */
 export function commentClock(ms: number): string {

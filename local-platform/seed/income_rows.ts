@@ -1,10 +1,22 @@
 /**
- * The seeded author's income, dated for the journeys' clock (15 May 2025): settled months from
- * January to April 2025 (April still awaiting confirmation), the day income of the 30 days up to
- * 12 May on both channels, and the supports of May (the cash gifts are gift_message_rows.ts's).
- * Every figure the income routes answer is summed from these rows.
+ * The seeded author's income, on the story's days: 长夜行舟's Dovrin advertising share from its
+ * first chapter on (it needs no contract), 雾港来信's Talvane paid reading from the day its main
+ * contract was signed, each day's income up to three days before today (a day is settled three
+ * days later), the readers' supports, and the monthly settlements: every month up to the newest
+ * one settled (on the 1st of the next month), its fee the sum of that month's day income and the
+ * author's share of its gifts, the newest still awaiting the author's confirmation. Every figure
+ * the income routes answer is summed from these rows.
  */
-import { seedBooks } from './seed_data';
+import { giftMessageRows } from './gift_message_rows';
+import { tvRewardRows } from './tv_reward_rows';
+import {
+  ageSeconds,
+  bookStories,
+  chinaDateTime,
+  confirmedAfterSettling,
+  settledAt,
+  type World,
+} from './world_story';
 
 export interface IncomeMonthRow {
   book_id: string;
@@ -13,6 +25,8 @@ export interface IncomeMonthRow {
   fee_cents: number;
   royalty_cents: number;
   confirmed: number;
+  /** When the author confirmed it (seconds); 0 while it waits. */
+  confirmed_at: number;
 }
 
 export interface IncomeDayRow {
@@ -62,112 +76,127 @@ export interface GiftRow {
   news_unseen?: 0 | 1;
 }
 
-const signed = seedBooks.filter((b) => b.client_id !== 5);
-
-export const incomeMonthRows: IncomeMonthRow[] = signed.flatMap((b, bi) =>
-  ['202501', '202502', '202503', '202504'].map((month, mi) => ({
-    book_id: b.id,
-    client_id: b.client_id,
-    month,
-    fee_cents: 1_200_000 + bi * 350_000 + mi * 81_234,
-    // Royalties are paid from the second month of a year on.
-    royalty_cents: mi === 0 ? 0 : 40_000 + mi * 1_050,
-    confirmed: month === '202504' ? 0 : 1,
-  })),
-);
-
-/** "2025-05-12" back 30 days. */
-function daysBack(last: Date, n: number): string[] {
-  const p = (x: number) => String(x).padStart(2, '0');
-  return Array.from({ length: n }, (_, i) => {
-    const d = new Date(Date.UTC(last.getUTCFullYear(), last.getUTCMonth(), last.getUTCDate() - i));
-    return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`;
-  });
+/** The channel each book earns day income on, and since how many days before today. */
+function dayIncomeSince(): { book_id: string; channel: IncomeDayRow['channel']; since: number }[] {
+  const first = (id: string) => Math.max(...Object.values(bookStories[id]?.chapters ?? {}));
+  return [
+    // Dovrin's advertising share needs no contract: it is paid from the first chapter on.
+    { book_id: '2001', channel: 'dovrin', since: first('2001') },
+    // Talvane's paid reading does: from the day the main contract was signed.
+    { book_id: '2002', channel: 'talvane', since: bookStories['2002']?.signed ?? 0 },
+  ];
 }
 
-const incomeDays = daysBack(new Date(Date.UTC(2025, 4, 12)), 30);
+/** The day a day's income is settled after: three days. */
+const settledDays = 3;
 
-export const incomeDayRows: IncomeDayRow[] = signed.flatMap((b, bi) =>
-  incomeDays.flatMap((day, i) => [
-    {
-      book_id: b.id,
-      channel: 'dovrin' as const,
-      source: 'ad_share',
-      day,
-      cents: 3_000 + ((i * 37 + bi * 11) % 23) * 100,
-    },
-    // The welfare share is paid on weekdays only, so some days stack one part.
-    ...(i % 7 < 5
-      ? [{ book_id: b.id, channel: 'dovrin' as const, source: 'ad_welfare', day, cents: 800 + (i % 5) * 50 }]
-      : []),
-    {
-      book_id: b.id,
-      channel: 'talvane' as const,
-      source: 'tv_subscribe',
-      day,
-      cents: 2_000 + ((i * 17) % 13) * 100,
-    },
-    { book_id: b.id, channel: 'talvane' as const, source: 'tv_member', day, cents: 500 + (i % 4) * 120 },
-  ]),
-);
+export function incomeDayRows(w: World): IncomeDayRow[] {
+  return dayIncomeSince().flatMap(({ book_id, channel, since }) =>
+    Array.from({ length: Math.max(0, since - settledDays + 1) }, (_, i) => {
+      const day = w.day(since - i);
+      const weekday = new Date(`${day}T12:00:00+08:00`).getUTCDay();
+      if (channel === 'talvane')
+        return [
+          { book_id, channel, source: 'tv_subscribe', day, cents: 2_000 + ((i * 17) % 13) * 100 },
+          { book_id, channel, source: 'tv_member', day, cents: 500 + (i % 4) * 120 },
+        ];
+      return [
+        { book_id, channel, source: 'ad_share', day, cents: 3_000 + ((i * 37 + 11) % 23) * 100 },
+        // The welfare share is paid on weekdays only, so some days stack one part.
+        ...(weekday >= 1 && weekday <= 5
+          ? [{ book_id, channel, source: 'ad_welfare', day, cents: 800 + (i % 5) * 50 }]
+          : []),
+      ];
+    }).flat(),
+  );
+}
+
+/** A support as written below: its age before now, the book, who, and what. */
+type Support = [
+  age: string,
+  book: string,
+  platform: GiftRow['platform'],
+  giver: string,
+  cents: number,
+  coins: number,
+  target?: 0 | 1,
+];
 
 /**
- * The coin supports of May (coins, no cents) and the Talvane supports of book 2002; the cash
+ * The coin supports of 长夜行舟 (coins, no cents) and the Talvane supports of 雾港来信; the cash
  * gifts, with their messages, are the rows of gift_message_rows.ts.
  */
-export const supportRows: GiftRow[] = [
-  {
-    book_id: '2001',
-    platform: 'dovrin',
-    day: '2025-05-12',
-    time: '20:16:44',
-    giver: '听雨',
-    cents: 0,
-    share_cents: 0,
-    coins: 5_000,
-  },
-  {
-    book_id: '2001',
-    platform: 'dovrin',
-    day: '2025-05-08',
-    time: '11:03:27',
-    giver: '桃子汽水',
-    cents: 0,
-    share_cents: 0,
-    coins: 1_200,
-    target: 1,
-  },
-  {
-    book_id: '2002',
-    platform: 'talvane',
-    day: '2025-05-14',
-    time: '13:21:09',
-    giver: '山月',
-    cents: 18_800,
-    share_cents: 9_400,
-    coins: 188,
-  },
-  {
-    book_id: '2002',
-    platform: 'talvane',
-    day: '2025-05-14',
-    time: '18:40:55',
-    giver: '白鹭',
-    cents: 6_600,
-    share_cents: 3_300,
-    coins: 66,
-  },
-  {
-    book_id: '2002',
-    platform: 'talvane',
-    day: '2025-05-02',
-    time: '09:58:30',
-    giver: '山月',
-    cents: 100_000,
-    share_cents: 50_000,
-    coins: 1000,
-  },
+const supports: Support[] = [
+  ['2 13:43:16', '2001', 'dovrin', '听雨', 0, 5_000],
+  ['6 22:56:33', '2001', 'dovrin', '桃子汽水', 0, 1_200, 1],
+  ['0 20:38:51', '2002', 'talvane', '山月', 18_800, 188],
+  ['0 15:19:05', '2002', 'talvane', '白鹭', 6_600, 66],
+  ['13 00:01:30', '2002', 'talvane', '山月', 100_000, 1_000],
 ];
+
+export const supportRows = (w: World): GiftRow[] =>
+  supports.map(([age, book_id, platform, giver, cents, coins, target]) => {
+    const at = chinaDateTime(w.ago(ageSeconds(age)));
+    return {
+      book_id,
+      platform,
+      day: at.slice(0, 10),
+      time: at.slice(11),
+      giver,
+      cents,
+      // The author's share of a Talvane support is half of it; a coin support pays nothing.
+      share_cents: cents / 2,
+      coins,
+      ...(target === undefined ? {} : { target }),
+    };
+  });
+
+/** The months from the first day income to the newest one settled, oldest first. */
+function settledMonths(w: World, firstDay: string): string[] {
+  const months: string[] = [];
+  for (let back = 0; ; back++) {
+    const m = w.month(back);
+    if (m < firstDay.slice(0, 7).replace('-', '')) break;
+    if (settledAt(m) <= w.now) months.unshift(m);
+  }
+  return months;
+}
+
+export function incomeMonthRows(w: World): IncomeMonthRow[] {
+  const days = incomeDayRows(w);
+  const gifts = [...giftMessageRows(w), ...supportRows(w), ...tvRewardRows(w)];
+  return dayIncomeSince().flatMap(({ book_id, since }) => {
+    const client_id = book_id === '2002' ? 3 : 1;
+    const months = settledMonths(w, w.day(since));
+    const signedMonth =
+      bookStories[book_id]?.signed === undefined
+        ? undefined
+        : w
+            .day(bookStories[book_id]?.signed ?? 0)
+            .slice(0, 7)
+            .replace('-', '');
+    return months.map((month, i) => {
+      const inMonth = (day: string) => day.slice(0, 7).replace('-', '') === month;
+      const earned = days
+        .filter((d) => d.book_id === book_id && inMonth(d.day))
+        .reduce((n, d) => n + d.cents, 0);
+      const shared = gifts
+        .filter((g) => g.book_id === book_id && inMonth(g.day))
+        .reduce((n, g) => n + g.share_cents, 0);
+      const newest = i === months.length - 1;
+      return {
+        book_id,
+        client_id,
+        month,
+        fee_cents: earned + shared,
+        // Royalties need the contract: paid from the month after it was signed.
+        royalty_cents: signedMonth !== undefined && month > signedMonth ? 40_000 + (i % 6) * 1_050 : 0,
+        confirmed: newest ? 0 : 1,
+        confirmed_at: newest ? 0 : settledAt(month) + confirmedAfterSettling,
+      };
+    });
+  });
+}
 
 /** The password of the seeded pen-name accounts that have the protection on. */
 export const seedIncomePassword = '135790';

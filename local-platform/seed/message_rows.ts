@@ -1,4 +1,7 @@
-import { seedAuthor, seedMultiPenPhone } from './seed_data';
+import { monthWords, yuanText } from '../routes/income_figures';
+import { incomeMonthRows } from './income_rows';
+import { seedAuthor, seedBooks, seedMultiPenPhone } from './seed_data';
+import { ageSeconds, chinaDateTime, settledAt, type World } from './world_story';
 
 /**
  * The message centre: the categories in display order, each author's stored messages (newest
@@ -47,9 +50,10 @@ export const seedCategories: CategoryRow[] = [
 ];
 
 /**
- * The messages each author received, as rows of `author_news`: the seeded author's income notice
- * and forum replies and mentions, one reply to 北岸; the other accounts have none. Replies and
- * mentions are stored under news type 13, which the three reply types read.
+ * The messages each author received, as rows of `author_news`: the seeded author's income
+ * notices (one per site for each settled month, with the figures 收入管理 shows for it, the
+ * newest unread) and forum replies and mentions, one reply to 北岸; the other accounts have
+ * none. Replies and mentions are stored under news type 13, which the three reply types read.
  */
 export interface AuthorNewsRow extends Omit<NewsRow, 'unread'> {
   author_id: string;
@@ -62,66 +66,103 @@ export interface AuthorNewsRow extends Omit<NewsRow, 'unread'> {
 const news = (author_id: string, news_type: number, rows: NewsRow[]): AuthorNewsRow[] =>
   rows.map(({ unread, ...r }, i) => ({ ...r, author_id, news_type, sort: i, unread: unread ? 1 : 0 }));
 
-export const seedAuthorNews: AuthorNewsRow[] = [
-  ...news(seedAuthor.id, 4, [
-    {
-      key: 'income:1',
-      title: '11月稿费已结算',
-      content: '本月稿费已结算到账户，请在收入页查看明细。',
-      news_time: '2026-12-05 12:00',
-      jump_url: 'velloran:/tab_data',
+/** "2026-12-05 12:00", as the message lists show a time. */
+const newsTime = (seconds: number) => chinaDateTime(seconds).slice(0, 16);
+
+/** An app link with its arguments as the JSON value of "param". */
+const withParam = (path: string, param: Record<string, unknown>) =>
+  `${path}?param=${encodeURIComponent(JSON.stringify(param))}`;
+
+/** Each settled month's notice per site, newest first, naming each book's figures of that month. */
+function incomeNotices(w: World): NewsRow[] {
+  const months = incomeMonthRows(w);
+  const sent = [...new Set(months.map((m) => `${m.month} ${m.client_id}`))].sort().reverse();
+  const newest = sent[0]?.slice(0, 6);
+  return sent.map((key) => {
+    const [month = '', client] = key.split(' ');
+    const rows = months.filter((m) => m.month === month && String(m.client_id) === client);
+    const figures = rows.map((m) => {
+      const title = seedBooks.find((b) => b.id === m.book_id)?.title ?? '';
+      const royalty = m.royalty_cents > 0 ? `、版权收入${yuanText(m.royalty_cents)}` : '';
+      return `《${title}》稿费${yuanText(m.fee_cents)}${royalty}`;
+    });
+    return {
+      key: `income:${client}:${month}`,
+      title: `${Number(month.slice(4))}月稿费已结算`,
+      content: `${monthWords(month)}${figures.join('，')}已结算，请在收入管理查看明细。`,
+      news_time: newsTime(settledAt(month)),
+      // The data tab's second tab is 收入管理, on the first book the notice names.
+      jump_url: withParam('velloran:/tab_data', { index: '1', book_id: rows[0]?.book_id ?? '' }),
       button_txt: '查看收入',
-      client_id: 1,
-      unread: true,
-    },
-  ]),
-  ...news(seedAuthor.id, 13, [
-    {
-      key: 'reply:1',
-      title: '写得真好，期待下一章！',
-      content: '第十二章 雾中的灯塔',
-      news_time: '2026-12-26 21:40',
-      jump_url: '',
-      style_type: 1,
-      kind: 'reply',
-      bbs_nickname: '青柠读者',
-      bbs_reply_section: '作者交流',
-      unread: true,
-    },
-    {
-      key: 'reply:2',
-      title: '@雾港 这段描写让我想起了小时候的海边',
-      content: '',
-      news_time: '2026-12-25 08:02',
-      jump_url: '',
-      style_type: 1,
-      kind: 'mention',
-      bbs_nickname: '海盐汽水',
-      unread: true,
-    },
-  ]),
-  ...news(seedMultiPenPhone.accounts[0].id, 13, [
-    {
-      key: 'reply:1',
-      title: '开头很抓人，等你更新！',
-      content: '新书《北岸的灯塔》开坑，求大家指点',
-      news_time: '2026-12-20 19:15',
-      jump_url: '',
-      style_type: 1,
-      kind: 'reply',
-      bbs_nickname: '渔火',
-      bbs_reply_section: '作者交流',
-      unread: true,
-    },
-  ]),
+      client_id: Number(client),
+      unread: month === newest,
+    };
+  });
+}
+
+/** A forum message as written below, with its age before the world's now. */
+type ForumNews = Omit<NewsRow, 'news_time'> & { age: string };
+
+const forumNews = (w: World, rows: ForumNews[]): NewsRow[] =>
+  rows.map(({ age, ...r }) => ({ ...r, news_time: newsTime(w.ago(ageSeconds(age))) }));
+
+export const seedAuthorNews = (w: World): AuthorNewsRow[] => [
+  ...news(seedAuthor.id, 4, incomeNotices(w)),
+  ...news(
+    seedAuthor.id,
+    13,
+    forumNews(w, [
+      {
+        key: 'reply:1',
+        title: '写得真好，期待下一章！',
+        content: '第十二章 雾中的灯塔',
+        age: '1 12:20:00',
+        jump_url: '',
+        style_type: 1,
+        kind: 'reply',
+        bbs_nickname: '青柠读者',
+        bbs_reply_section: '作者交流',
+        unread: true,
+      },
+      {
+        key: 'reply:2',
+        title: '@雾港 这段描写让我想起了小时候的海边',
+        content: '',
+        age: '2 01:58:00',
+        jump_url: '',
+        style_type: 1,
+        kind: 'mention',
+        bbs_nickname: '海盐汽水',
+        unread: true,
+      },
+    ]),
+  ),
+  ...news(
+    seedMultiPenPhone.accounts[0].id,
+    13,
+    forumNews(w, [
+      {
+        key: 'reply:1',
+        title: '开头很抓人，等你更新！',
+        content: '新书《北岸的灯塔》开坑，求大家指点',
+        age: '2 14:45:00',
+        jump_url: '',
+        style_type: 1,
+        kind: 'reply',
+        bbs_nickname: '渔火',
+        bbs_reply_section: '作者交流',
+        unread: true,
+      },
+    ]),
+  ),
 ];
 
-const schoolRows: NewsRow[] = [
+const schoolRows = (w: World): NewsRow[] => [
   {
     key: 'school:1',
     title: '如何写好开篇三章',
     content: '作家学院本周课程：开篇的节奏与钩子。',
-    news_time: '2026-12-18',
+    news_time: w.day(2),
     jump_url: 'https://school.velloran.test/course?topic_id=301&from=app',
     thumb: '/api/v2/home/picture/activity-1.svg',
     unread: false,
@@ -129,7 +170,9 @@ const schoolRows: NewsRow[] = [
 ];
 
 /** The platform's own lists, the same for every author: the writing school's courses. */
-export const platformNews: Readonly<Record<number, readonly NewsRow[]>> = { 10: schoolRows };
+export const platformNews = (w: World): Readonly<Record<number, readonly NewsRow[]>> => ({
+  10: schoolRows(w),
+});
 
 export interface NoticeRow {
   notice_id: string;
@@ -142,7 +185,7 @@ export interface NoticeRow {
   is_red: string;
 }
 
-export const seedNotices: NoticeRow[] = [
+export const seedNotices = (w: World): NoticeRow[] => [
   {
     notice_id: 'n-1',
     notice_title: '平台春节期间审核安排',
@@ -150,7 +193,7 @@ export const seedNotices: NoticeRow[] = [
     image_link: '/api/v2/home/picture/activity-2.svg',
     jump_url: 'https://notice.velloran.test/1',
     url_type: '1',
-    notice_time: '2026-12-22',
+    notice_time: w.day(3),
     is_red: '1',
   },
   {
@@ -160,7 +203,7 @@ export const seedNotices: NoticeRow[] = [
     image_link: '',
     jump_url: '',
     url_type: '0',
-    notice_time: '2026-12-10',
+    notice_time: w.day(10),
     is_red: '0',
   },
 ];
@@ -177,37 +220,43 @@ export const seedBanners = [
 /** Which news types carry the unread counts of the replies-and-mentions row. */
 export const replyMentionTypes = new Set([13, 15, 16]);
 
+/** A campaign as written below: title, first and last day (days before today; negative ahead), site. */
+type Campaign = [title: string, from: number, to: number, site: string];
+
+const campaignRows = (w: World, lines: Campaign[], state: '1' | '2') =>
+  lines.map(([title, from, to, site], i) => ({
+    image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
+    url: `/web/activity/essay/${state === '1' ? '' : 'past-'}${i + 1}`,
+    title,
+    start_time: w.day(from),
+    end_time: w.day(to),
+    remain_txt: state === '1' ? '' : '已结束',
+    client_name: site,
+  }));
+
 /**
  * The prize-essay campaigns: "1" the running ones, "2" the ended ones. Each links to its page on
  * the platform (a path; the answer gives it the platform's address).
  */
-export const seedCampaigns: Record<string, Record<string, string>[]> = {
-  '1': [
-    ['冬日暖心短篇征文', '2026-12-01', '2027-01-31', 'Dovrin'],
-    ['悬疑推理长篇大赛', '2026-11-15', '2027-02-28', 'Talvane'],
-  ].map(([title = '', start = '', end = '', site = ''], i) => ({
-    image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
-    url: `/web/activity/essay/${i + 1}`,
-    title,
-    start_time: start,
-    end_time: end,
-    remain_txt: '',
-    client_name: site,
-  })),
-  '2': [
-    ['秋日校园征文', '2026-09-01', '2026-10-31', 'Dovrin'],
-    ['科幻新星计划', '2026-06-01', '2026-08-31', 'Talvane'],
-    ['春季言情征文', '2026-03-01', '2026-04-30', 'Dovrin'],
-  ].map(([title = '', start = '', end = '', site = ''], i) => ({
-    image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
-    url: `/web/activity/essay/past-${i + 1}`,
-    title,
-    start_time: start,
-    end_time: end,
-    remain_txt: '已结束',
-    client_name: site,
-  })),
-};
+export const seedCampaigns = (w: World): Record<string, Record<string, string>[]> => ({
+  '1': campaignRows(
+    w,
+    [
+      ['冬日暖心短篇征文', 19, -42, 'Dovrin'],
+      ['悬疑推理长篇大赛', 35, -70, 'Talvane'],
+    ],
+    '1',
+  ),
+  '2': campaignRows(
+    w,
+    [
+      ['秋日校园征文', 110, 50, 'Dovrin'],
+      ['科幻新星计划', 202, 111, 'Talvane'],
+      ['春季言情征文', 294, 234, 'Dovrin'],
+    ],
+    '2',
+  ),
+});
 
 export const seedActivityIndex = {
   banner_list: [

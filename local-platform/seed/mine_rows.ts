@@ -1,3 +1,5 @@
+import { bookStories, type World } from './world_story';
+
 /**
  * The mine tab's world: the entries the platform offers (by partition), the level card, the badge
  * wall and the growth card, as data rows. Pictures are addresses of the platform's own
@@ -5,8 +7,18 @@
  * picture whose contrast cannot be judged.
  */
 
-/** Books whose signing is under way: their author may not change the pen name meanwhile. */
-export const seedSignProcesses = [{ book_id: '2001', status: 'reviewing' }];
+/**
+ * Books whose signing is under way, since the application the story dates: their author may not
+ * change the pen name meanwhile, and no main contract of theirs is signed yet.
+ */
+export const seedSignProcesses = (w: World) =>
+  Object.entries(bookStories)
+    .filter(([, b]) => b.signingApplied !== undefined)
+    .map(([book_id, b]) => ({
+      book_id,
+      status: 'reviewing',
+      applied_at: w.at(b.signingApplied ?? 0, '15:20'),
+    }));
 
 export interface MineEntryRow {
   icon: string;

@@ -16,6 +16,8 @@ import {
   checkInReplies,
 } from './check_in_rows';
 import { commentBooks, commentManagerBooks } from './comment_rows';
+import type { ContractRow } from './contract_rows';
+import { seedContracts } from './contract_rows';
 import { correctionChapter, reviewChapter } from './correction_rows';
 import { unsplitStory } from './default_world_rows';
 import { book2005GiftReplyRows, book2005GiftRows, type GiftReplyRow } from './gift_message_rows';
@@ -29,6 +31,14 @@ import {
   seedMultiPenPhone,
   type VolumeRow,
 } from './seed_data';
+import {
+  confirmedAfterSettling,
+  firstPublish,
+  newestSettledMonth,
+  outWithFirstChapters,
+  settledAt,
+  World,
+} from './world_story';
 import { writeTabBooks, writeTabChapters } from './write_tab_rows';
 
 /** Rows a scenario puts into the seeded world, table by table. */
@@ -46,6 +56,7 @@ export interface ScenarioRows {
   income_months?: readonly IncomeMonthRow[];
   gift_rows?: readonly GiftRow[];
   gift_replies?: readonly GiftReplyRow[];
+  contracts?: readonly ContractRow[];
 }
 
 /**
@@ -56,7 +67,8 @@ export interface Scenario {
   /** What a journey gets, in a sentence. */
   about: string;
   clear?: readonly WorldTable[];
-  add?: ScenarioRows;
+  /** The rows, or how the world's today dates them. */
+  add?: ScenarioRows | ((w: World) => ScenarioRows);
 }
 
 /** `count` rows made from their index (1-based), for lists long enough to page. */
@@ -72,13 +84,35 @@ const timeOfDay = (n: number) => `${p2(8 + (n % 14))}:${p2((n * 7) % 60)}:${p2((
 const ownCommentRows = ['comment_books', 'check_in_messages', 'check_in_replies'] as const;
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
+
+/**
+ * 长夜行舟's signing gone through: its main contract, signed on the first of the world's month
+ * (the day before, when today is the first), beside 雾港来信's.
+ */
+function signedLongNight(w: World): ContractRow {
+  const main = seedContracts(w).find((c) => c.asci_id === 7001) as ContractRow;
+  const daysIn = Number(w.day(0).slice(8, 10)) - 1;
+  const sign_date = w.day(Math.max(1, daysIn));
+  return {
+    ...main,
+    asci_id: 7005,
+    book_id: firstBook.id,
+    contract_no: 'VL20260005',
+    sign_date,
+    contract_text: main.contract_text
+      .replaceAll('雾港来信', firstBook.title)
+      .replaceAll(main.contract_no, 'VL20260005')
+      .replaceAll(main.sign_date, sign_date),
+  };
+}
 const beianId = seedMultiPenPhone.accounts[0].id;
 
 /**
- * `count` published chapters after a book's `seeded` published ones, an hour apart, ids from
- * `firstId` + 1.
+ * `count` published chapters after a book's `seeded` published ones, an hour apart from the first
+ * chapters out, ids from `firstId` + 1.
  */
 function publishedChapters(
+  w: World,
   bookId: string,
   volumeId: string,
   count: number,
@@ -95,7 +129,7 @@ function publishedChapters(
     sort: 100 + n,
     chapter_type: 1,
     is_lock: 0,
-    publish_at: 1772366400 + (n + 1) * 3600,
+    publish_at: firstPublish(w) + (n + 1) * 3600,
   }));
 }
 
@@ -115,6 +149,10 @@ const storyDraft: ChapterRow & { content: string } = {
   content: storyPart('初见', '春风拂过渡口的杨柳。') + storyPart('重逢', '秋雨落在旧城的石桥。'),
 };
 
+/**
+ * A chapter of book 2001 added by a scenario, out with the first chapters: its publishing time is
+ * filled in when the scenario is loaded (`publish_at` here only marks it published).
+ */
 const detailChapter = (row: Partial<ChapterRow> & Pick<ChapterRow, 'id' | 'title'>): ChapterRow => ({
   book_id: firstBook.id,
   volume_id: '4001',
@@ -123,7 +161,7 @@ const detailChapter = (row: Partial<ChapterRow> & Pick<ChapterRow, 'id' | 'title
   sort: 40,
   chapter_type: 1,
   is_lock: 0,
-  publish_at: 1772366400,
+  publish_at: outWithFirstChapters,
   content: '　　雨落在渡口，灯还亮着。\n　　他把信折好，放进口袋。',
   ...row,
 });
@@ -274,8 +312,9 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     },
   },
   many_chapters: {
-    about: 'book 2001 has 120 more published chapters in its first volume',
-    add: {
+    about:
+      'book 2001 has 120 more published chapters in its first volume, one a day from the third day after the first',
+    add: (w) => ({
       chapters: rowsOf(120, (n) => ({
         id: String(31000 + n),
         book_id: firstBook.id,
@@ -286,15 +325,15 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         sort: n + 3,
         chapter_type: 1,
         is_lock: 0,
-        publish_at: 1772366400 + (n + 2) * 86400,
+        publish_at: firstPublish(w) + (n + 2) * 86400,
       })),
-    },
+    }),
   },
   review_reminders: {
     about:
-      'book 2002 has eight more published chapters (36201 to 36208, one a day from 2026-03-10): twelve review reminders, two pages; no completion application waits, so it ends on the last of them',
+      'book 2002 has eight more published chapters (36201 to 36208, one a day from the ninth day after its first): twelve review reminders, two pages; no completion application waits, so it ends on the last of them',
     clear: ['book_over_applications'],
-    add: {
+    add: (w) => ({
       chapters: rowsOf(8, (n) => ({
         id: String(36200 + n),
         book_id: '2002',
@@ -305,9 +344,9 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         sort: n + 1,
         chapter_type: 1,
         is_lock: 0,
-        publish_at: 1773100800 + (n - 1) * 86400,
+        publish_at: firstPublish(w) + 9 * 86400 - 12 * 3600 + (n - 1) * 86400,
       })),
-    },
+    }),
   },
   correction_review: {
     about:
@@ -329,18 +368,18 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   write_tab: {
     about:
       'eight novels on several sites and two short stories, and one novel per pen name of the second phone',
-    add: { books: writeTabBooks, chapters: writeTabChapters },
+    add: (w) => ({ books: writeTabBooks, chapters: writeTabChapters(w) }),
   },
   comment_manager: {
     about:
       'comment management: book 2001 and the added 2005 show tabs (2001 with an unknown kind), 2002 asks to bind an account, 2003 has none ("40005004"), 2006 is closed; author 10002 has book 2011',
     clear: ownCommentRows,
-    add: {
+    add: (w) => ({
       books: commentManagerBooks,
       comment_books: commentBooks,
-      gift_rows: book2005GiftRows,
-      gift_replies: book2005GiftReplyRows,
-    },
+      gift_rows: book2005GiftRows(w),
+      gift_replies: book2005GiftReplyRows(w),
+    }),
   },
   check_in: {
     about:
@@ -354,13 +393,13 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   comment_lists: {
     about:
-      'comment management as in comment_manager, and book 2001 has 420 more published chapters (five ranges of 100); its first two chapters carry chapter, paragraph, say and check-in comments',
+      'comment management as in comment_manager, and book 2001 has 420 more published chapters (five ranges of 100, one every 14 hours from the third day after the first); its first two chapters carry chapter, paragraph, say and check-in comments',
     clear: ownCommentRows,
-    add: {
+    add: (w) => ({
       books: commentManagerBooks,
       comment_books: commentBooks,
-      gift_rows: book2005GiftRows,
-      gift_replies: book2005GiftReplyRows,
+      gift_rows: book2005GiftRows(w),
+      gift_replies: book2005GiftReplyRows(w),
       check_in_messages: chapterOneCheckIns,
       check_in_replies: checkInReplies,
       chapters: rowsOf(420, (n) => ({
@@ -373,14 +412,14 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         sort: 1000 + n,
         chapter_type: 1,
         is_lock: 0,
-        publish_at: 1772366400 + (n + 2) * 86400,
+        publish_at: firstPublish(w) + 2 * 86400 + n * 14 * 3600,
       })),
-    },
+    }),
   },
   chapter_manager: {
     about:
       'book 2001 has 24 published chapters (two pages) and four drafts, book 2002 three drafts, and book 2004 on Dovrin is locked',
-    add: {
+    add: (w) => ({
       books: [{ ...firstBook, id: '2004', title: '封存旧稿', words: 8200, is_lock: 1, sort: 4 }],
       chapters: [
         ...rowsOf(
@@ -395,7 +434,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
             sort: n + 2,
             chapter_type: 1,
             is_lock: 0,
-            publish_at: 1772366400 + (n + 1) * 86400,
+            publish_at: firstPublish(w) + (n + 1) * 86400,
           }),
         ),
         ...rowsOf(
@@ -429,13 +468,13 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
           }),
         ),
       ],
-    },
+    }),
   },
   calendar: {
     about:
-      'December 2026 written: book 2001 publishes on 17 of the days before the 20th (over 4000 words on most, over 8000 on the 10th, none on the 7th and 14th), the finished 2002 its last chapter on the 12th (no completion application waits: it ends there); fix the clock to 2026-12-20 with /__test/clock',
-    clear: ['book_over_applications'],
-    add: { chapters: calendarChapters },
+      "the world's month written up to today: book 2001, its signing through (its main contract 7005 signed on the month's first day, or before the month when today is the 1st), publishes on every day before today but each seventh (over 4000 words on most, over 8000 on the 10th), the finished 2002 its last chapter on the 12th, when today is later (no completion application waits: it ends on its newest)",
+    clear: ['book_over_applications', 'sign_processes'],
+    add: (w) => ({ chapters: calendarChapters(w), contracts: [signedLongNight(w)] }),
   },
   no_books: {
     about: 'the seeded author has no books: the data tab shows its empty view',
@@ -444,7 +483,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   statistics_chapters: {
     about:
       'book 2001 has 120 published chapters (its two newest still settling) and over 100,000 words, so every word mark and chapter window has figures',
-    add: { chapters: publishedChapters(firstBook.id, '4001', 118, 500000) },
+    add: (w) => ({ chapters: publishedChapters(w, firstBook.id, '4001', 118, 500000) }),
   },
   statistics_no_readers: {
     about: 'nobody has read any book yet (no reader rows): the statistics know no rating and no retention',
@@ -452,13 +491,13 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   statistics_bench: {
     about: 'book 2001 has 2,000 published chapters, for the chapter table benchmark',
-    add: { chapters: publishedChapters(firstBook.id, '4001', 1998, 510000) },
+    add: (w) => ({ chapters: publishedChapters(w, firstBook.id, '4001', 1998, 510000) }),
   },
   paid_statistics: {
     about:
       'the Talvane book 2002 has 21 published VIP chapters: its paid tab pages its chapter table (20 a page); no completion application waits, so it ends on the last of them',
     clear: ['book_over_applications'],
-    add: { chapters: publishedChapters('2002', '4002', 20, 530000, 1) },
+    add: (w) => ({ chapters: publishedChapters(w, '2002', '4002', 20, 530000, 1) }),
   },
   recovery_two_pen_names: {
     about:
@@ -492,17 +531,18 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   identity_limit: {
     about: `北岸 (${beianId}) has used up today's real-name checks: the next one answers "10000090"`,
-    add: {
-      get identity_checks() {
-        const day = chinaDay(Math.floor(Date.now() / 1000));
-        return rowsOf(dailyCheckLimit, () => ({ user_id: beianId, day, passed: 0 as const }));
-      },
-    },
+    add: (w) => ({
+      identity_checks: rowsOf(dailyCheckLimit, () => ({
+        user_id: beianId,
+        day: chinaDay(w.now),
+        passed: 0 as const,
+      })),
+    }),
   },
   income_three_books: {
     about:
-      'the seeded author has two more signed Dovrin books, 2041 and 2042; all three wait for the confirmation of April 2025',
-    add: {
+      'the seeded author has two more Dovrin books, 2041 and 2042, paid for the newest settled month: all three wait for its confirmation',
+    add: (w) => ({
       books: [
         { ...firstBook, id: '2041', title: '北风歌', sort: 3 },
         { ...firstBook, id: '2042', title: '南山记', sort: 4 },
@@ -510,35 +550,43 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       income_months: ['2041', '2042'].map((id) => ({
         book_id: id,
         client_id: 1,
-        month: '202504',
+        month: newestSettledMonth(w),
         fee_cents: 300_000,
         royalty_cents: 0,
         confirmed: 0,
+        confirmed_at: 0,
       })),
-    },
+    }),
   },
   income_protected: {
-    about: `北岸 (${beianId}), whose income password is on for 120 minutes, has the signed Dovrin book 2031 with a settled income for the month before today`,
-    add: {
-      books: [{ ...firstBook, id: '2031', author_id: beianId, title: '北岸来信', sort: 0 }],
-      get income_months() {
-        const today = chinaDay(Math.floor(Date.now() / 1000));
-        const y = Number(today.slice(0, 4));
-        const m = Number(today.slice(4, 6));
-        const month = m === 1 ? `${y - 1}12` : `${y}${String(m - 1).padStart(2, '0')}`;
-        return [{ book_id: '2031', client_id: 1, month, fee_cents: 880_000, royalty_cents: 0, confirmed: 1 }];
-      },
+    about: `北岸 (${beianId}), whose income password is on for 120 minutes, has the Dovrin book 2031 with a confirmed income for the newest settled month`,
+    add: (w) => {
+      const month = newestSettledMonth(w);
+      return {
+        books: [{ ...firstBook, id: '2031', author_id: beianId, title: '北岸来信', sort: 0 }],
+        income_months: [
+          {
+            book_id: '2031',
+            client_id: 1,
+            month,
+            fee_cents: 880_000,
+            royalty_cents: 0,
+            confirmed: 1,
+            confirmed_at: settledAt(month) + confirmedAfterSettling,
+          },
+        ],
+      };
     },
   },
   reward_month_pages: {
     about:
-      'the Dovrin book 2001 has 33 cash gifts (a third to characters) and 26 coin supports in May 2025: both reward tabs page past 20',
-    add: {
+      'the Dovrin book 2001 has 30 more cash gifts (a third to characters) and 24 more coin supports on the 14 days before today: both reward tabs of the month page past 20',
+    add: (w) => ({
       gift_rows: [
         ...rowsOf(30, (n) => ({
           book_id: '2001',
           platform: 'dovrin' as const,
-          day: `2025-05-${String(1 + (n % 14)).padStart(2, '0')}`,
+          day: w.day(1 + (n % 14)),
           time: timeOfDay(n),
           giver: `书友${n}号`,
           cents: 100 + ((n * 37) % 19) * 500,
@@ -551,7 +599,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         ...rowsOf(24, (n) => ({
           book_id: '2001',
           platform: 'dovrin' as const,
-          day: `2025-05-${String(1 + (n % 14)).padStart(2, '0')}`,
+          day: w.day(1 + (n % 14)),
           time: timeOfDay(n + 30),
           giver: `金币书友${n}号`,
           cents: 0,
@@ -560,7 +608,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
           target: (n % 4 === 0 ? 1 : 0) as 0 | 1,
         })),
       ],
-    },
+    }),
   },
   data_stale: {
     about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,
@@ -586,25 +634,37 @@ const addOrder = [
   'income_months',
   'gift_rows',
   'gift_replies',
+  'contracts',
 ] as const;
 
-/** A chapter row that brings only a word figure gets a text of that many words to hold it. */
-function withText(row: object): object {
+/**
+ * A chapter row that brings only a word figure gets a text of that many words to hold it; one
+ * marked out with the first chapters gets their moment.
+ */
+function withText(w: World, row: object): object {
   const r = row as Partial<ChapterRow> & { content?: string };
-  return r.content === undefined && (r.words ?? 0) > 0 ? { ...r, content: novelText(r.words ?? 0) } : row;
+  const dated = r.publish_at === outWithFirstChapters ? { ...r, publish_at: firstPublish(w) } : r;
+  return r.content === undefined && (r.words ?? 0) > 0
+    ? { ...dated, content: novelText(r.words ?? 0) }
+    : dated;
 }
 
-/** Resets the world and every in-memory state, then applies the scenario; false for an unknown name. */
-export function loadScenario(db: Database, name: string): boolean {
+/**
+ * Resets the world around `now` and every in-memory state, then applies the scenario; false for
+ * an unknown name.
+ */
+export function loadScenario(db: Database, name: string, now: number): boolean {
   const scenario = Object.hasOwn(scenarios, name) ? scenarios[name] : undefined;
   if (!scenario) return false;
-  resetDatabase(db);
+  const w = new World(now);
+  resetDatabase(db, now);
   runResetHooks(db);
+  const add = typeof scenario.add === 'function' ? scenario.add(w) : scenario.add;
   db.transaction(() => {
     if (scenario.clear) clearTables(db, scenario.clear);
     for (const table of addOrder) {
-      const rows = scenario.add?.[table];
-      if (rows) insertRows(db, table, table === 'chapters' ? rows.map(withText) : rows);
+      const rows = add?.[table];
+      if (rows) insertRows(db, table, table === 'chapters' ? rows.map((r) => withText(w, r)) : rows);
     }
   })();
   return true;

@@ -1,5 +1,6 @@
 import { wordsOf } from '../word_count';
 import { copperCoinStory, novelText } from './chapter_text';
+import { bookStories, chapterOut, type World } from './world_story';
 
 /**
  * The seeded world: one author who can sign in, with a few books, volumes, chapters and a draft.
@@ -192,9 +193,32 @@ export const seedOtherPenBooks: BookRow[] = [
   }),
 ];
 
+/** 东篱's signed book, which nobody has read yet. */
+export const seedLockedAuthorBooks: BookRow[] = [
+  book({
+    id: '2021',
+    author_id: seedForumLockedAuthor.id,
+    title: '东篱旧事',
+    kind: 'novel',
+    status: 'serial',
+    words: 0,
+    client_id: 1,
+    chapter_index_rule: 0,
+    sort: 1,
+  }),
+];
+
+/** Every seeded book as its row, with the day the story says it was made. */
+export const seededBookRows = (w: World) =>
+  [...seedBooks, ...seedOtherPenBooks, ...seedLockedAuthorBooks].map((b) => ({
+    ...b,
+    created_at: w.at(bookStories[b.id]?.made ?? 0, '12:00'),
+  }));
+
 export const seedVolumes: VolumeRow[] = [
   { id: '4001', book_id: '2001', title: '第一卷 渡口', sort: 1, volume_type: 1 },
   { id: '4002', book_id: '2002', title: '正文卷', sort: 1, volume_type: 1 },
+  { id: '4021', book_id: '2021', title: '第一卷 东篱', sort: 1, volume_type: 1 },
 ];
 
 /** A chapter whose words are counted from its text. */
@@ -208,10 +232,13 @@ const chapter = (
   words: wordsOf(row.content),
 });
 
-/** 2026-03-01 20:00 in Shanghai, the first publish time of the seeded books. */
-const firstPublish = 1772366400;
+/** A seeded chapter with the moment the story has it out (none for a draft). */
+const out =
+  (w: World) =>
+  (row: ChapterRow): ChapterRow =>
+    row.status === 'published' ? { ...row, publish_at: chapterOut(w, row.book_id, row.id) ?? null } : row;
 
-export const seedChapters: ChapterRow[] = [
+const chapterRows: ChapterRow[] = [
   chapter({
     id: '30001',
     book_id: '2001',
@@ -220,7 +247,7 @@ export const seedChapters: ChapterRow[] = [
     status: 'published',
     content: novelText(3120),
     sort: 1,
-    publish_at: firstPublish,
+    publish_at: null,
   }),
   chapter({
     id: '30002',
@@ -230,7 +257,7 @@ export const seedChapters: ChapterRow[] = [
     status: 'published',
     content: novelText(2988),
     sort: 2,
-    publish_at: firstPublish + 86400,
+    publish_at: null,
   }),
   chapter({
     id: '30003',
@@ -251,7 +278,7 @@ export const seedChapters: ChapterRow[] = [
     status: 'published',
     content: novelText(4012),
     sort: 1,
-    publish_at: firstPublish,
+    publish_at: null,
     is_lock: 1,
   }),
   chapter({
@@ -262,9 +289,32 @@ export const seedChapters: ChapterRow[] = [
     status: 'published',
     content: copperCoinStory,
     sort: 1,
-    publish_at: firstPublish,
+    publish_at: null,
+  }),
+  chapter({
+    id: '30021',
+    book_id: '2021',
+    volume_id: '4021',
+    title: '第1章 篱下',
+    status: 'published',
+    content: novelText(2260),
+    sort: 1,
+    publish_at: null,
+  }),
+  chapter({
+    id: '30022',
+    book_id: '2021',
+    volume_id: '4021',
+    title: '第2章 旧邻',
+    status: 'published',
+    content: novelText(2418),
+    sort: 2,
+    publish_at: null,
   }),
 ];
+
+/** The seeded chapters, each published one out on the day the story says. */
+export const seedChapters = (w: World): ChapterRow[] => chapterRows.map(out(w));
 
 /** Words every content check refuses (answered "40002002" with the words found). */
 export const seedForbiddenWords = ['违禁词', '赌博', '刷票', '代充'];

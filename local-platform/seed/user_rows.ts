@@ -1,9 +1,10 @@
 import { hashPassword } from '../password_hash';
 import { seedAuthor, seedForbiddenWords, seedForumLockedAuthor, seedMultiPenPhone } from './seed_data';
+import { accountDays, type World } from './world_story';
 
-/** The seeded accounts as rows of `users`, each password hashed afresh. */
-export function seedUserRows() {
-  return [
+/** The seeded accounts as rows of `users`, each password hashed afresh, each on its first day. */
+export function seedUserRows(w: World) {
+  const rows = [
     {
       id: seedAuthor.id,
       phone: seedAuthor.phone,
@@ -24,6 +25,7 @@ export function seedUserRows() {
       pen_name: seedForumLockedAuthor.penName,
     },
   ];
+  return rows.map((r) => ({ ...r, joined_at: w.at(accountDays[r.id] ?? 0, '10:00') }));
 }
 
 export const seedForbiddenWordRows = seedForbiddenWords.map((word) => ({ word }));

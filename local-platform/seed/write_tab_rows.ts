@@ -5,6 +5,7 @@
  */
 import type { BookRow, ChapterRow } from './seed_data';
 import { clientSites, seedAuthor, seedMultiPenPhone } from './seed_data';
+import { bookStories, firstPublish, type World } from './world_story';
 
 type Novel = Pick<BookRow, 'id' | 'title' | 'status' | 'words' | 'client_id'>;
 
@@ -51,7 +52,7 @@ export const writeTabBooks: BookRow[] = [
   }),
 ];
 
-export const writeTabChapters: ChapterRow[] = [
+export const writeTabChapters = (w: World): ChapterRow[] => [
   {
     id: '32001',
     book_id: '2004',
@@ -62,14 +63,23 @@ export const writeTabChapters: ChapterRow[] = [
     sort: 1,
     chapter_type: 1,
     is_lock: 0,
-    publish_at: 1772366400,
+    publish_at: firstPublish(w),
   },
 ];
 
 /**
- * Completion applications that wait for the book's editor: 雾港来信 (2002) asked to end on its
- * first chapter, on the day that chapter came out.
+ * Completion applications that wait for the book's editor, on the day the story has them sent:
+ * 雾港来信 (2002) asked to end on its newest chapter, on the day that chapter came out.
  */
-export const seedBookOverApplications = [
-  { book_id: '2002', latest_chapter_id: '30004', over_time: '2026-03-01', applied_at: 1772366400 },
-];
+export const seedBookOverApplications = (w: World) =>
+  Object.entries(bookStories)
+    .filter(([, b]) => b.completionApplied !== undefined)
+    .map(([book_id, b]) => {
+      const [latest = '', days = 0] = Object.entries(b.chapters ?? {}).sort(([, x], [, y]) => x - y)[0] ?? [];
+      return {
+        book_id,
+        latest_chapter_id: latest,
+        over_time: w.day(days),
+        applied_at: w.at(b.completionApplied ?? 0, '11:30'),
+      };
+    });

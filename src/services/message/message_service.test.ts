@@ -93,7 +93,8 @@ describe('message service on the wire', () => {
   it('a read mark answers the status and clears the unread count of its type', async () => {
     const before = await service.newsList(false);
     const row = () => before.data?.news_list.find((r) => r.news_type === 4);
-    expect(row()?.news_count).toBe('1');
+    // The newest month's two settlement notices, one per site.
+    expect(row()?.news_count).toBe('2');
     expect((await service.updateNewReaded(4)).data).toBe(true);
     const after = await service.newsList(false);
     expect(after.data?.news_list.find((r) => r.news_type === 4)?.news_count).toBe('0');
