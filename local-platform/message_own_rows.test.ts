@@ -6,6 +6,7 @@ interface Item {
   title: string;
   content: string;
   news_time: string;
+  client_id: number;
 }
 interface Row {
   type_name: string;
@@ -63,11 +64,25 @@ describe('each account’s own notices', () => {
         .all(userId, type) as { title: string }[]
     ).map((r) => r.title);
 
-  it.each(accounts)('account %s lists exactly its own stored income notices and replies', async (id) => {
-    const n = await notices(id);
-    expect(n.income.map((i) => i.title)).toEqual(storedTitles(id, 4));
-    expect(n.replies.map((i) => i.title)).toEqual(storedTitles(id, 13));
-  });
+  /** One notice per site for each month settled for the account's own books, newest first. */
+  const settledKeys = (userId: string) =>
+    (
+      p.db
+        .prepare(
+          `SELECT DISTINCT m.client_id, m.month FROM income_months m JOIN books b ON b.id = m.book_id
+           WHERE b.author_id = ? ORDER BY m.month DESC, m.client_id DESC`,
+        )
+        .all(userId) as { client_id: number; month: string }[]
+    ).map((r) => `${r.client_id} ${Number(r.month.slice(4))}月稿费已结算`);
+
+  it.each(accounts)(
+    'account %s lists exactly its own settled months’ notices and its stored replies',
+    async (id) => {
+      const n = await notices(id);
+      expect(n.income.map((i) => `${i.client_id} ${i.title}`)).toEqual(settledKeys(id));
+      expect(n.replies.map((i) => i.title)).toEqual(storedTitles(id, 13));
+    },
+  );
 
   it('no other account sees 青山’s income notice or replies', async () => {
     const qingshan = await notices('10001');

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { NewsRow } from '../seed/message_rows';
+import { appLink } from './app_link';
+import { incomeNewsType, incomeNotices } from './income_notices';
 import { commentStore, readersComments } from './say_comment_store';
 import { chinaTime } from './say_time';
 
@@ -13,10 +15,6 @@ import { chinaTime } from './say_time';
 
 export const reviewNewsType = 2;
 export const worksNewsType = 3;
-
-/** An app link with its arguments as the JSON value of "param", as the platform writes them. */
-export const appLink = (path: string, param: Record<string, unknown>): string =>
-  `${path}?param=${encodeURIComponent(JSON.stringify(param))}`;
 
 interface PublishedChapter {
   id: string;
@@ -173,5 +171,10 @@ export function derivedNews(
 ): NewsRow[] | undefined {
   if (type === reviewNewsType) return reviewReminders(db, authorId);
   if (type === worksNewsType) return worksNotices(db, authorId, now);
+  // Written from the settled months, beside any the platform stored for the author.
+  if (type === incomeNewsType)
+    return [...incomeNotices(db, authorId), ...storedNews(db, authorId, type)].sort((a, b) =>
+      b.news_time.localeCompare(a.news_time),
+    );
   return undefined;
 }

@@ -1,7 +1,5 @@
-import { monthWords, yuanText } from '../routes/income_figures';
-import { incomeMonthRows } from './income_rows';
-import { seedAuthor, seedBooks, seedMultiPenPhone } from './seed_data';
-import { ageSeconds, chinaDateTime, settledAt, type World } from './world_story';
+import { seedAuthor, seedMultiPenPhone } from './seed_data';
+import { ageSeconds, chinaDateTime, type World } from './world_story';
 
 /**
  * The message centre: the categories in display order, each author's stored messages (newest
@@ -50,10 +48,10 @@ export const seedCategories: CategoryRow[] = [
 ];
 
 /**
- * The messages each author received, as rows of `author_news`: the seeded author's income
- * notices (one per site for each settled month, with the figures 收入管理 shows for it, the
- * newest unread) and forum replies and mentions, one reply to 北岸; the other accounts have
- * none. Replies and mentions are stored under news type 13, which the three reply types read.
+ * The messages each author received, as rows of `author_news`: the seeded author's forum replies
+ * and mentions, one reply to 北岸; the other accounts have none. Replies and mentions are stored
+ * under news type 13, which the three reply types read. The income notices are written from the
+ * settled months (routes/income_notices.ts).
  */
 export interface AuthorNewsRow extends Omit<NewsRow, 'unread'> {
   author_id: string;
@@ -69,37 +67,6 @@ const news = (author_id: string, news_type: number, rows: NewsRow[]): AuthorNews
 /** "2026-12-05 12:00", as the message lists show a time. */
 const newsTime = (seconds: number) => chinaDateTime(seconds).slice(0, 16);
 
-/** An app link with its arguments as the JSON value of "param". */
-const withParam = (path: string, param: Record<string, unknown>) =>
-  `${path}?param=${encodeURIComponent(JSON.stringify(param))}`;
-
-/** Each settled month's notice per site, newest first, naming each book's figures of that month. */
-function incomeNotices(w: World): NewsRow[] {
-  const months = incomeMonthRows(w);
-  const sent = [...new Set(months.map((m) => `${m.month} ${m.client_id}`))].sort().reverse();
-  const newest = sent[0]?.slice(0, 6);
-  return sent.map((key) => {
-    const [month = '', client] = key.split(' ');
-    const rows = months.filter((m) => m.month === month && String(m.client_id) === client);
-    const figures = rows.map((m) => {
-      const title = seedBooks.find((b) => b.id === m.book_id)?.title ?? '';
-      const royalty = m.royalty_cents > 0 ? `、版权收入${yuanText(m.royalty_cents)}` : '';
-      return `《${title}》稿费${yuanText(m.fee_cents)}${royalty}`;
-    });
-    return {
-      key: `income:${client}:${month}`,
-      title: `${Number(month.slice(4))}月稿费已结算`,
-      content: `${monthWords(month)}${figures.join('，')}已结算，请在收入管理查看明细。`,
-      news_time: newsTime(settledAt(month)),
-      // The data tab's second tab is 收入管理, on the first book the notice names.
-      jump_url: withParam('velloran:/tab_data', { index: '1', book_id: rows[0]?.book_id ?? '' }),
-      button_txt: '查看收入',
-      client_id: Number(client),
-      unread: month === newest,
-    };
-  });
-}
-
 /** A forum message as written below, with its age before the world's now. */
 type ForumNews = Omit<NewsRow, 'news_time'> & { age: string };
 
@@ -107,7 +74,6 @@ const forumNews = (w: World, rows: ForumNews[]): NewsRow[] =>
   rows.map(({ age, ...r }) => ({ ...r, news_time: newsTime(w.ago(ageSeconds(age))) }));
 
 export const seedAuthorNews = (w: World): AuthorNewsRow[] => [
-  ...news(seedAuthor.id, 4, incomeNotices(w)),
   ...news(
     seedAuthor.id,
     13,

@@ -32,10 +32,14 @@ import {
   type VolumeRow,
 } from './seed_data';
 import {
+  accountDays,
+  bookStories,
+  chinaDateTime,
   confirmedAfterSettling,
   firstPublish,
   newestSettledMonth,
   outWithFirstChapters,
+  publishTime,
   settledAt,
   World,
 } from './world_story';
@@ -76,14 +80,35 @@ export function rowsOf<T>(count: number, make: (n: number) => T): T[] {
   return Array.from({ length: count }, (_, i) => make(i + 1));
 }
 
-/** Comment scenarios bring their own comment tabs and check-ins instead of the seeded ones. */
-const p2 = (n: number) => String(n).padStart(2, '0');
-/** A time of day between 08:00 and 21:59 for the n-th row of a long list. */
-const timeOfDay = (n: number) => `${p2(8 + (n % 14))}:${p2((n * 7) % 60)}:${p2((n * 13) % 60)}`;
+/** The day and time of the n-th of `parts` moments spread over this month up to the world's now. */
+function thisMonthSoFar(w: World, n: number, parts: number): { day: string; time: string } {
+  const start = w.at(Number(w.day(0).slice(8, 10)) - 1, '00:00');
+  const at = chinaDateTime(start + Math.floor(((w.now - start) * n) / parts));
+  return { day: at.slice(0, 10), time: at.slice(11) };
+}
 
+/** Comment scenarios bring their own comment tabs and check-ins instead of the seeded ones. */
 const ownCommentRows = ['comment_books', 'check_in_messages', 'check_in_replies'] as const;
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
+const nanxingId = seedMultiPenPhone.accounts[1].id;
+
+/** The book 2005 several scenarios add: it has readers, so a chapter of its own out with the first ones. */
+const starsBook = '2005';
+
+/** A scenario book's first chapter, out with the seeded first chapters (dated when it loads). */
+const firstChapterOf = (bookId: string): ChapterRow => ({
+  id: `3${bookId}0`,
+  book_id: bookId,
+  volume_id: null,
+  title: '第1章 开篇',
+  status: 'published',
+  words: 2400,
+  sort: 1,
+  chapter_type: 1,
+  is_lock: 0,
+  publish_at: outWithFirstChapters,
+});
 
 /**
  * 长夜行舟's signing gone through: its main contract, signed on the first of the world's month
@@ -295,8 +320,8 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: searchRows,
   },
   empty: {
-    about: 'the seeded author has no books, volumes or chapters',
-    clear: [...ownCommentRows, 'chapters', 'volumes', 'books'],
+    about: 'nobody has books, volumes or chapters, nor the contracts of any',
+    clear: [...ownCommentRows, 'contracts', 'chapters', 'volumes', 'books'],
   },
   many_books: {
     about: 'the seeded author has 43 books (three pages of 20 and the seeded three)',
@@ -368,7 +393,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   write_tab: {
     about:
       'eight novels on several sites and two short stories, and one novel per pen name of the second phone',
-    add: (w) => ({ books: writeTabBooks, chapters: writeTabChapters(w) }),
+    add: (w) => ({ books: writeTabBooks, chapters: [...writeTabChapters(w), firstChapterOf(starsBook)] }),
   },
   comment_manager: {
     about:
@@ -376,6 +401,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     clear: ownCommentRows,
     add: (w) => ({
       books: commentManagerBooks,
+      chapters: [firstChapterOf(starsBook)],
       comment_books: commentBooks,
       gift_rows: book2005GiftRows(w),
       gift_replies: book2005GiftReplyRows(w),
@@ -402,18 +428,24 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       gift_replies: book2005GiftReplyRows(w),
       check_in_messages: chapterOneCheckIns,
       check_in_replies: checkInReplies,
-      chapters: rowsOf(420, (n) => ({
-        id: String(38000 + n),
-        book_id: firstBook.id,
-        volume_id: '4001',
-        title: `第${n + 2}章 行舟${n}`,
-        status: 'published',
-        words: 2000 + n,
-        sort: 1000 + n,
-        chapter_type: 1,
-        is_lock: 0,
-        publish_at: firstPublish(w) + 2 * 86400 + n * 14 * 3600,
-      })),
+      chapters: [
+        firstChapterOf(starsBook),
+        ...rowsOf(
+          420,
+          (n): ChapterRow => ({
+            id: String(38000 + n),
+            book_id: firstBook.id,
+            volume_id: '4001',
+            title: `第${n + 2}章 行舟${n}`,
+            status: 'published',
+            words: 2000 + n,
+            sort: 1000 + n,
+            chapter_type: 1,
+            is_lock: 0,
+            publish_at: firstPublish(w) + 2 * 86400 + n * 14 * 3600,
+          }),
+        ),
+      ],
     }),
   },
   chapter_manager: {
@@ -477,8 +509,9 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: (w) => ({ chapters: calendarChapters(w), contracts: [signedLongNight(w)] }),
   },
   no_books: {
-    about: 'the seeded author has no books: the data tab shows its empty view',
-    clear: [...ownCommentRows, 'chapters', 'volumes', 'books'],
+    about:
+      'the seeded author has no books (nor anyone else, nor contracts): the data tab shows its empty view',
+    clear: [...ownCommentRows, 'contracts', 'chapters', 'volumes', 'books'],
   },
   statistics_chapters: {
     about:
@@ -547,6 +580,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         { ...firstBook, id: '2041', title: '北风歌', sort: 3 },
         { ...firstBook, id: '2042', title: '南山记', sort: 4 },
       ],
+      chapters: [firstChapterOf('2041'), firstChapterOf('2042')],
       income_months: ['2041', '2042'].map((id) => ({
         book_id: id,
         client_id: 1,
@@ -559,11 +593,21 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     }),
   },
   income_protected: {
-    about: `北岸 (${beianId}), whose income password is on for 120 minutes, has the Dovrin book 2031 with a confirmed income for the newest settled month`,
+    about: `南星 (${nanxingId}), whose income password is on for 120 minutes, has the Dovrin book 2031, out since 120 days ago, with a confirmed income for the newest settled month`,
     add: (w) => {
       const month = newestSettledMonth(w);
       return {
-        books: [{ ...firstBook, id: '2031', author_id: beianId, title: '北岸来信', sort: 0 }],
+        books: [
+          {
+            ...firstBook,
+            id: '2031',
+            author_id: nanxingId,
+            title: '南星来信',
+            sort: 0,
+            created_at: w.at(130, '12:00'),
+          },
+        ],
+        chapters: [{ ...firstChapterOf('2031'), publish_at: w.at(120, publishTime) }],
         income_months: [
           {
             book_id: '2031',
@@ -572,7 +616,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
             fee_cents: 880_000,
             royalty_cents: 0,
             confirmed: 1,
-            confirmed_at: settledAt(month) + confirmedAfterSettling,
+            confirmed_at: Math.min(settledAt(month) + confirmedAfterSettling, w.now),
           },
         ],
       };
@@ -580,14 +624,13 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   reward_month_pages: {
     about:
-      'the Dovrin book 2001 has 30 more cash gifts (a third to characters) and 24 more coin supports on the 14 days before today: both reward tabs of the month page past 20',
+      'the Dovrin book 2001 has 30 more cash gifts (a third to characters) and 24 more coin supports spread over this month up to now (none in a month already settled): both reward tabs of the month page past 20',
     add: (w) => ({
       gift_rows: [
         ...rowsOf(30, (n) => ({
           book_id: '2001',
           platform: 'dovrin' as const,
-          day: w.day(1 + (n % 14)),
-          time: timeOfDay(n),
+          ...thisMonthSoFar(w, n, 31),
           giver: `书友${n}号`,
           cents: 100 + ((n * 37) % 19) * 500,
           share_cents: (100 + ((n * 37) % 19) * 500) / 2,
@@ -599,8 +642,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         ...rowsOf(24, (n) => ({
           book_id: '2001',
           platform: 'dovrin' as const,
-          day: w.day(1 + (n % 14)),
-          time: timeOfDay(n + 30),
+          ...thisMonthSoFar(w, n + 0.5, 25),
           giver: `金币书友${n}号`,
           cents: 0,
           share_cents: 0,
@@ -612,7 +654,10 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   data_stale: {
     about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,
-    add: { books: [{ ...firstBook, id: staleBookId, title: '旧梦重温', words: 98000, sort: 0 }] },
+    add: {
+      books: [{ ...firstBook, id: staleBookId, title: '旧梦重温', words: 98000, sort: 0 }],
+      chapters: [firstChapterOf(staleBookId)],
+    },
   },
 };
 
@@ -636,6 +681,21 @@ const addOrder = [
   'gift_replies',
   'contracts',
 ] as const;
+
+/** A scenario's book without a making time was made with the seeded ones, or once its author came. */
+function madeAt(w: World, row: object): object {
+  if ('created_at' in row) return row;
+  const author = (row as Partial<BookRow>).author_id ?? '';
+  const days = Math.min(bookStories['2001']?.made ?? 0, accountDays[author] ?? Number.POSITIVE_INFINITY);
+  return { ...row, created_at: w.at(days, '12:00') };
+}
+
+/** What a scenario's row still needs from the world's today, by table. */
+function dated(w: World, table: (typeof addOrder)[number], row: object): object {
+  if (table === 'books') return madeAt(w, row);
+  if (table === 'chapters') return withText(w, row);
+  return row;
+}
 
 /**
  * A chapter row that brings only a word figure gets a text of that many words to hold it; one
@@ -664,7 +724,12 @@ export function loadScenario(db: Database, name: string, now: number): boolean {
     if (scenario.clear) clearTables(db, scenario.clear);
     for (const table of addOrder) {
       const rows = add?.[table];
-      if (rows) insertRows(db, table, table === 'chapters' ? rows.map((r) => withText(w, r)) : rows);
+      if (rows)
+        insertRows(
+          db,
+          table,
+          rows.map((r) => dated(w, table, r)),
+        );
     }
   })();
   return true;

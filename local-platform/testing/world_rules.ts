@@ -1,0 +1,267 @@
+import type { Database } from 'better-sqlite3';
+import { chinaDate } from '../platform_clock';
+import { dashedDay, yuanText } from '../routes/income_figures';
+import { incomeNotices } from '../routes/income_notices';
+import { measuredMedals } from '../routes/medal_measures';
+import { seedHomeActivities } from '../seed/home_rows';
+import { platformNews, seedCampaigns, seedNotices } from '../seed/message_rows';
+import { chinaDateTime, settledAt, World } from '../seed/world_story';
+
+/**
+ * The rules one seeded world keeps on whatever day it stands, read from its rows: each answers
+ * the rows that break it, so a failing test names them.
+ */
+
+/** Chapters a scenario times for later: a plan, not something that happened. */
+const plannedChapters = new Set(['36002']);
+
+interface Book {
+  id: string;
+  author_id: string;
+  created_at: number;
+  joined_at: number;
+  /** Its first chapter out, or null. */
+  first: number | null;
+}
+
+const booksOf = (db: Database) =>
+  db
+    .prepare(
+      `SELECT b.id, b.author_id, b.created_at, u.joined_at,
+         (SELECT MIN(publish_at) FROM chapters c WHERE c.book_id = b.id AND c.status = 'published') AS first
+       FROM books b JOIN users u ON u.id = b.author_id`,
+    )
+    .all() as Book[];
+
+const all = <T>(db: Database, sql: string) => db.prepare(sql).all() as T[];
+
+/** Dated rows that lie after the world's now (a day after today, a moment after now). */
+export function afterToday(db: Database, now: number): string[] {
+  const w = new World(now);
+  const today = w.day(0);
+  const at = chinaDateTime(now);
+  const out: string[] = [];
+  const late = (what: string, when: string | number, limit: string | number) => {
+    if (when > limit) out.push(`${what} at ${when}`);
+  };
+  for (const u of all<{ id: string; joined_at: number }>(db, 'SELECT id, joined_at FROM users'))
+    late(`account ${u.id}`, u.joined_at, now);
+  for (const b of booksOf(db)) late(`book ${b.id} made`, b.created_at, now);
+  for (const c of all<{ id: string; publish_at: number }>(
+    db,
+    "SELECT id, publish_at FROM chapters WHERE status = 'published' AND publish_at IS NOT NULL",
+  ))
+    if (!plannedChapters.has(c.id)) late(`chapter ${c.id}`, c.publish_at, now);
+  for (const c of all<{ asci_id: number; sign_date: string }>(db, 'SELECT asci_id, sign_date FROM contracts'))
+    late(`contract ${c.asci_id} signed`, c.sign_date, today);
+  for (const s of all<{ book_id: string; applied_at: number }>(db, 'SELECT * FROM sign_processes'))
+    late(`signing of ${s.book_id} applied`, s.applied_at, now);
+  for (const m of all<{ book_id: string; month: string; confirmed_at: number }>(
+    db,
+    'SELECT * FROM income_months',
+  )) {
+    late(`month ${m.month} of ${m.book_id} settled`, settledAt(m.month), now);
+    late(`month ${m.month} of ${m.book_id} confirmed`, m.confirmed_at, now);
+  }
+  // A day's income is settled three days later.
+  for (const d of all<{ book_id: string; day: string }>(db, 'SELECT DISTINCT book_id, day FROM income_days'))
+    late(`day income of ${d.book_id}`, d.day, w.day(3));
+  for (const g of all<{ id: number; at: string }>(db, "SELECT id, day || ' ' || time AS at FROM gift_rows"))
+    late(`gift ${g.id}`, g.at, at);
+  for (const r of all<{ id: number; replied_at: string; given: string }>(
+    db,
+    "SELECT r.id, r.replied_at, g.day || ' ' || g.time AS given FROM gift_replies r JOIN gift_rows g ON g.id = r.gift_id",
+  )) {
+    late(`reply ${r.id}`, r.replied_at, at);
+    if (r.replied_at < r.given) out.push(`reply ${r.id} at ${r.replied_at}, before its gift of ${r.given}`);
+  }
+  // The readers of today are counted tomorrow.
+  for (const r of all<{ book_id: string; day: string }>(
+    db,
+    'SELECT book_id, MAX(day) AS day FROM reader_days GROUP BY book_id',
+  ))
+    late(`readers of ${r.book_id}`, r.day, w.day(1));
+  for (const n of all<{ key: string; news_time: string }>(db, 'SELECT key, news_time FROM author_news'))
+    late(`message ${n.key}`, n.news_time, at.slice(0, 16));
+  for (const o of all<{ book_id: string; applied_at: number; over_time: string }>(
+    db,
+    'SELECT * FROM book_over_applications',
+  )) {
+    late(`completion of ${o.book_id} applied`, o.applied_at, now);
+    late(`completion of ${o.book_id}`, o.over_time, today);
+  }
+  for (const c of all<{ user_id: string; day: string }>(db, 'SELECT user_id, day FROM identity_checks'))
+    late(`identity check of ${c.user_id}`, dashedDay(c.day), today);
+  // The platform's own lists: what was published, ran or ended is not of tomorrow.
+  for (const n of seedNotices(w)) late(`notice ${n.notice_id}`, n.notice_time, today);
+  for (const n of platformNews(w)[10] ?? []) late(`course ${n.key}`, n.news_time, today);
+  for (const c of seedCampaigns(w)['1'] ?? []) late(`campaign ${c.title} began`, c.start_time ?? '', today);
+  for (const c of seedCampaigns(w)['2'] ?? []) late(`ended campaign ${c.title}`, c.end_time ?? '', today);
+  for (const a of seedHomeActivities(w)) late(`activity ${a.title}`, a.end_time, today);
+  return out;
+}
+
+/** Rows of a book dated before it was made, or before its first chapter where readers or money need one. */
+export function beforeTheBook(db: Database): string[] {
+  const out: string[] = [];
+  const books = new Map(booksOf(db).map((b) => [b.id, b]));
+  const firstDay = (id: string) => {
+    const f = books.get(id)?.first;
+    return f === null || f === undefined ? undefined : chinaDate(f);
+  };
+  const early = (what: string, when: string | number, limit: string | number | undefined) => {
+    if (limit === undefined || when < limit) out.push(`${what} at ${when}, before ${limit ?? 'any chapter'}`);
+  };
+  for (const b of books.values()) if (b.joined_at > 0) early(`book ${b.id} made`, b.created_at, b.joined_at);
+  for (const c of all<{ id: string; book_id: string; publish_at: number }>(
+    db,
+    "SELECT id, book_id, publish_at FROM chapters WHERE status = 'published' AND publish_at IS NOT NULL",
+  ))
+    early(`chapter ${c.id}`, c.publish_at, books.get(c.book_id)?.created_at);
+  for (const s of all<{ book_id: string; applied_at: number }>(db, 'SELECT * FROM sign_processes'))
+    early(`signing of ${s.book_id} applied`, s.applied_at, books.get(s.book_id)?.created_at);
+  for (const c of all<{ asci_id: number; book_id: string; sign_date: string }>(db, 'SELECT * FROM contracts'))
+    early(`contract ${c.asci_id}`, c.sign_date, firstDay(c.book_id));
+  for (const d of all<{ book_id: string; day: string }>(
+    db,
+    'SELECT book_id, MIN(day) AS day FROM income_days GROUP BY book_id',
+  ))
+    early(`day income of ${d.book_id}`, d.day, firstDay(d.book_id));
+  for (const m of all<{ book_id: string; month: string }>(
+    db,
+    'SELECT book_id, MIN(month) AS month FROM income_months GROUP BY book_id',
+  ))
+    early(`month ${m.month} of ${m.book_id}`, m.month, firstDay(m.book_id)?.slice(0, 7).replace('-', ''));
+  for (const g of all<{ id: number; book_id: string; at: string }>(
+    db,
+    "SELECT id, book_id, day || ' ' || time AS at FROM gift_rows",
+  )) {
+    const f = books.get(g.book_id)?.first;
+    early(`gift ${g.id} to ${g.book_id}`, g.at, f === null || f === undefined ? undefined : chinaDateTime(f));
+  }
+  for (const r of all<{ book_id: string; day: string }>(
+    db,
+    'SELECT book_id, MIN(day) AS day FROM reader_days GROUP BY book_id',
+  ))
+    if (books.has(r.book_id)) early(`readers of ${r.book_id}`, r.day, firstDay(r.book_id));
+  for (const o of all<{ book_id: string; over_time: string }>(db, 'SELECT * FROM book_over_applications'))
+    early(`completion of ${o.book_id}`, o.over_time, firstDay(o.book_id));
+  return out;
+}
+
+/** Where a book's signing, its contracts, the money that needs them and the medal disagree. */
+export function signingDisagrees(db: Database): string[] {
+  const out: string[] = [];
+  const mains = new Map(
+    all<{ book_id: string; day: string }>(
+      db,
+      "SELECT c.book_id, MIN(c.sign_date) AS day FROM contracts c JOIN books b ON b.id = c.book_id AND b.author_id = c.author_id WHERE c.is_main_contract = 1 AND c.sign_date <> '' GROUP BY c.book_id",
+    ).map((r) => [r.book_id, r.day]),
+  );
+  for (const s of all<{ book_id: string }>(db, 'SELECT book_id FROM sign_processes'))
+    if (mains.has(s.book_id)) out.push(`book ${s.book_id} is in signing with a signed main contract`);
+  for (const c of all<{ asci_id: number; book_id: string; sign_date: string }>(
+    db,
+    'SELECT asci_id, book_id, sign_date FROM contracts WHERE is_main_contract = 0',
+  )) {
+    const main = mains.get(c.book_id);
+    if (main === undefined || c.sign_date < main)
+      out.push(`supplement ${c.asci_id} without a main contract before it`);
+  }
+  // Paid reading and royalties need the contract.
+  for (const d of all<{ book_id: string; day: string }>(
+    db,
+    "SELECT book_id, MIN(day) AS day FROM income_days WHERE channel = 'talvane' GROUP BY book_id",
+  )) {
+    const main = mains.get(d.book_id);
+    if (main === undefined || d.day < main)
+      out.push(`paid reading of ${d.book_id} from ${d.day}, before its contract ${main}`);
+  }
+  for (const m of all<{ book_id: string; month: string }>(
+    db,
+    'SELECT book_id, month FROM income_months WHERE royalty_cents > 0',
+  )) {
+    const main = mains.get(m.book_id)?.slice(0, 7).replace('-', '');
+    if (main === undefined || m.month <= main)
+      out.push(`royalty of ${m.book_id} in ${m.month}, not after its contract`);
+  }
+  for (const { id } of all<{ id: string }>(db, 'SELECT id FROM users')) {
+    const own = all<{ id: string }>(db, `SELECT id FROM books WHERE author_id = '${id}'`).map((b) =>
+      mains.get(b.id),
+    );
+    const first = own.filter((d) => d !== undefined).sort()[0];
+    const medal = measuredMedals(db, id).signed_book()?.acquired_at;
+    if (medal !== first)
+      out.push(`签约作家 of ${id} on ${medal}, its first signed main contract on ${first}`);
+  }
+  return out;
+}
+
+/** Settled months without their notice, notices without their month or its figures, and unsettled months held as settled. */
+export function noticesDisagree(db: Database, now: number): string[] {
+  const out: string[] = [];
+  for (const { id } of all<{ id: string }>(db, 'SELECT id FROM users')) {
+    const months = all<{
+      book_id: string;
+      title: string;
+      client_id: number;
+      month: string;
+      fee_cents: number;
+      royalty_cents: number;
+      confirmed: number;
+      confirmed_at: number;
+    }>(
+      db,
+      `SELECT m.*, b.title FROM income_months m JOIN books b ON b.id = m.book_id WHERE b.author_id = '${id}'`,
+    );
+    const notices = incomeNotices(db, id);
+    for (const m of months) {
+      const n = notices.find((x) => x.key === `income:${m.client_id}:${m.month}`);
+      if (!n) {
+        out.push(`month ${m.month} of ${m.book_id} has no notice`);
+        continue;
+      }
+      const figures = `《${m.title}》稿费${yuanText(m.fee_cents)}`;
+      if (!n.content.includes(figures)) out.push(`notice ${n.key} does not say ${figures}`);
+      if (m.royalty_cents > 0 && !n.content.includes(yuanText(m.royalty_cents)))
+        out.push(`notice ${n.key} lacks the royalty`);
+      if (settledAt(m.month) > now)
+        out.push(`month ${m.month} of ${m.book_id} held as settled before its day`);
+    }
+    for (const n of notices) {
+      const param = JSON.parse(decodeURIComponent(n.jump_url.split('?param=')[1] ?? '{}')) as Record<
+        string,
+        unknown
+      >;
+      const named = months.find(
+        (m) => n.key === `income:${m.client_id}:${m.month}` && m.book_id === param.book_id,
+      );
+      if (!n.jump_url.startsWith('velloran:/tab_data?') || param.index !== '1' || !named)
+        out.push(`notice ${n.key} opens ${n.jump_url}, not 收入管理 on a book it names`);
+    }
+    // A month is confirmed only once it was settled.
+    for (const m of months)
+      if (m.confirmed === 1 && m.confirmed_at > 0 && m.confirmed_at < settledAt(m.month))
+        out.push(`month ${m.month} of ${m.book_id} confirmed before it was settled`);
+  }
+  return out;
+}
+
+/** Seeded months whose fee is not their day income and the author's share of their gifts. */
+export function sumsDisagree(db: Database): string[] {
+  const rows = all<{ book_id: string; month: string; fee_cents: number; days: number; gifts: number }>(
+    db,
+    `SELECT m.book_id, m.month, m.fee_cents,
+       (SELECT COALESCE(SUM(cents), 0) FROM income_days d WHERE d.book_id = m.book_id
+         AND substr(d.day, 1, 4) || substr(d.day, 6, 2) = m.month) AS days,
+       (SELECT COALESCE(SUM(share_cents), 0) FROM gift_rows g WHERE g.book_id = m.book_id
+         AND substr(g.day, 1, 4) || substr(g.day, 6, 2) = m.month) AS gifts
+     FROM income_months m WHERE EXISTS (SELECT 1 FROM income_days d WHERE d.book_id = m.book_id)`,
+  );
+  return rows
+    .filter((r) => r.fee_cents !== r.days + r.gifts)
+    .map(
+      (r) =>
+        `month ${r.month} of ${r.book_id}: ${r.fee_cents} cents, its days ${r.days} and gifts ${r.gifts}`,
+    );
+}
