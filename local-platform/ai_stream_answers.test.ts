@@ -1,65 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { protocolSettings } from './protocol/protocol_settings';
-import { headerSign } from './protocol/signature';
 import { aiAnswer, aspectOf, aspectsOf } from './routes/ai_answers';
 import { clausesOf, titleName } from './routes/ai_text';
+import { askInspiration } from './testing/ai_inspiration_ask';
 import { testSession, usePlatform } from './testing/platform_fixture';
-import { signedParams } from './testing/signed_fetch';
-
-/** The answer the stream types out, joined from its messages, and the gaps between them. */
-interface Streamed {
-  text: string;
-  gapsMs: number[];
-}
+import { saidAgain } from './testing/said_again';
 
 describe("the writing assistant's stand-in answers what it is asked", () => {
   const p = usePlatform();
-  const ask = async (
-    token: string,
-    type: string,
-    texts: readonly string[],
-    book = '2001',
-  ): Promise<Streamed> => {
-    const params = signedParams({ book_id: book, chapter_id: '30001', type }, {});
-    for (const t of texts) params.append('text[]', t);
-    const base = { channel: 'test', platform: 'android', 'app-version': '1.0.0', authorization: token };
-    const r = await fetch(`${p.url}/api/ai/inspiration-stream`, {
-      method: 'POST',
-      headers: {
-        ...base,
-        sign: headerSign(base, protocolSettings().signSalt),
-        'content-type': 'application/x-www-form-urlencoded',
-      },
-      body: params.toString(),
-    });
-    const reader = r.body?.getReader();
-    if (!reader) throw new Error('no stream');
-    const decoder = new TextDecoder();
-    const gapsMs: number[] = [];
-    let raw = '';
-    let last = Date.now();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      gapsMs.push(Date.now() - last);
-      last = Date.now();
-      raw += decoder.decode(value, { stream: true });
-    }
-    const text = raw
-      .split('\n\n')
-      .filter((e) => e.startsWith('data: '))
-      .map((e) => (JSON.parse(e.slice(6)) as { result?: string }).result ?? '')
-      .join('');
-    return { text, gapsMs };
-  };
+  const ask = (token: string, type: string, texts: readonly string[]) =>
+    askInspiration(p.url, token, type, texts);
 
   type Case = [kind: string, type: string, texts: string[], holds: string[]];
   it.each<Case>([
     [
-      'writing: the prompt, the outline and the chapter tail',
+      'writing: the prompt and the outline after the chapter',
       '3',
       ['第1章 渡口', '老船夫解开了缆绳。', '少年决定上船', '两人在江心遇险'],
-      ['少年决定上船', '两人在江心遇险', '老船夫解开了缆绳'],
+      ['少年决定上船', '两人在江心遇险', '渡口'],
     ],
     [
       'a character setting: the description',
@@ -97,7 +54,7 @@ describe("the writing assistant's stand-in answers what it is asked", () => {
     const { text, gapsMs } = await ask(token, '3', [
       '第1章',
       '老船夫解开了缆绳。',
-      '少年上船',
+      '少年上船，船行到江心',
       '两人在江心遇险',
     ]);
     expect(text.length).toBeGreaterThan(20);
@@ -114,9 +71,9 @@ describe('a writing answer goes on from what was asked, in its own words', () =>
   it.each(answers.map((a, n) => [n, a] as const))(
     'attempt %i holds the request whole and nothing else',
     (_, a) => {
-      for (const clause of ['沈砚走向火光', '发现一个迷路的少女', '风声渐紧']) expect(a).toContain(clause);
-      // The tail is taken by whole clauses: no piece of a word, no quotation as speech.
-      expect(a).not.toMatch(/[“”"]|(?<!雪)原上/);
+      for (const clause of ['沈砚走向火光', '发现一个迷路的少女', '雪夜']) expect(a).toContain(clause);
+      // It goes on after the chapter: nothing of the chapter, no quotation as speech.
+      expect(a).not.toMatch(/[“”"]|雪原|风声/);
       // Nothing the request did not bring: no ferry, boy or letter of another book.
       expect(a).not.toMatch(/渡|少年|信|汽笛|夜色/);
     },
@@ -161,9 +118,9 @@ describe('"换一换" says something else, from the request alone', () => {
       ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光', ''],
     ],
     [
-      'writing, with only an earlier line',
+      'writing, with a prompt of two steps and no name',
       '3',
-      ['第4章', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光，发现一个迷路的少女', ''],
+      ['第4章', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光。他发现一个迷路的少女', ''],
     ],
     ['a background setting', '1', ['settings_background', '塔下住着一个看灯的老人']],
     ['an item setting', '1', ['settings_item', '一面会说话的铜镜']],
@@ -210,20 +167,22 @@ describe('"换一换" says something else, from the request alone', () => {
 describe('each "换一换" of a writing answer goes on with other sentences of the request', () => {
   type Case = [label: string, texts: string[]];
   it.each<Case>([
-    ['a prompt after a short chapter', ['第1章', '夜深了。檐角的水一滴一滴。', '少年在渡口等船', '']],
+    ['a prompt after a short chapter', ['第1章 渡口', '夜深了。檐角的水一滴一滴。', '少年在渡口等船', '']],
     [
       'a prompt, a titled chapter and an outline',
       ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光', '两人结伴找路'],
     ],
     [
       'a prompt of steps after a few lines',
-      ['第1章', '风停了。雨也停了。渡口的灯还亮着。', '少年上船，船行到江心，雾气越来越重', ''],
+      ['第12章 风雪夜归人', '风停了。雨也停了。渡口的灯还亮着。', '少年上船，船行到江心，雾气越来越重', ''],
     ],
   ])('%s: consecutive answers share no further sentence', (_, texts) => {
     const answers = [0, 1, 2, 3, 4].map((n) => aiAnswer('3', texts, n));
     const [title = '', chapter = '', prompt = '', outline = ''] = texts;
-    // The chapter's sentences before the last one, and its name: what an answer may bring back.
-    const pieces = chapter.split('。').filter(Boolean).slice(0, -1).concat(titleName(title)).filter(Boolean);
+    // The chapter's name: what an answer brings beyond the prompt and the outline (the chapter
+    // before the caret it never brings back).
+    const pieces = [titleName(title)];
+    const written = chapter.split('。').filter(Boolean);
     // What follows the opening (up to the prompt's end), less the outline's closing.
     const further = answers.map((a) => {
       const all = sentencesOf(a);
@@ -236,6 +195,7 @@ describe('each "换一换" of a writing answer goes on with other sentences of t
       for (const s of sentences) {
         expect(pieces.filter((p) => s.includes(p))).toHaveLength(1);
         expect(s).not.toContain(prompt);
+        for (const w of written) expect(s).not.toContain(w);
       }
       const next = further[n + 1];
       if (next) for (const s of sentences) expect(next).not.toContain(s);
@@ -286,6 +246,8 @@ describe('every writing answer is made of whole sentences, over many asks', () =
     for (const attempt of [0, 1, 2, 3, 4]) {
       const answer = aiAnswer('3', ask, attempt);
       expect(answer.endsWith('。')).toBe(true);
+      // It goes on after the chapter: nothing of the chapter comes back.
+      expect(saidAgain(chapter, answer), answer).toEqual([]);
       // Each piece of the request stands whole, from one clause mark to the next.
       for (const s of sentences) {
         for (let at = answer.indexOf(s); at >= 0; at = answer.indexOf(s, at + 1)) {
@@ -378,9 +340,10 @@ describe('a story setting labels each clause by what it names', () => {
   it('the author’s "$&" and "{b}" stay as typed, never read as places or patterns', () => {
     const setting = aiAnswer('1', ['settings_item', '刻着$&和{b}的铜镜'], 0);
     expect(setting).toContain('还可想想来历：“刻着$&和{b}的铜镜”');
-    const writing = aiAnswer('3', ['第1章', '他写下$&。', '她回了{a}', ''], 0);
-    expect(writing).toContain('他写下$&。');
+    const writing = aiAnswer('3', ['第1章 $&', '', '她回了{a}', '他写下$&'], 0);
+    expect(writing).toContain('$&的故事');
     expect(writing).toContain('她回了{a}。');
+    expect(writing).toContain('他写下$&。');
   });
 
   it('"换一换" of a character setting asks about another open aspect of another clause', () => {

@@ -3,10 +3,11 @@ import { writingAnswer } from './ai_writing';
 
 /**
  * What the writing assistant's stand-in answers: a text made only from the request itself (the
- * kind of help, the chapter's title and the text before the caret, the author's prompt and
- * outline); it makes up no story of its own. The n-th asking of the same request ("换一换")
- * puts the request's pieces together otherwise (other pairs of the chapter's sentences, its title
- * and the prompt; other clauses of a setting with other aspects still open), so an answer is the
+ * kind of help, the chapter's title, the author's prompt and outline; the text before the caret
+ * is what a writing answer follows, never what it says); it makes up no story of its own. The
+ * n-th asking of the same request ("换一换") puts the request's pieces together otherwise (the
+ * prompt's steps in one sentence or in several, the title in other words; other clauses of a
+ * setting with other aspects still open), so an answer is the
  * same for a request and its attempt, and the next attempt says something else, not only in
  * other connecting words. A piece of the author's text inside a sentence of its own is quoted.
  */

@@ -20,6 +20,10 @@ test.describe('the AI floating layer on the classic pages', () => {
     // No sheet used yet: no floating button.
     await expect(float).toBeHidden();
 
+    // The draft's last sentence, the one before the caret.
+    const last = '灯下，，门开着。';
+    await expect(ed.body.locator('p').last()).toContainText(last);
+    const words = Number.parseInt(await ed.wordCount.innerText(), 10);
     await ed.body.locator('p').last().click();
     await page.keyboard.press('End');
     await ed.setKeyboard(300);
@@ -31,6 +35,10 @@ test.describe('the AI floating layer on the classic pages', () => {
       .fill('少年上船，船行到江心，雾气越来越重，远处传来一声汽笛，岸上的灯一盏盏熄灭');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
     await expect(tools.answer).toContainText('岸上的灯一盏盏熄灭。', { timeout: 15000 });
+    await expect(tools.aiSheet.getByRole('button', { name: '换一换' }).first()).toBeVisible({
+      timeout: 15000,
+    });
+    const answer = (await tools.answer.textContent()) ?? '';
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     await expect(tools.aiSheet).toBeHidden();
 
@@ -78,6 +86,11 @@ test.describe('the AI floating layer on the classic pages', () => {
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
     await expect(ed.body).toContainText('这时，少年上船，船行到江心');
+    // A paragraph of its own after the draft, whose last sentence still stands once; the count
+    // grows by the answer alone.
+    await expect.poll(async () => (await ed.paragraphs()).at(-1)?.trim()).toBe(answer);
+    expect(((await ed.body.textContent()) ?? '').split(last)).toHaveLength(2);
+    await expect(ed.wordCount).toHaveText(`${words + [...answer].length}字`);
     const sent = decodeURIComponent((await save).postData() ?? '');
     expect(sent).toContain('这时，少年上船，船行到江心');
 

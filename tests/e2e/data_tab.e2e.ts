@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, releaseHeld, test } from './fixtures';
+import { BookCreateScreen } from './pages/book_create_page';
 import { DataTabScreen } from './pages/data_tab_page';
 import { framesDrawn } from './pages/motion';
 
@@ -196,6 +197,36 @@ test.describe('data tab books', () => {
     await d.switchBook('2001');
     await d.switchBook('2005');
     await expect(notice).toContainText('提示');
+  });
+
+  test('"切换" lists a book made by taps in the same session at its first opening, without a pull', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const d = await DataTabScreen.open(page, baseURL ?? '');
+    // The data tab has loaded its books: the first is shown.
+    await expect(d.title()).toHaveText('长夜行舟');
+
+    // "新建" on the write tab: the site, the form, the cover.
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '写作' }).click();
+    await page.getByTestId('write-create').click();
+    const create = new BookCreateScreen(page, baseURL ?? '');
+    await create.sheet('select-site-sheet').getByRole('button', { name: 'Dovrin中文网' }).click();
+    await create.fillNovelForm('雨夜来客');
+    await create.form().getByTestId('create-book').click();
+    await page.frameLocator('iframe').first().getByRole('button', { name: '使用此封面' }).click();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    // Back on the data tab, nothing pulled: the picker lists the new book with the others.
+    await d.tabBarItem().click();
+    await expect(d.title()).toHaveText('长夜行舟');
+    await page.getByTestId('book-switch').click();
+    const rows = page.getByTestId('book-list-sheet').getByTestId('book-list-row');
+    await expect(rows.filter({ hasText: '雨夜来客' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: '长夜行舟' })).toHaveCount(1);
+    await shot('book picker with the new book');
+    await expectAccessibleInBothModes(page, 'book picker with a book made in the session');
   });
 
   test('an author without books sees the empty view; once a book passes, a pull selects it', async ({

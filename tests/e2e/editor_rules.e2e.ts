@@ -108,7 +108,7 @@ test.describe('editor rules', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect.poll(async () => (await ed.paragraphs())[0]).toBe(`${I}雨停了。`);
-    await expect.poll(async () => (await ed.paragraphs()).at(-1)).toBe('　　雨停了。这时，少年。');
+    await expect.poll(async () => (await ed.paragraphs()).at(-1)).toBe('　　这时，少年。');
 
     // The floating button rests below the text, not over it.
     const float = page.getByTestId('ai-float');

@@ -72,14 +72,7 @@ test.describe('nothing lies over what the author reads or taps, with the keyboar
     // A long chapter, typed with the keyboard up: the floating button has moved up over it.
     await page.keyboard.insertText('雪原上的风一阵紧过一阵。\n'.repeat(40));
     await page.keyboard.insertText('他独自走在茫茫雪原上，风声渐紧。');
-    await page.keyboard.press('Escape');
-    await tools.openToolBox();
-    await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
-    await tools.aiSheet.getByTestId('ai-input-write').fill('沈砚走向火光，发现一个迷路的少女，两人结伴找路');
-    await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.aiSheet.getByRole('button', { name: '换一换' }).first()).toBeVisible({
-      timeout: 15000,
-    });
+    await tools.inspire('沈砚走向火光，发现一个迷路的少女，两人结伴找路');
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     const card = page.getByTestId('ai-result-card');
     const float = page.getByTestId('ai-float');

@@ -259,7 +259,7 @@ test.describe('editor tools', () => {
     await expect(tools.aiSheet).toBeVisible();
     await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('雨停了。这时，');
+    await expect(tools.answer).toContainText('这时，少年');
     await shot('ai-streaming');
 
     // Closed while typing, opened again from the floating button: the typing has gone on.
@@ -289,7 +289,10 @@ test.describe('editor tools', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
-    await expect(ed.body).toContainText('雨停了。这时，少年上船，船行到江心，雾气越来越重。');
+    // The answer goes on after the chapter in a paragraph of its own; the chapter's text once.
+    await expect
+      .poll(() => ed.paragraphs())
+      .toEqual(['　　雨停了。', '　　这时，少年上船，船行到江心，雾气越来越重。']);
   });
 
   test('the AI sheet dragged down by its bar closes past a third or on a fling, and its typing goes on', async ({
@@ -303,7 +306,7 @@ test.describe('editor tools', () => {
     await expect(tools.aiSheet).toBeVisible();
     await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('雨停了。这时，');
+    await expect(tools.answer).toContainText('这时，少年');
 
     // A slow drag short of a third springs back; one past it closes the sheet.
     await tools.dragAISheet(0.25, 'slow');
@@ -405,11 +408,11 @@ test.describe('the writing assistant answers what it is asked', () => {
     const change = sheet.getByRole('button', { name: '换一换' }).first();
     await expect(change).toBeVisible({ timeout: 15000 });
     const first = (await tools.answer.textContent()) ?? '';
-    // It goes on from the last whole clause before the caret with what was asked, and brings
-    // nothing of its own: no quotation, no piece of a word, nothing of another book.
-    for (const asked of ['风声渐紧', '沈砚走向火光', '发现一个迷路的少女', '两人结伴找路'])
+    // It goes on after the caret with what was asked, says nothing the chapter says already, and
+    // brings nothing of its own: no quotation, nothing of another book.
+    for (const asked of ['沈砚走向火光', '发现一个迷路的少女', '两人结伴找路'])
       expect(first).toContain(asked);
-    expect(first).not.toMatch(/[“”]|渡|少年|信/);
+    expect(first).not.toMatch(/[“”]|雪原|风声|渡|少年|信/);
     await shot('inspiration answer');
     await expectAccessibleInBothModes(page, 'inspiration answer');
 
@@ -456,5 +459,29 @@ test.describe('the writing assistant answers what it is asked', () => {
     await expect(names).toContainText('按“取个女生名字，要好听”起名：沈知意、');
     await shot('naming answer');
     await expectAccessibleInBothModes(page, 'naming answer');
+  });
+
+  test('"应用" puts the answer after the chapter: its last sentence stands once, and the count grows by the answer alone', async ({
+    page,
+    shot,
+  }) => {
+    const { ed, tools } = await newChapter(page);
+    const chapter = '夜深了。檐角的水一滴一滴落下。他独自走在茫茫雪原上，风声渐紧。';
+    const last = '他独自走在茫茫雪原上，风声渐紧。';
+    await ed.tapBody();
+    await page.keyboard.insertText(chapter);
+    await expect(ed.wordCount).toHaveText(`${[...chapter].length}字`);
+    const answer = await tools.inspire('沈砚走向火光，发现一个迷路的少女');
+    expect(answer).toContain('沈砚走向火光，发现一个迷路的少女');
+    await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
+    const card = page.getByTestId('ai-result-card');
+    await card.getByRole('button', { name: '应用' }).click();
+    await expect(card).toBeHidden();
+    await expect.poll(() => ed.paragraphs()).toEqual([`　　${chapter}`, `　　${answer}`]);
+    const text = (await ed.body.textContent()) ?? '';
+    expect(text.split(last)).toHaveLength(2);
+    await expect(ed.wordCount).toHaveText(`${[...chapter].length + [...answer].length}字`);
+    await shot('ai-applied-once');
+    await expectAccessibleInBothModes(page, 'chapter with the applied answer');
   });
 });

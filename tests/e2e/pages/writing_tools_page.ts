@@ -112,6 +112,21 @@ export class WritingTools {
     return this.aiSheet.getByTestId('ai-answer-text').first();
   }
   /**
+   * "码字灵感" from the tool box, the keyboard down: the prompt typed, "AI生成" tapped and the
+   * answer typed out to its end (its actions shown). Answers the answer's text.
+   */
+  async inspire(prompt: string): Promise<string> {
+    await this.page.keyboard.press('Escape');
+    await this.openToolBox();
+    await this.toolBox.getByRole('button', { name: '码字灵感' }).click();
+    await this.aiSheet.getByTestId('ai-input-write').fill(prompt);
+    await this.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
+    await expect(this.aiSheet.getByRole('button', { name: '换一换' }).first()).toBeVisible({
+      timeout: 15000,
+    });
+    return (await this.answer.textContent()) ?? '';
+  }
+  /**
    * The text area's own height and the room between its end and the floating AI button's top, as
    * the browser lays them out: the text keeps a screenful above the button, never a box of nothing.
    */

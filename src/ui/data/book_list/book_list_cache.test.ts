@@ -12,9 +12,11 @@ import { installAppClient } from '@/client/core/client';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus } from '@/platform/event_bus/event_bus';
 import { AccountManager } from '@/services/account/account_manager';
 import { BookListItem, BookListItemWarp } from '@/services/data/book_list_model';
 import { UserInfo } from '@/services/db/user_info';
+import { RefreshBookListEvent } from '@/ui/write/write_events';
 import { booksOfSite, cachedSheetList, cacheMap, fetchSheetList, loadBookList } from './book_list_cache';
 import { BookType, BookTypeStr } from './book_type';
 
@@ -31,19 +33,25 @@ const answer = {
 };
 let sent: Record<string, unknown>[] = [];
 let fail = false;
+/** The books the platform lists now. */
+let listed = answer;
+/** While set, answers wait for it: each answers with the books listed when it was asked. */
+let held: Promise<void> | null = null;
 
 beforeEach(() => {
   sent = [];
   fail = false;
-  cacheMap.clear();
+  listed = answer;
+  held = null;
+  AccountManager.localLogout();
   installAppClient({
-    requestV2: (r: ClientRequest<unknown>) => {
+    requestV2: async (r: ClientRequest<unknown>) => {
       sent.push({ path: r.address.replace(/^https?:\/\/[^/]+/, ''), ...r.parameters });
-      return Promise.resolve(
-        fail
-          ? new ClientResponse(null, new ClientError({ code: '500', title: '网络不给力' }), 200)
-          : new ClientResponse(r.modelfromJson?.(answer), null, 200),
-      );
+      const books = listed;
+      if (held) await held;
+      return fail
+        ? new ClientResponse(null, new ClientError({ code: '500', title: '网络不给力' }), 200)
+        : new ClientResponse(r.modelfromJson?.(books), null, 200);
     },
   } as unknown as AppClient);
 });
@@ -110,6 +118,98 @@ describe('the picker cache', () => {
     await loadBookList(BookType.writeTab);
     act();
     expect(cachedSheetList(BookType.writeTab)).toBeNull();
+  });
+});
+
+describe("the author's books changing", () => {
+  /** The platform's list with a book made since. */
+  const withNewBook = { ...answer, list: [{ book_id: '13', title: '丙', client_id: 1 }, ...answer.list] };
+  const booksChange = async () => {
+    bus.fire(new RefreshBookListEvent());
+    // The bus delivers on a later microtask; the reloads it starts answer after it.
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  const ids = (type: BookType) => cachedSheetList(type)?.books.map((b) => b.bookId);
+
+  it('loads every kept kind again, and the next opening shows the new book without a request', async () => {
+    await loadBookList(BookType.dataTab);
+    await loadBookList(BookType.talvaneTab);
+    sent = [];
+    listed = withNewBook;
+    await booksChange();
+    expect(sent.map((r) => r.book_type).sort()).toEqual(['2', '4']);
+    sent = [];
+    expect(ids(BookType.dataTab)).toEqual(['13', '11', '12']);
+    expect(ids(BookType.talvaneTab)).toEqual(['', '13', '11', '12']);
+    expect(sent).toEqual([]);
+  });
+
+  it('a kind nobody has loaded yet is not asked for', async () => {
+    await loadBookList(BookType.dataTab);
+    sent = [];
+    await booksChange();
+    expect(sent.map((r) => r.book_type)).toEqual(['2']);
+  });
+
+  it('until the new list has come, the sheet loads its own instead of showing the old one', async () => {
+    await loadBookList(BookType.dataTab);
+    let answerAll = () => {};
+    held = new Promise((r) => {
+      answerAll = r;
+    });
+    listed = withNewBook;
+    await booksChange();
+    expect(cachedSheetList(BookType.dataTab)).toBeNull();
+    const opened = fetchSheetList(BookType.dataTab);
+    answerAll();
+    expect((await opened)?.books.map((b) => b.bookId)).toEqual(['13', '11', '12']);
+    expect(ids(BookType.dataTab)).toEqual(['13', '11', '12']);
+  });
+
+  it('a list asked for before the change, answering after it, neither replaces the list nor passes for new', async () => {
+    await loadBookList(BookType.dataTab);
+    let answerOld = () => {};
+    held = new Promise((r) => {
+      answerOld = r;
+    });
+    sent = [];
+    const old = loadBookList(BookType.dataTab);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    held = null;
+    listed = withNewBook;
+    await booksChange();
+    expect(ids(BookType.dataTab)).toEqual(['13', '11', '12']);
+    answerOld();
+    await old;
+    expect(ids(BookType.dataTab)).toEqual(['13', '11', '12']);
+  });
+
+  it('a first list asked for before the change fills the kind, and the sheet still asks again', async () => {
+    let answerOld = () => {};
+    held = new Promise((r) => {
+      answerOld = r;
+    });
+    const old = loadBookList(BookType.dataTab);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    held = null;
+    await booksChange();
+    answerOld();
+    await old;
+    // Pages that pick a default book find one; the picker does not take it for the new list.
+    expect(cacheMap.get(BookType.dataTab)?.list).toHaveLength(2);
+    expect(cachedSheetList(BookType.dataTab)).toBeNull();
+  });
+
+  it('a failed reload leaves the old list unshown, and the sheet asks again', async () => {
+    await loadBookList(BookType.dataTab);
+    fail = true;
+    await booksChange();
+    expect(cachedSheetList(BookType.dataTab)).toBeNull();
+    expect(cacheMap.get(BookType.dataTab)?.list).toHaveLength(2);
+    fail = false;
+    listed = withNewBook;
+    expect((await fetchSheetList(BookType.dataTab))?.books).toHaveLength(3);
+    expect(ids(BookType.dataTab)).toEqual(['13', '11', '12']);
   });
 });
 

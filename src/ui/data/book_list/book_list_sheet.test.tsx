@@ -15,7 +15,9 @@ import { NavigatorView } from '@/nav/navigator_view';
 import { registerPages } from '@/nav/route_registry';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus } from '@/platform/event_bus/event_bus';
 import { BookListItemWarp, BookTuple } from '@/services/data/book_list_model';
+import { RefreshBookListEvent } from '@/ui/write/write_events';
 import { cacheMap, loadBookList } from './book_list_cache';
 import { BookListSheet } from './book_list_sheet';
 import { BookType } from './book_type';
@@ -33,14 +35,17 @@ const answer = {
   ],
 };
 let requests = 0;
+/** The books the platform lists now. */
+let listed = answer;
 
 beforeEach(async () => {
   requests = 0;
+  listed = answer;
   cacheMap.clear();
   installAppClient({
     requestV2: (r: ClientRequest<unknown>) => {
       requests++;
-      return Promise.resolve(new ClientResponse(r.modelfromJson?.(answer), null, 200));
+      return Promise.resolve(new ClientResponse(r.modelfromJson?.(listed), null, 200));
     },
   } as unknown as AppClient);
   render(<NavigatorView initialRoute="/home" />);
@@ -88,6 +93,30 @@ describe('BookListSheet', () => {
     const barriers = screen.getAllByTestId('route-barrier');
     await act(async () => fireEvent.click(barriers[barriers.length - 1] as HTMLElement));
     await expect(second).resolves.toBe('');
+  });
+
+  it('lists a book made since it was last opened at the first opening after', async () => {
+    const titles = () => screen.getAllByTestId('book-list-row').map((r) => r.textContent ?? '');
+    act(() => void BookListSheet.show(null, '', BookType.writeTab));
+    await act(async () => {});
+    expect(titles().some((t) => t.includes('丙'))).toBe(false);
+    act(() => NavService.closePage());
+    await act(async () => {});
+    listed = {
+      ...answer,
+      list: [
+        { book_id: '13', title: '丙', client_id: 1, is_over: 0, is_over_text: '连载中' },
+        ...answer.list,
+      ],
+    };
+    await act(async () => bus.fire(new RefreshBookListEvent()));
+    await act(async () => {});
+    act(() => void BookListSheet.show(null, '', BookType.writeTab));
+    await act(async () => {});
+    expect(titles()[0]).toContain('丙');
+    expect(titles()).toHaveLength(3);
+    act(() => NavService.closePage());
+    await act(async () => {});
   });
 
   it('closes at once when the process function leaves no book', async () => {

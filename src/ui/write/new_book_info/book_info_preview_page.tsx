@@ -15,6 +15,7 @@ import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widge
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
+import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 
 import { ScreenConfig } from '@/services/app/screen_config';
@@ -23,6 +24,7 @@ import { BookDetailInfo } from '@/services/write/models/book_detail_info';
 import { writeService } from '@/services/write/write_service';
 import { runCompletionCheck } from '@/ui/write/application_complete/completion_check';
 import { BookDeleteAlert } from '@/ui/write/card_write_page/mixin/book_delete_alert';
+import { RefreshBookListEvent } from '@/ui/write/write_events';
 import { SaveBookInfoRequest, shortStoryClientId, statusSaveMap } from './model/save_book_info_request';
 import { PreviewContent } from './views/preview_content';
 import './book_info.css';
@@ -118,8 +120,10 @@ export function BookInfoPreViewPage({ args }: WholeMapProps) {
         const text = ok ? '删除成功' : '删除失败';
         AppOverlay.showToast(text);
         log.info(text);
-        if (ok)
+        if (ok) {
+          bus.fire(new RefreshBookListEvent());
           NavService.switchTab('velloran:/tab_write', { tab: book.client_id === shortStoryClientId ? 1 : 0 });
+        }
         return;
       }
       log.info(`error ${res.error?.title ?? ''}`);

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { TagItem } from '@/services/write/models/book_tag_model';
 import { fullOptions } from '@/services/write/models/fixtures/new_book_options_fixture';
 import { NewBookOptionsResponse } from '@/services/write/models/new_book_options_model';
 import { writeService } from '@/services/write/write_service';
+import { RefreshBookListEvent } from '@/ui/write/write_events';
 import { SelCategory } from './book_category_rules';
 import { NewBookCubit } from './new_book_cubit';
 
@@ -13,14 +15,29 @@ const toasts: string[] = [];
 const ok = <T>(d: T) => new ClientResponse(d, null, 200);
 const fail = (code: string, title: string) => new ClientResponse(null, new ClientError({ code, title }), 200);
 
+/** How many times the author's books were told changed since the test began. */
+let bookChanges = 0;
+const changes = bus.on(RefreshBookListEvent);
+let heard: StreamSubscription | undefined;
+/** Every change told so far, once the bus has delivered it. */
+const toldChanges = async () => {
+  await Promise.resolve();
+  return bookChanges;
+};
+
 beforeEach(() => {
+  bookChanges = 0;
+  heard = changes.listen(() => bookChanges++);
   toasts.length = 0;
   vi.spyOn(AppOverlay, 'showTopToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
   vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
   vi.spyOn(writeService, 'newBookOption').mockResolvedValue(ok(NewBookOptionsResponse.fromJson(fullOptions)));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  heard?.cancel();
+  vi.restoreAllMocks();
+});
 
 async function filledCubit(clientId = 1) {
   const c = new NewBookCubit({ clientId, activityId: '', fromH5: false });
@@ -97,6 +114,7 @@ describe('the new-book form', () => {
     expect([toasts, c.state.form.words]).toEqual([shown, words]);
     expect(alerts).toEqual(words.length > 0 ? [words.join(', ')] : []);
     expect(c.state.form.name).toBe('长夜行舟');
+    expect(await toldChanges()).toBe(0);
   });
 
   it('hands the created book over and sends what the form shows', async () => {
@@ -118,6 +136,8 @@ describe('the new-book form', () => {
       },
     });
     expect(add.mock.calls[0]?.[0]).toMatchObject({ disclaimerType: '1', activityId: '0', tagIds: '12' });
+    // The author's books changed: the write tab and the book picker load their lists again.
+    expect(await toldChanges()).toBe(1);
   });
 
   it('refuses without a request while a rule fails', async () => {

@@ -6,6 +6,7 @@ import { Cubit } from '@/common/bloc/bloc';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsCode, forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { activityIdOf } from '@/services/write/book_request';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
@@ -14,6 +15,7 @@ import type { AcGirls } from '@/services/write/models/new_book_options_model';
 import { SaveRes } from '@/services/write/models/save_res_model';
 import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
+import { RefreshBookListEvent } from '@/ui/write/write_events';
 import type { SelCategory } from './book_category_rules';
 import {
   applyCategory,
@@ -118,7 +120,10 @@ export class NewBookCubit extends Cubit<NewBookState> {
     if (this.isClosed) return { kind: 'stay' };
     if (!res.success || !res.data) return this.refused(res);
     const saved = res.data;
-    if (saved.status === 1 && saved.book_id !== '') return { kind: 'created', map: saved.toMap() };
+    if (saved.status === 1 && saved.book_id !== '') {
+      bus.fire(new RefreshBookListEvent());
+      return { kind: 'created', map: saved.toMap() };
+    }
     AppOverlay.showTopToast(saved.toast);
     return { kind: 'stay' };
   }

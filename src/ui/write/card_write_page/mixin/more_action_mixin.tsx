@@ -7,6 +7,7 @@ import { client } from '@/client/core/client';
 import { VerticalTwoBtnBehavior } from '@/common/alert/vertical_common_dialog';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
+import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -17,6 +18,7 @@ import { writeService } from '@/services/write/write_service';
 import { runCompletionCheck } from '@/ui/write/application_complete/completion_check';
 import { bookParams } from '@/ui/write/book_list/write_track';
 import { WriteProtectAlert } from '@/ui/write/widget/write_protect_alert';
+import { RefreshBookListEvent } from '@/ui/write/write_events';
 import { BookDeleteAlert } from './book_delete_alert';
 import { applySaleContent, MoreLinkKind, moreLinkOf } from './more_action_link';
 import { entryTrackOf } from './more_action_track';
@@ -111,6 +113,7 @@ async function onDeleteAction(run: MoreActionsRun): Promise<void> {
     const text = res.data.status === 1 ? '删除成功' : '删除失败';
     log.info(text);
     AppOverlay.showToast(text);
+    if (res.data.status === 1) bus.fire(new RefreshBookListEvent());
   }
   run.reload();
 }
