@@ -76,9 +76,10 @@ const guesses = worldState('account_guesses', () => ({
 }));
 
 const codeLockMinutes = (round: number) => Math.min(maxCodeLockMinutes, 2 ** (round - 1));
-const codeTry = (db: Database, source: GuessSource, phone: string, rid?: string) =>
+const codeTry = (db: Database, source: GuessSource, phone: string, purpose: string, rid?: string) =>
   ({
     source,
+    purpose,
     targets: [`code:${phone}`],
     lockMinutes: codeLockMinutes,
     rid,
@@ -86,6 +87,35 @@ const codeTry = (db: Database, source: GuessSource, phone: string, rid?: string)
   }) satisfies GuessTry;
 
 const minutesUntil = (db: Database, until: number) => Math.max(1, Math.ceil((until - platformNow(db)) / 60));
+
+/** Why this caller gets no code for the phone now: its lock, too soon after its last, too many this hour. */
+function sendRefusal(db: Database, t: GuessTry, phone: string): Envelope | undefined {
+  const locked = guessGate(db, t);
+  if (locked) return locked;
+  const now = platformNow(db);
+  const { smsSendGapSeconds, smsSendsPerHour } = platformSettings(db);
+  const sends = (guesses(db).sends.get(`${t.source.key} ${phone}`) ?? []).filter((at) => now - at < 3600);
+  const last = sends.at(-1);
+  if (last !== undefined && now - last < smsSendGapSeconds)
+    return fail(smsTooSoonCode, `获取验证码过于频繁，请${smsSendGapSeconds - (now - last)}秒后再试`);
+  const first = sends[0];
+  if (first !== undefined && sends.length >= smsSendsPerHour)
+    return fail(smsTooSoonCode, `获取验证码次数过多，请${minutesUntil(db, first + 3600)}分钟后再试`);
+  return undefined;
+}
+
+/** The code goes out: counted for this caller, replacing its last one for the purpose. */
+function recordCode(db: Database, source: GuessSource, phone: string, purpose: string): void {
+  const s = guesses(db);
+  const now = platformNow(db);
+  const key = `${source.key} ${phone}`;
+  s.sends.set(key, [...(s.sends.get(key) ?? []).filter((at) => now - at < 3600), now]);
+  // Codes others asked for stay good.
+  const kept = (s.codes.get(phone) ?? []).filter(
+    (c) => now - c.at <= smsCodeMinutes * 60 && !(c.purpose === purpose && c.askedBy === source.key),
+  );
+  s.codes.set(phone, [...kept, { purpose, at: now, used: false, askedBy: source.key }]);
+}
 
 /**
  * Sends a code to this phone for a purpose (every code of the local platform is `devSmsCode`):
@@ -100,34 +130,51 @@ export function smsCodeSent(
   rid: string,
 ): Envelope | undefined {
   if (!positions.has(purpose)) return fail('40000001', '参数错误');
-  const t = codeTry(db, source, phone);
-  const locked = guessGate(db, t);
-  if (locked) return locked;
-  const s = guesses(db);
-  const now = platformNow(db);
-  const { smsSendGapSeconds, smsSendsPerHour } = platformSettings(db);
-  const key = `${source.key} ${phone}`;
-  const sends = (s.sends.get(key) ?? []).filter((t) => now - t < 3600);
-  const last = sends.at(-1);
-  if (last !== undefined && now - last < smsSendGapSeconds)
-    return fail(smsTooSoonCode, `获取验证码过于频繁，请${smsSendGapSeconds - (now - last)}秒后再试`);
-  const first = sends[0];
-  if (first !== undefined && sends.length >= smsSendsPerHour)
-    return fail(smsTooSoonCode, `获取验证码次数过多，请${minutesUntil(db, first + 3600)}分钟后再试`);
+  const t = codeTry(db, source, phone, `send ${purpose}`);
+  const refused = sendRefusal(db, t, phone);
+  if (refused) return refused;
   // The check comes after the refusals that need none: a pass is not spent on a send refused.
   const check: HumanCheck = {
     source,
     what: `send ${purpose} ${phone}`,
+    targets: t.targets,
     accounts: t.accounts,
   };
   if (!takeHumanCheck(db, check, rid)) return askForHumanCheck(db, check);
-  s.sends.set(key, [...sends, now]);
-  // A new code replaces this caller's last one for the purpose; codes others asked for stay good.
-  const kept = (s.codes.get(phone) ?? []).filter(
-    (c) => now - c.at <= smsCodeMinutes * 60 && !(c.purpose === purpose && c.askedBy === source.key),
-  );
-  s.codes.set(phone, [...kept, { purpose, at: now, used: false, askedBy: source.key }]);
+  recordCode(db, source, phone, purpose);
   return undefined;
+}
+
+/** The purpose of a password sign-in's second-step code: no `position` asks for one. */
+const signInStepPurpose = 'sign-in-step';
+
+/**
+ * The code of a password sign-in's second step, sent when the password was right: within this
+ * caller's send limits, with no human check (the password stands for it). Whether it went out.
+ */
+export function signInStepCodeSent(db: Database, source: GuessSource, phone: string): boolean {
+  const t = codeTry(db, source, phone, `send ${signInStepPurpose}`);
+  if (sendRefusal(db, t, phone)) return false;
+  recordCode(db, source, phone, signInStepPurpose);
+  return true;
+}
+
+/** Takes the second-step code this caller was sent for the phone: whether `code` is it, fresh, unused. */
+export function signInStepCodeTaken(db: Database, source: GuessSource, phone: string, code: string): boolean {
+  if (code !== devSmsCode) return false;
+  const now = platformNow(db);
+  const own = (guesses(db).codes.get(phone) ?? []).find(
+    (c) =>
+      c.purpose === signInStepPurpose &&
+      c.askedBy === source.key &&
+      !c.used &&
+      now - c.at <= smsCodeMinutes * 60,
+  );
+  if (!own) return false;
+  own.used = true;
+  // Its code reached the phone's owner: this caller's sends to it no longer count.
+  guesses(db).sends.delete(`${source.key} ${phone}`);
+  return true;
 }
 
 /** The route's own refusal of a code, saying that this code was already used. */
@@ -146,7 +193,7 @@ export function smsCodeRefusal(
   code: string | undefined,
   wrong: Envelope,
 ): Envelope | undefined {
-  const t = codeTry(db, caller.source, phone, caller.rid);
+  const t = codeTry(db, caller.source, phone, `code ${purposes.join('+')}`, caller.rid);
   const gate = guessGate(db, t);
   if (gate) return gate;
   const wanted = new Set<string>(purposes.map((p) => smsPurposes[p]));
@@ -183,6 +230,7 @@ const passwordLock = () => guessLockMinutes;
 export function guessRefusal(
   db: Database,
   caller: GuessCaller,
+  purpose: string,
   targets: readonly string[],
   right: boolean | (() => boolean),
   wrong: Envelope,
@@ -190,6 +238,7 @@ export function guessRefusal(
 ): Envelope | undefined {
   const t: GuessTry = {
     source: caller.source,
+    purpose,
     targets,
     lockMinutes: passwordLock,
     rid: caller.rid,
@@ -221,7 +270,7 @@ export function passwordRefusal(
   wrong: Envelope,
 ) {
   const ids = users.map((u) => u.id);
-  return guessRefusal(db, caller, passwordTargets(users), right, wrong, ids);
+  return guessRefusal(db, caller, 'password', passwordTargets(users), right, wrong, ids);
 }
 
 /** The owner proved the phone with a sent code: every caller's password guesses of these accounts end. */

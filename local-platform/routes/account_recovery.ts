@@ -65,7 +65,15 @@ export const accountRecoveryRoutes: RouteRow[] = [
       if (name === '' || card === '') return notFound;
       // Guessing the number for a known name, or the name for a known number, is limited.
       const keys = [`identity-name:${name}`, `identity-card:${card}`];
-      const refused = guessRefusal(req.db, signedOutCaller(req), keys, ids.length > 0, notFound, ids);
+      const refused = guessRefusal(
+        req.db,
+        signedOutCaller(req),
+        'identity',
+        keys,
+        ids.length > 0,
+        notFound,
+        ids,
+      );
       if (refused) return refused;
       const token = randomToken();
       req.db
