@@ -82,7 +82,7 @@ test.describe('a stranger guessing at the owner’s phone', () => {
 
     await fill(page, 'login-code', devCode);
     await tapWhenUnlocked(loginButton(page));
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await expect(check).toBeVisible();
     await shot('human check before the sign-in by code');
     await expectAccessibleInBothModes(page, 'human check before the sign-in by code');
@@ -110,7 +110,7 @@ test.describe('a stranger guessing at the owner’s phone', () => {
     await fill(page, 'find-password', 'Velloran2027x');
     await fill(page, 'find-confirm', 'Velloran2027x');
     await page.getByText('确定', { exact: true }).click();
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await expect(check).toBeVisible();
     await check.getByText('取消').click();
     await expect(page.getByTestId('toast').filter({ hasText: '请先完成安全验证' })).toBeVisible();
@@ -151,7 +151,7 @@ test.describe('many devices guessing at an identity', () => {
     await page.locator('textarea#verify-真实姓名').fill('林青山');
     await page.locator('textarea#verify-身份证号').fill('110101199003074518');
     await recover.getByRole('button', { name: '下一步' }).click();
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await expect(check).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
     await shot('human check before the recovery');
