@@ -4,7 +4,16 @@ import { callersBeforeHumanCheck } from './routes/guess_counts';
 import { humanChecksUsedUpCode } from './routes/human_check';
 import { signInStepCode, signInStepTries } from './routes/password_sign_in_step';
 import { otherPhoneCodesPerDay } from './routes/sms_codes';
-import { codeLogin, owner, passwordLogin, phone, rotated, signedIn } from './testing/account_calls';
+import {
+  neighbourAttack as attackFrom,
+  codeLogin,
+  owner,
+  passwordAndCode,
+  passwordLogin,
+  phone,
+  rotated,
+  signedIn,
+} from './testing/account_calls';
 import { fixedClock, testSession, usePlatform } from './testing/platform_fixture';
 import {
   type Caller,
@@ -32,29 +41,8 @@ async function withCheck(base: string, from: Caller, send: (rid: string) => Prom
   return rid === undefined ? pass : send(rid);
 }
 
-/** The password sign-in's second step: the password with the code sent to the account's phone. */
-const passwordAndCode = (base: string, password: string, code: string, from: Caller) =>
-  signedPost(
-    base,
-    '/api/v3/user/login',
-    { username: phone, password, code },
-    { encrypt: ['username', 'password'], from },
-  );
-
-/**
- * Strangers on the address, each on new device parameters: wrong codes of the owner's phone
- * from three devices, then sends to that phone until the check's service gives the address no
- * more passes for it.
- */
-async function neighbourAttack(base: string): Promise<number> {
-  await sendSmsCode(base, phone, 'login', { from: rotated(0, home) });
-  for (let i = 0; i < callersBeforeHumanCheck; i++) await codeLogin(base, '4321', rotated(i, home));
-  for (let i = 10; i < 30; i++) {
-    const r = await requestSmsCode(base, phone, 'login', { from: rotated(i, home) });
-    if (errorCode(r) === humanChecksUsedUpCode) return i;
-  }
-  throw new Error('the address was never refused a pass');
-}
+/** The attack from the shared address. */
+const neighbourAttack = (base: string) => attackFrom(base, home);
 
 describe('a neighbour guessing at one account on a shared address', () => {
   const p = usePlatform();
