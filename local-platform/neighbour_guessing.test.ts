@@ -99,6 +99,10 @@ describe('a neighbour guessing at one account on a shared address', () => {
     const rightWrongCode = await passwordAndCode(p.url, 'Velloran2026', '9999', newDevice('guess-b'));
     expect(errorsOf(wrongWithCode)).toEqual(errorsOf(rightWrongCode));
     expect(errorCode(wrongWithCode)).toBe(signInStepCode);
+    // Nor does what follows: a send of the device that gave the right password is refused as the other's is.
+    const sendAfter = async (from: Caller) =>
+      errorCode(await requestSmsCode(p.url, phone, 'login', { from }));
+    expect(await sendAfter(newDevice('guess-b'))).toBe(await sendAfter(newDevice('guess-a')));
     // A wrong password sent no code: the right one after it has none to go with.
     await passwordLogin(p.url, 'Wrong2026x', newDevice('guess-c'));
     expect(signedIn(await passwordAndCode(p.url, 'Velloran2026', '1234', newDevice('guess-c')))).toBe(false);

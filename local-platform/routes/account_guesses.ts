@@ -54,6 +54,8 @@ export const smsPurposes = {
 } as const;
 export type SmsPurpose = keyof typeof smsPurposes;
 const positions = new Set<string>(Object.values(smsPurposes));
+/** The purpose of a password sign-in's second-step code: no `position` asks for one. */
+const signInStepPurpose = 'sign-in-step';
 
 /** The refusal of `/api/v3/sms/sent` while this caller must wait for its next code. */
 export const smsTooSoonCode = '40005003';
@@ -88,13 +90,17 @@ const codeTry = (db: Database, source: GuessSource, phone: string, purpose: stri
 
 const minutesUntil = (db: Database, until: number) => Math.max(1, Math.ceil((until - platformNow(db)) / 60));
 
+/** The sends counted together: this caller's to the phone, its sign-in steps' apart. */
+const sendsKey = (source: GuessSource, phone: string, purpose: string) =>
+  purpose === signInStepPurpose ? `${source.key} ${phone} ${purpose}` : `${source.key} ${phone}`;
+
 /** Why this caller gets no code for the phone now: its lock, too soon after its last, too many this hour. */
-function sendRefusal(db: Database, t: GuessTry, phone: string): Envelope | undefined {
+function sendRefusal(db: Database, t: GuessTry, key: string): Envelope | undefined {
   const locked = guessGate(db, t);
   if (locked) return locked;
   const now = platformNow(db);
   const { smsSendGapSeconds, smsSendsPerHour } = platformSettings(db);
-  const sends = (guesses(db).sends.get(`${t.source.key} ${phone}`) ?? []).filter((at) => now - at < 3600);
+  const sends = (guesses(db).sends.get(key) ?? []).filter((at) => now - at < 3600);
   const last = sends.at(-1);
   if (last !== undefined && now - last < smsSendGapSeconds)
     return fail(smsTooSoonCode, `获取验证码过于频繁，请${smsSendGapSeconds - (now - last)}秒后再试`);
@@ -108,7 +114,7 @@ function sendRefusal(db: Database, t: GuessTry, phone: string): Envelope | undef
 function recordCode(db: Database, source: GuessSource, phone: string, purpose: string): void {
   const s = guesses(db);
   const now = platformNow(db);
-  const key = `${source.key} ${phone}`;
+  const key = sendsKey(source, phone, purpose);
   s.sends.set(key, [...(s.sends.get(key) ?? []).filter((at) => now - at < 3600), now]);
   // Codes others asked for stay good.
   const kept = (s.codes.get(phone) ?? []).filter(
@@ -131,7 +137,7 @@ export function smsCodeSent(
 ): Envelope | undefined {
   if (!positions.has(purpose)) return fail('40000001', '参数错误');
   const t = codeTry(db, source, phone, `send ${purpose}`);
-  const refused = sendRefusal(db, t, phone);
+  const refused = sendRefusal(db, t, sendsKey(source, phone, purpose));
   if (refused) return refused;
   // The check comes after the refusals that need none: a pass is not spent on a send refused.
   const check: HumanCheck = {
@@ -145,16 +151,15 @@ export function smsCodeSent(
   return undefined;
 }
 
-/** The purpose of a password sign-in's second-step code: no `position` asks for one. */
-const signInStepPurpose = 'sign-in-step';
-
 /**
  * The code of a password sign-in's second step, sent when the password was right: within this
- * caller's send limits, with no human check (the password stands for it). Whether it went out.
+ * caller's send limits for the step, with no human check (the password stands for it). Whether
+ * it went out. Its sends are counted apart from the caller's others: a send refused as too soon
+ * would tell it that its password was right.
  */
 export function signInStepCodeSent(db: Database, source: GuessSource, phone: string): boolean {
   const t = codeTry(db, source, phone, `send ${signInStepPurpose}`);
-  if (sendRefusal(db, t, phone)) return false;
+  if (sendRefusal(db, t, sendsKey(source, phone, signInStepPurpose))) return false;
   recordCode(db, source, phone, signInStepPurpose);
   return true;
 }
@@ -173,7 +178,7 @@ export function signInStepCodeTaken(db: Database, source: GuessSource, phone: st
   if (!own) return false;
   own.used = true;
   // Its code reached the phone's owner: this caller's sends to it no longer count.
-  guesses(db).sends.delete(`${source.key} ${phone}`);
+  guesses(db).sends.delete(sendsKey(source, phone, signInStepPurpose));
   return true;
 }
 
