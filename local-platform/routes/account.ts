@@ -8,14 +8,7 @@ import type { RouteRow } from '../http_types';
 import { checkPassword, hashPassword } from '../password_hash';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { tokenHash } from '../protocol/request_chain_state';
-import {
-  endPasswordLock,
-  hasSignUpCheck,
-  passwordRefusal,
-  signUpChecked,
-  smsCodeRefusal,
-  spendSignUpCheck,
-} from './account_guesses';
+import { hasSignUpCheck, signUpChecked, smsCodeRefusal, spendSignUpCheck } from './account_guesses';
 import {
   accountState,
   accountStatus,
@@ -35,6 +28,7 @@ import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
 import { signedOutCaller } from './guess_source';
 import { rememberSignIn } from './human_check';
+import { endPasswordLock, passwordRefusal } from './password_guesses';
 import { asksHumanCheck, passwordSignInStep } from './password_sign_in_step';
 import {
   endSignInStep,

@@ -3,11 +3,7 @@
  * against the caller who made it (`guess_counts.ts`, `guess_source.ts`), never against the phone
  * or the account for everyone.
  *
- * Passwords and identity numbers: after `maxWrongGuesses` wrong tries in a row on an account (or
- * its phone, or a real name, or an ID number) the caller who made them is refused there for
- * `guessLockMinutes`, even with the right answer. A right answer clears that caller's count.
- *
- * SMS codes: a code is taken only for the phone it was sent to, for the purpose it was sent for,
+ * SMS codes (passwords and identity numbers: `password_guesses.ts`): a code is taken only for the phone it was sent to, for the purpose it was sent for,
  * while fresh, once. A caller's wrong codes for a phone count across the codes sent to it: after
  * `maxWrongGuesses` that caller is refused codes of the phone (and new ones for it) for 1, 2, 4 …
  * `maxCodeLockMinutes` minutes, and the codes it asked for are spent; the codes others asked for
@@ -19,22 +15,14 @@ import { type Envelope, fail } from '../envelope';
 import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { worldState } from '../world_state';
-import { devSmsCode, phoneOf, type UserRow, usersOfPhone } from './account_state';
-import {
-  forgetTarget,
-  type GuessTry,
-  guessGate,
-  rightGuess,
-  tooManyGuesses,
-  wrongGuess,
-} from './guess_counts';
+import { devSmsCode, usersOfPhone } from './account_state';
+import { type GuessTry, guessGate, rightGuess, tooManyGuesses, wrongGuess } from './guess_counts';
 import type { GuessCaller, GuessSource } from './guess_source';
 import { askForHumanCheck, type HumanCheck, takeHumanCheck } from './human_check';
 
 export { maxWrongGuesses, tooManyGuessesCode } from './guess_counts';
 export { humanCheckCode } from './human_check';
 
-export const guessLockMinutes = 15;
 /** How long a sent code stays usable. */
 export const smsCodeMinutes = 10;
 /** The longest wait of a caller after rounds of wrong codes. */
@@ -223,64 +211,6 @@ export function smsCodeRefusal(
   // The caller is locked: the codes it asked for are spent; the owner's, asked elsewhere, stay.
   for (const c of open) if (c.askedBy === caller.source.key) c.used = true;
   return tooManyGuesses(minutes);
-}
-
-const passwordLock = () => guessLockMinutes;
-
-/**
- * One try of a password or an identity by one caller on every target: undefined when `right`,
- * else the route's refusal, or the caller's lock once it had too many wrong tries on any target
- * (its right answer is refused then too), or the human check where the route takes one.
- */
-export function guessRefusal(
-  db: Database,
-  caller: GuessCaller,
-  purpose: string,
-  targets: readonly string[],
-  right: boolean | (() => boolean),
-  wrong: Envelope,
-  accounts: readonly string[] = [],
-): Envelope | undefined {
-  const t: GuessTry = {
-    source: caller.source,
-    purpose,
-    targets,
-    lockMinutes: passwordLock,
-    rid: caller.rid,
-    accounts,
-  };
-  const gate = guessGate(db, t);
-  if (gate) return gate;
-  // A locked caller's password is never hashed: its tries cost the platform nothing.
-  if (typeof right === 'function' ? right() : right) {
-    rightGuess(db, t);
-    return undefined;
-  }
-  const minutes = wrongGuess(db, t);
-  return minutes > 0 ? tooManyGuesses(minutes) : wrong;
-}
-
-/** The targets a password try of these accounts counts on: each account and each of their phones. */
-function passwordTargets(users: readonly UserRow[]): string[] {
-  const phones = new Set(users.map(phoneOf).filter((p) => p !== ''));
-  return [...users.map((u) => `password:${u.id}`), ...[...phones].map((p) => `password-phone:${p}`)];
-}
-
-/** A password try of these accounts, counted per account and per phone (every pen name of it). */
-export function passwordRefusal(
-  db: Database,
-  caller: GuessCaller,
-  users: readonly UserRow[],
-  right: boolean | (() => boolean),
-  wrong: Envelope,
-) {
-  const ids = users.map((u) => u.id);
-  return guessRefusal(db, caller, 'password', passwordTargets(users), right, wrong, ids);
-}
-
-/** The owner proved the phone with a sent code: every caller's password guesses of these accounts end. */
-export function endPasswordLock(db: Database, users: readonly UserRow[]): void {
-  for (const target of passwordTargets(users)) forgetTarget(db, target);
 }
 
 /**

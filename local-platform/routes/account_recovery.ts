@@ -7,10 +7,11 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { requestChainState, tokenHash } from '../protocol/request_chain_state';
 import { readerAccountsOfPhone } from '../seed/account_safety_rows';
 import { testOnly } from '../test_control';
-import { guessRefusal, smsCodeRefusal } from './account_guesses';
+import { smsCodeRefusal } from './account_guesses';
 import { phoneRefusal } from './account_safety';
 import { endSessionsOf, mobileRule, phoneOf, randomToken, userById, usersOfPhone } from './account_state';
 import { accountCaller, signedOutCaller } from './guess_source';
+import { guessRefusal } from './password_guesses';
 import { isAppLink } from './web_pages';
 
 /**
