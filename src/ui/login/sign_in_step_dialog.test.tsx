@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/nav/nav_service';
 import { NavigatorView } from '@/nav/navigator_view';
 import { registerPages } from '@/nav/route_registry';
 import { ClientError } from '@/packages/kx_network/client_error';
