@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { platformNow } from './platform_clock';
 import { requestChainState } from './protocol/request_chain_state';
 import {
-  guessLockMinutes,
   maxWrongGuesses,
   type SmsPurpose,
   smsCodeMinutes,
@@ -11,6 +10,7 @@ import {
   tooManyGuessesCode,
 } from './routes/account_guesses';
 import { userById, usersOfPhone } from './routes/account_state';
+import { guessLockMinutes } from './routes/password_guesses';
 import { fixedClock, postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, requestSmsCode, sendSmsCode, signedPost } from './testing/signed_fetch';
 

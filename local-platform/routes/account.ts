@@ -9,14 +9,7 @@ import { checkPassword, hashPassword } from '../password_hash';
 import { platformNow } from '../platform_clock';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { tokenHash } from '../protocol/request_chain_state';
-import {
-  endPasswordLock,
-  hasSignUpCheck,
-  passwordRefusal,
-  signUpChecked,
-  smsCodeRefusal,
-  spendSignUpCheck,
-} from './account_guesses';
+import { hasSignUpCheck, signUpChecked, smsCodeRefusal, spendSignUpCheck } from './account_guesses';
 import {
   accountState,
   accountStatus,
@@ -36,6 +29,8 @@ import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
 import { signedOutCaller } from './guess_source';
 import { rememberSignIn } from './human_check';
+import { endPasswordLock, passwordRefusal } from './password_guesses';
+import { asksHumanCheck, passwordSignInStep } from './password_sign_in_step';
 import {
   endSignInStep,
   endSignInTicketsOf,
@@ -83,7 +78,8 @@ function loginAnswer(req: GuardedRequest, users: UserRow[]) {
 
 function login(req: GuardedRequest) {
   const f = req.fields;
-  if (f.phone !== undefined || f.code !== undefined) {
+  // A password sign-in's second step carries its code beside the password.
+  if (f.username === undefined && (f.phone !== undefined || f.code !== undefined)) {
     const phone = f.phone ?? '';
     if (!mobileRule.test(phone)) return fail('40004002', '请输入正确的手机号');
     const wrong = fail('40004003', '验证码错误或已过期');
@@ -99,14 +95,13 @@ function login(req: GuardedRequest) {
   const users = byName ? [byName] : usersOfPhone(req.db, name);
   if (users.length === 0) return fail('40004021', '帐号不存在');
   const right = () => users.every((u) => checkPassword(f.password ?? '', u.password_hash));
-  const refused = passwordRefusal(
-    req.db,
-    signedOutCaller(req),
-    users,
-    right,
-    fail('40004022', '帐号或密码错误'),
-  );
-  return refused ?? loginAnswer(req, users);
+  const caller = signedOutCaller(req);
+  const refused = passwordRefusal(req.db, caller, users, right, fail('40004022', '帐号或密码错误'));
+  // Where this address has used up its checks for the account: the code to its phone instead.
+  const answer = asksHumanCheck(refused)
+    ? passwordSignInStep(req, caller.source, users, right, refused)
+    : refused;
+  return answer ?? loginAnswer(req, users);
 }
 
 function profileOf(db: GuardedRequest['db'], user: UserRow) {

@@ -3,11 +3,7 @@
  * against the caller who made it (`guess_counts.ts`, `guess_source.ts`), never against the phone
  * or the account for everyone.
  *
- * Passwords and identity numbers: after `maxWrongGuesses` wrong tries in a row on an account (or
- * its phone, or a real name, or an ID number) the caller who made them is refused there for
- * `guessLockMinutes`, even with the right answer. A right answer clears that caller's count.
- *
- * SMS codes: a code is taken only for the phone it was sent to, for the purpose it was sent for,
+ * SMS codes (passwords and identity numbers: `password_guesses.ts`): a code is taken only for the phone it was sent to, for the purpose it was sent for,
  * while fresh, once. A caller's wrong codes for a phone count across the codes sent to it: after
  * `maxWrongGuesses` that caller is refused codes of the phone (and new ones for it) for 1, 2, 4 …
  * `maxCodeLockMinutes` minutes, and the codes it asked for are spent; the codes others asked for
@@ -19,22 +15,14 @@ import { type Envelope, fail } from '../envelope';
 import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { worldState } from '../world_state';
-import { devSmsCode, phoneOf, type UserRow, usersOfPhone } from './account_state';
-import {
-  forgetTarget,
-  type GuessTry,
-  guessGate,
-  rightGuess,
-  tooManyGuesses,
-  wrongGuess,
-} from './guess_counts';
+import { devSmsCode, usersOfPhone } from './account_state';
+import { type GuessTry, guessGate, rightGuess, tooManyGuesses, wrongGuess } from './guess_counts';
 import type { GuessCaller, GuessSource } from './guess_source';
 import { askForHumanCheck, type HumanCheck, takeHumanCheck } from './human_check';
 
 export { maxWrongGuesses, tooManyGuessesCode } from './guess_counts';
 export { humanCheckCode } from './human_check';
 
-export const guessLockMinutes = 15;
 /** How long a sent code stays usable. */
 export const smsCodeMinutes = 10;
 /** The longest wait of a caller after rounds of wrong codes. */
@@ -54,6 +42,8 @@ export const smsPurposes = {
 } as const;
 export type SmsPurpose = keyof typeof smsPurposes;
 const positions = new Set<string>(Object.values(smsPurposes));
+/** The purpose of a password sign-in's second-step code: no `position` asks for one. */
+const signInStepPurpose = 'sign-in-step';
 
 /** The refusal of `/api/v3/sms/sent` while this caller must wait for its next code. */
 export const smsTooSoonCode = '40005003';
@@ -76,9 +66,10 @@ const guesses = worldState('account_guesses', () => ({
 }));
 
 const codeLockMinutes = (round: number) => Math.min(maxCodeLockMinutes, 2 ** (round - 1));
-const codeTry = (db: Database, source: GuessSource, phone: string, rid?: string) =>
+const codeTry = (db: Database, source: GuessSource, phone: string, purpose: string, rid?: string) =>
   ({
     source,
+    purpose,
     targets: [`code:${phone}`],
     lockMinutes: codeLockMinutes,
     rid,
@@ -86,6 +77,39 @@ const codeTry = (db: Database, source: GuessSource, phone: string, rid?: string)
   }) satisfies GuessTry;
 
 const minutesUntil = (db: Database, until: number) => Math.max(1, Math.ceil((until - platformNow(db)) / 60));
+
+/** The sends counted together: this caller's to the phone, its sign-in steps' apart. */
+const sendsKey = (source: GuessSource, phone: string, purpose: string) =>
+  purpose === signInStepPurpose ? `${source.key} ${phone} ${purpose}` : `${source.key} ${phone}`;
+
+/** Why this caller gets no code for the phone now: its lock, too soon after its last, too many this hour. */
+function sendRefusal(db: Database, t: GuessTry, key: string): Envelope | undefined {
+  const locked = guessGate(db, t);
+  if (locked) return locked;
+  const now = platformNow(db);
+  const { smsSendGapSeconds, smsSendsPerHour } = platformSettings(db);
+  const sends = (guesses(db).sends.get(key) ?? []).filter((at) => now - at < 3600);
+  const last = sends.at(-1);
+  if (last !== undefined && now - last < smsSendGapSeconds)
+    return fail(smsTooSoonCode, `获取验证码过于频繁，请${smsSendGapSeconds - (now - last)}秒后再试`);
+  const first = sends[0];
+  if (first !== undefined && sends.length >= smsSendsPerHour)
+    return fail(smsTooSoonCode, `获取验证码次数过多，请${minutesUntil(db, first + 3600)}分钟后再试`);
+  return undefined;
+}
+
+/** The code goes out: counted for this caller, replacing its last one for the purpose. */
+function recordCode(db: Database, source: GuessSource, phone: string, purpose: string): void {
+  const s = guesses(db);
+  const now = platformNow(db);
+  const key = sendsKey(source, phone, purpose);
+  s.sends.set(key, [...(s.sends.get(key) ?? []).filter((at) => now - at < 3600), now]);
+  // Codes others asked for stay good.
+  const kept = (s.codes.get(phone) ?? []).filter(
+    (c) => now - c.at <= smsCodeMinutes * 60 && !(c.purpose === purpose && c.askedBy === source.key),
+  );
+  s.codes.set(phone, [...kept, { purpose, at: now, used: false, askedBy: source.key }]);
+}
 
 /**
  * Sends a code to this phone for a purpose (every code of the local platform is `devSmsCode`):
@@ -100,34 +124,50 @@ export function smsCodeSent(
   rid: string,
 ): Envelope | undefined {
   if (!positions.has(purpose)) return fail('40000001', '参数错误');
-  const t = codeTry(db, source, phone);
-  const locked = guessGate(db, t);
-  if (locked) return locked;
-  const s = guesses(db);
-  const now = platformNow(db);
-  const { smsSendGapSeconds, smsSendsPerHour } = platformSettings(db);
-  const key = `${source.key} ${phone}`;
-  const sends = (s.sends.get(key) ?? []).filter((t) => now - t < 3600);
-  const last = sends.at(-1);
-  if (last !== undefined && now - last < smsSendGapSeconds)
-    return fail(smsTooSoonCode, `获取验证码过于频繁，请${smsSendGapSeconds - (now - last)}秒后再试`);
-  const first = sends[0];
-  if (first !== undefined && sends.length >= smsSendsPerHour)
-    return fail(smsTooSoonCode, `获取验证码次数过多，请${minutesUntil(db, first + 3600)}分钟后再试`);
+  const t = codeTry(db, source, phone, `send ${purpose}`);
+  const refused = sendRefusal(db, t, sendsKey(source, phone, purpose));
+  if (refused) return refused;
   // The check comes after the refusals that need none: a pass is not spent on a send refused.
   const check: HumanCheck = {
     source,
     what: `send ${purpose} ${phone}`,
+    targets: t.targets,
     accounts: t.accounts,
   };
   if (!takeHumanCheck(db, check, rid)) return askForHumanCheck(db, check);
-  s.sends.set(key, [...sends, now]);
-  // A new code replaces this caller's last one for the purpose; codes others asked for stay good.
-  const kept = (s.codes.get(phone) ?? []).filter(
-    (c) => now - c.at <= smsCodeMinutes * 60 && !(c.purpose === purpose && c.askedBy === source.key),
-  );
-  s.codes.set(phone, [...kept, { purpose, at: now, used: false, askedBy: source.key }]);
+  recordCode(db, source, phone, purpose);
   return undefined;
+}
+
+/**
+ * The code of a password sign-in's second step, sent when the password was right: within this
+ * caller's send limits for the step, with no human check (the password stands for it). Whether
+ * it went out. Its sends are counted apart from the caller's others: a send refused as too soon
+ * would tell it that its password was right.
+ */
+export function signInStepCodeSent(db: Database, source: GuessSource, phone: string): boolean {
+  const t = codeTry(db, source, phone, `send ${signInStepPurpose}`);
+  if (sendRefusal(db, t, sendsKey(source, phone, signInStepPurpose))) return false;
+  recordCode(db, source, phone, signInStepPurpose);
+  return true;
+}
+
+/** Takes the second-step code this caller was sent for the phone: whether `code` is it, fresh, unused. */
+export function signInStepCodeTaken(db: Database, source: GuessSource, phone: string, code: string): boolean {
+  if (code !== devSmsCode) return false;
+  const now = platformNow(db);
+  const own = (guesses(db).codes.get(phone) ?? []).find(
+    (c) =>
+      c.purpose === signInStepPurpose &&
+      c.askedBy === source.key &&
+      !c.used &&
+      now - c.at <= smsCodeMinutes * 60,
+  );
+  if (!own) return false;
+  own.used = true;
+  // Its code reached the phone's owner: this caller's sends to it no longer count.
+  guesses(db).sends.delete(sendsKey(source, phone, signInStepPurpose));
+  return true;
 }
 
 /** The route's own refusal of a code, saying that this code was already used. */
@@ -146,7 +186,7 @@ export function smsCodeRefusal(
   code: string | undefined,
   wrong: Envelope,
 ): Envelope | undefined {
-  const t = codeTry(db, caller.source, phone, caller.rid);
+  const t = codeTry(db, caller.source, phone, `code ${purposes.join('+')}`, caller.rid);
   const gate = guessGate(db, t);
   if (gate) return gate;
   const wanted = new Set<string>(purposes.map((p) => smsPurposes[p]));
@@ -171,62 +211,6 @@ export function smsCodeRefusal(
   // The caller is locked: the codes it asked for are spent; the owner's, asked elsewhere, stay.
   for (const c of open) if (c.askedBy === caller.source.key) c.used = true;
   return tooManyGuesses(minutes);
-}
-
-const passwordLock = () => guessLockMinutes;
-
-/**
- * One try of a password or an identity by one caller on every target: undefined when `right`,
- * else the route's refusal, or the caller's lock once it had too many wrong tries on any target
- * (its right answer is refused then too), or the human check where the route takes one.
- */
-export function guessRefusal(
-  db: Database,
-  caller: GuessCaller,
-  targets: readonly string[],
-  right: boolean | (() => boolean),
-  wrong: Envelope,
-  accounts: readonly string[] = [],
-): Envelope | undefined {
-  const t: GuessTry = {
-    source: caller.source,
-    targets,
-    lockMinutes: passwordLock,
-    rid: caller.rid,
-    accounts,
-  };
-  const gate = guessGate(db, t);
-  if (gate) return gate;
-  // A locked caller's password is never hashed: its tries cost the platform nothing.
-  if (typeof right === 'function' ? right() : right) {
-    rightGuess(db, t);
-    return undefined;
-  }
-  const minutes = wrongGuess(db, t);
-  return minutes > 0 ? tooManyGuesses(minutes) : wrong;
-}
-
-/** The targets a password try of these accounts counts on: each account and each of their phones. */
-function passwordTargets(users: readonly UserRow[]): string[] {
-  const phones = new Set(users.map(phoneOf).filter((p) => p !== ''));
-  return [...users.map((u) => `password:${u.id}`), ...[...phones].map((p) => `password-phone:${p}`)];
-}
-
-/** A password try of these accounts, counted per account and per phone (every pen name of it). */
-export function passwordRefusal(
-  db: Database,
-  caller: GuessCaller,
-  users: readonly UserRow[],
-  right: boolean | (() => boolean),
-  wrong: Envelope,
-) {
-  const ids = users.map((u) => u.id);
-  return guessRefusal(db, caller, passwordTargets(users), right, wrong, ids);
-}
-
-/** The owner proved the phone with a sent code: every caller's password guesses of these accounts end. */
-export function endPasswordLock(db: Database, users: readonly UserRow[]): void {
-  for (const target of passwordTargets(users)) forgetTarget(db, target);
 }
 
 /**

@@ -7,10 +7,11 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { requestChainState, tokenHash } from '../protocol/request_chain_state';
 import { readerAccountsOfPhone } from '../seed/account_safety_rows';
 import { testOnly } from '../test_control';
-import { guessRefusal, smsCodeRefusal } from './account_guesses';
+import { smsCodeRefusal } from './account_guesses';
 import { phoneRefusal } from './account_safety';
 import { endSessionsOf, mobileRule, phoneOf, randomToken, userById, usersOfPhone } from './account_state';
 import { accountCaller, signedOutCaller } from './guess_source';
+import { guessRefusal } from './password_guesses';
 import { isAppLink } from './web_pages';
 
 /**
@@ -65,7 +66,15 @@ export const accountRecoveryRoutes: RouteRow[] = [
       if (name === '' || card === '') return notFound;
       // Guessing the number for a known name, or the name for a known number, is limited.
       const keys = [`identity-name:${name}`, `identity-card:${card}`];
-      const refused = guessRefusal(req.db, signedOutCaller(req), keys, ids.length > 0, notFound, ids);
+      const refused = guessRefusal(
+        req.db,
+        signedOutCaller(req),
+        'identity',
+        keys,
+        ids.length > 0,
+        notFound,
+        ids,
+      );
       if (refused) return refused;
       const token = randomToken();
       req.db

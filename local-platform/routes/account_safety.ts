@@ -11,7 +11,7 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { tokenHash } from '../protocol/request_chain_state';
 import { readerAccountsOfPhone, refusedPhones } from '../seed/account_safety_rows';
 import { worldState } from '../world_state';
-import { passwordRefusal, smsCodeRefusal } from './account_guesses';
+import { smsCodeRefusal } from './account_guesses';
 import {
   accountState,
   endSessionsOf,
@@ -22,6 +22,7 @@ import {
   usersOfPhone,
 } from './account_state';
 import { accountCaller } from './guess_source';
+import { passwordRefusal } from './password_guesses';
 import { identityOf } from './payout_store';
 import { endSignInTicketsOf } from './sign_in_tickets';
 

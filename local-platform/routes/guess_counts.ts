@@ -45,6 +45,8 @@ const counts = worldState('guess_counts', () => ({
 /** One try on some targets by one caller. */
 export interface GuessTry {
   source: GuessSource;
+  /** What the try is for ("code login", "password", …): a human-check pass is for one purpose. */
+  purpose: string;
   targets: readonly string[];
   /** Minutes of the caller's lock after its n-th round (1, 2, …). */
   lockMinutes: (round: number) => number;
@@ -57,10 +59,11 @@ export interface GuessTry {
   accounts?: readonly string[];
 }
 
-/** The check a try on these targets must pass. */
+/** The check a try on these targets, for its purpose, must pass. */
 const checkOf = (t: GuessTry): HumanCheck => ({
   source: t.source,
-  what: `try ${t.targets.join(' ')}`,
+  what: `try ${t.purpose} ${t.targets.join(' ')}`,
+  targets: t.targets,
   accounts: t.accounts ?? [],
 });
 

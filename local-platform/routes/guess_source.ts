@@ -55,11 +55,12 @@ export interface GuessCaller {
 }
 
 /**
- * A signed-out caller: nothing but its address and device tells who it is, so where many callers
- * guess at once it must pass the human check ("rid") first.
+ * A caller of a signed-out try (sign-in, sign-up, reset, recovery): its device on its address,
+ * even where it sends a token, so where many callers guess at once it must pass the human check
+ * ("rid") first, as any device does.
  */
 export const signedOutCaller = (req: GuardedRequest): GuessCaller => ({
-  source: guessSourceOf(req),
+  source: deviceSourceOf(req),
   rid: req.fields.rid ?? '',
 });
 

@@ -3,15 +3,17 @@
  * first, the platform answers "40005001" and remembers what it asked that caller for. Once a
  * person completes the check, the app's stand-in of it asks the service for its pass ("rid"):
  * the service gives one only for the check last asked of that caller (within
- * `humanCheckAskMinutes`), bound to that caller and that try, for one use within
- * `humanCheckPassMinutes`. The platform takes no other pass.
+ * `humanCheckAskMinutes`), bound to that caller and that one send or try, its purpose included,
+ * for one use within `humanCheckPassMinutes`. The platform takes no other pass.
  *
- * A script can imitate the stand-in, so one address is given `humanChecksPerHour` passes an hour:
- * changing device before every try buys a few guesses an hour. A device that signed in to an
- * account the try is about, or a signed-in caller, is never refused a pass and uses up nobody's.
+ * A script can imitate the stand-in, so one address is given `humanChecksPerHour` passes an hour
+ * for what a check is about (a phone's codes, an account, an identity): changing device before
+ * every try buys a few guesses an hour there, and costs nobody on the address anything elsewhere
+ * (a newcomer's sign-up code, another account's sign-in). A device that signed in to an account
+ * the try is about, or a signed-in caller, is never refused a pass and uses up nobody's.
  */
 import type { Database } from 'better-sqlite3';
-import { fail, ok } from '../envelope';
+import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
@@ -33,17 +35,21 @@ export const humanChecksUsedUpCode = '40005007';
 /** The service's refusal of a pass where no check is asked of the caller (or it lapsed). */
 export const noHumanCheckAskedCode = '40005008';
 
-/** One try that a check stands for. */
+/** One send or try that a check stands for. */
 export interface HumanCheck {
   source: GuessSource;
-  /** The try as the pass names it again: its kind and what it is on ("send 1 <phone>"). */
+  /** The send or try as the pass names it again: its purpose and what it is on ("send 1 <phone>"). */
   what: string;
-  /** The accounts the try is about: a device that signed in to one is never refused a pass. */
+  /** What it is on ("code:<phone>", "password:<id>", …): an address's passes are counted for each. */
+  targets: readonly string[];
+  /** The accounts it is about: a device that signed in to one is never refused a pass. */
   accounts: readonly string[];
 }
 
 interface Asked {
   what: string;
+  /** The targets and accounts whose passes of the hour it counts for. */
+  about: string[];
   accounts: string[];
   at: number;
 }
@@ -59,7 +65,7 @@ const checks = worldState('human_check_passes', () => ({
   asked: new Map<string, Asked>(),
   /** `tokenHash` of each pass given and not yet taken. */
   passes: new Map<string, Pass>(),
-  /** Address → when each pass that counts against it was given, within the hour. */
+  /** "<address> <target or account>" → when each pass that counts for it was given, within the hour. */
   given: new Map<string, number[]>(),
   /** Device (`deviceOf`) → the accounts it signed in to. */
   signedIn: new Map<string, string[]>(),
@@ -84,7 +90,8 @@ function prune(db: Database) {
  */
 export function askForHumanCheck(db: Database, check: HumanCheck) {
   const { s, now } = prune(db);
-  const asked = { what: check.what, accounts: [...check.accounts], at: now };
+  const about = [...check.targets, ...check.accounts.map((id) => `account:${id}`)];
+  const asked = { what: check.what, about, accounts: [...check.accounts], at: now };
   s.asked.set(check.source.key, asked);
   if (check.source.nextKey !== undefined) s.asked.set(check.source.nextKey, asked);
   return fail(humanCheckCode, '请先完成安全验证');
@@ -109,31 +116,48 @@ export function rememberSignIn(req: GuardedRequest, userId: string): void {
   if (!before.includes(userId)) signedIn.set(device, [...before, userId]);
 }
 
+/** What the service would do for the check last asked of the caller of `req`. */
+type PassDecision = { refusal: Envelope } | { source: GuessSource; asked: Asked; counted: string[] };
+
 /**
- * The stand-in service's pass, for the check last asked of the caller: of its account where the
- * request is signed in, else (a try that went without the token) of its device.
+ * The check last asked of the caller: of its account where the request is signed in and one was
+ * asked of it, else (a try that went without the token) of its device; and whether this
+ * address still has passes of the hour for everything the check is about.
  */
-function givePass(req: GuardedRequest) {
+function passDecision(req: GuardedRequest): PassDecision {
   const { s, now } = prune(req.db);
   const account = req.userId !== undefined ? guessSourceOf(req) : undefined;
   const source = account && s.asked.has(account.key) ? account : deviceSourceOf(req);
   const asked = s.asked.get(source.key);
-  if (!asked) return fail(noHumanCheckAskedCode, '验证已失效，请重新操作');
+  if (!asked) return { refusal: fail(noHumanCheckAskedCode, '验证已失效，请重新操作') };
   const device = s.signedIn.get(deviceOf(req)) ?? [];
   // A signed-in try is held by its account's lock; a device's tries only by their own.
   const known = source === account || asked.accounts.some((id) => device.includes(id));
-  if (!known) {
-    const given = s.given.get(req.address) ?? [];
-    const first = given[0];
-    if (first !== undefined && given.length >= platformSettings(req.db).humanChecksPerHour) {
-      const minutes = Math.max(1, Math.ceil((first + 3600 - now) / 60));
-      return fail(humanChecksUsedUpCode, `验证次数过多，请${minutes}分钟后再试`);
-    }
-    s.given.set(req.address, [...given, now]);
-  }
-  s.asked.delete(source.key);
+  if (known) return { source, asked, counted: [] };
+  const counted = asked.about.map((x) => `${req.address} ${x}`);
+  const perHour = platformSettings(req.db).humanChecksPerHour;
+  const full = counted.map((k) => s.given.get(k) ?? []).filter((times) => times.length >= perHour);
+  if (full.length === 0) return { source, asked, counted };
+  const free = Math.max(...full.map((times) => (times[0] ?? now) + 3600));
+  const minutes = Math.max(1, Math.ceil((free - now) / 60));
+  return { refusal: fail(humanChecksUsedUpCode, `验证次数过多，请${minutes}分钟后再试`) };
+}
+
+/** Whether the service would refuse the caller of `req` a pass now, for this address's hour. */
+export const humanChecksUsedUp = (req: GuardedRequest): boolean => {
+  const d = passDecision(req);
+  return 'refusal' in d && d.refusal.errors?.code === humanChecksUsedUpCode;
+};
+
+/** The stand-in service's pass, for the check last asked of the caller. */
+function givePass(req: GuardedRequest) {
+  const d = passDecision(req);
+  if ('refusal' in d) return d.refusal;
+  const { s, now } = prune(req.db);
+  for (const k of d.counted) s.given.set(k, [...(s.given.get(k) ?? []), now]);
+  s.asked.delete(d.source.key);
   const pass = randomToken();
-  s.passes.set(tokenHash(pass), { caller: source.key, what: asked.what, at: now });
+  s.passes.set(tokenHash(pass), { caller: d.source.key, what: d.asked.what, at: now });
   return ok({ rid: pass, expire_seconds: humanCheckPassMinutes * 60 });
 }
 

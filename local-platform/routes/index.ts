@@ -62,6 +62,7 @@ import { sayComposeRoutes } from './say_compose';
 import { sayVoteRoutes } from './say_vote';
 import { signPageRoutes } from './sign_page';
 import { smartSplitRoutes } from './smart_split';
+import { smsCodeRoutes } from './sms_codes';
 import { tvRewardListRoutes } from './tv_reward_list';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
@@ -74,6 +75,7 @@ import { writingToolRoutes } from './writing_tools';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...humanCheckRoutes,
+  ...smsCodeRoutes,
   ...accountSafetyRoutes,
   ...accountRecoveryRoutes,
   ...incomePasswordRoutes,

@@ -6,10 +6,7 @@ import { requestChainState } from '../protocol/request_chain_state';
 import { seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { servedAppConfig } from '../served_app_config';
 import { testOnly } from '../test_control';
-import { smsCodeSent } from './account_guesses';
-import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
-import { guessSourceOf } from './guess_source';
 import { storeTextCorrectStatus } from './writing_tools';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -32,17 +29,6 @@ export const requestChainRoutes: RouteRow[] = [
     return ok(req.fields.switch_status);
   }),
   guarded('GET', '/api/v2/upload-config', { token: 'required' }, () => ok(seedUploadConfig)),
-  guarded(
-    'POST',
-    '/api/v3/sms/sent',
-    { token: 'optional', encryptedFields: ['phone'], logoutModel: true },
-    (req) => {
-      const f = req.fields;
-      if (!mobileRule.test(f.phone ?? '')) return fail('40005002', '请输入正确的手机号');
-      const sent = smsCodeSent(req.db, guessSourceOf(req), f.phone ?? '', f.position ?? '', f.rid ?? '');
-      return sent ?? ok({ status: true });
-    },
-  ),
   aiStreamRoute,
 
   // Test endpoints: a session for the seeded author, model rotation, what a path received.

@@ -1,4 +1,6 @@
-import { type Caller, errorCode, signedPost } from './signed_fetch';
+import { callersBeforeHumanCheck } from '../routes/guess_counts';
+import { humanChecksUsedUpCode } from '../routes/human_check';
+import { type Caller, errorCode, requestSmsCode, sendSmsCode, signedPost } from './signed_fetch';
 
 /**
  * The seeded author's sign-ins as the app sends them, for the tests of guessing and of the human
@@ -35,3 +37,27 @@ export const passwordLogin = (base: string, password: string, from: Caller, rid?
 /** The answer opened a session. */
 export const signedIn = (a: Record<string, unknown>) =>
   errorCode(a) === undefined && typeof (a.data as { token?: unknown } | null)?.token === 'string';
+
+/** The password sign-in's second step: the password with the code sent to the account's phone. */
+export const passwordAndCode = (base: string, password: string, code: string, from: Caller) =>
+  signedPost(
+    base,
+    '/api/v3/user/login',
+    { username: phone, password, code },
+    { encrypt: ['username', 'password'], from },
+  );
+
+/**
+ * Strangers on one address, each on new device parameters: wrong codes of the seeded author's
+ * phone from enough devices that every try there asks for the check, then sends to that phone
+ * until the check's service gives the address no more passes for it.
+ */
+export async function neighbourAttack(base: string, address?: string): Promise<void> {
+  await sendSmsCode(base, phone, 'login', { from: rotated(0, address) });
+  for (let i = 0; i < callersBeforeHumanCheck; i++) await codeLogin(base, '4321', rotated(i, address));
+  for (let i = 10; i < 30; i++) {
+    const r = await requestSmsCode(base, phone, 'login', { from: rotated(i, address) });
+    if (errorCode(r) === humanChecksUsedUpCode) return;
+  }
+  throw new Error('the address was never refused a pass');
+}

@@ -44,7 +44,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('agree-alert')).toBeVisible();
       await expectAccessible(page, 'agree alert');
       await page.getByText('我已阅读并同意').click();
-      await expect(page.getByTestId('sm-verify')).toBeVisible();
+      await expect(page.getByTestId('human-check')).toBeVisible();
       await expectAccessible(page, 'human verification');
     });
 

@@ -96,7 +96,7 @@ test.describe('account recovery', () => {
     await expect(bind).toContainText('请输入正确的手机号');
     await page.getByTestId('recover-phone').locator('input').fill('13600000002');
     await bind.getByTestId('count-down').click();
-    await expect(page.getByTestId('sm-verify')).toBeVisible();
+    await expect(page.getByTestId('human-check')).toBeVisible();
     await page.getByText('点击完成验证').click();
     await expect(bind.getByTestId('count-down')).toContainText(/\d+s/);
     await page.getByTestId('recover-code').locator('input').fill('1234');

@@ -1,5 +1,5 @@
 import { devices } from '@playwright/test';
-import { phone } from '../../local-platform/testing/account_calls';
+import { neighbourAttack, phone } from '../../local-platform/testing/account_calls';
 import {
   type Caller,
   errorCode,
@@ -16,6 +16,7 @@ import {
   openSignedOut,
   signInByPassword,
   signOut,
+  submitPasswordLogin,
   wrongPassword,
 } from './pages/login_page';
 import { sendCode } from './pages/sms_code';
@@ -82,7 +83,7 @@ test.describe('a stranger guessing at the owner’s phone', () => {
 
     await fill(page, 'login-code', devCode);
     await tapWhenUnlocked(loginButton(page));
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await expect(check).toBeVisible();
     await shot('human check before the sign-in by code');
     await expectAccessibleInBothModes(page, 'human check before the sign-in by code');
@@ -110,7 +111,7 @@ test.describe('a stranger guessing at the owner’s phone', () => {
     await fill(page, 'find-password', 'Velloran2027x');
     await fill(page, 'find-confirm', 'Velloran2027x');
     await page.getByText('确定', { exact: true }).click();
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await expect(check).toBeVisible();
     await check.getByText('取消').click();
     await expect(page.getByTestId('toast').filter({ hasText: '请先完成安全验证' })).toBeVisible();
@@ -126,6 +127,37 @@ test.describe('a stranger guessing at the owner’s phone', () => {
     await check.getByText('点击完成验证').click();
     await expect(page.getByText('密码已修改')).toBeVisible();
     await expect(page.getByTestId('message-login-page')).toBeVisible();
+  });
+});
+
+test.describe('a neighbour who used up the address’s checks for the owner’s account', () => {
+  test('the owner’s new browser signs in with the password and the code sent to the phone', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await openSignedOut(page);
+    // Strangers behind the same router: wrong codes from three devices, then sends from new
+    // ones until the check's service gives this address no more passes for the account.
+    await neighbourAttack(baseURL ?? '');
+
+    // The owner, on a browser that never signed in here, types phone and password.
+    await submitPasswordLogin(page);
+    const step = page.getByTestId('sign-in-step');
+    await expect(step).toBeVisible();
+    await expect(step).toContainText('请输入发送至该帐号绑定手机的验证码');
+    await expect(step.getByRole('button', { name: /重新获取\(\d+s\)/ })).toBeDisabled();
+    await fill(page, 'sign-in-step-code', devCode);
+    await shot('the password sign-in asks for the code sent to the phone');
+    await expectAccessibleInBothModes(page, 'the password sign-in’s code step');
+    // A wrong code keeps the step open and says so, whichever was wrong.
+    await fill(page, 'sign-in-step-code', '9999');
+    const signIn = step.getByRole('button', { name: '登录' });
+    await tapWhenUnlocked(signIn);
+    await expect(step.getByRole('alert')).toHaveText('密码或验证码错误，请重新输入');
+    await fill(page, 'sign-in-step-code', devCode);
+    await tapWhenUnlocked(signIn);
+    await expectOwnerHome(page);
   });
 });
 
@@ -151,7 +183,7 @@ test.describe('many devices guessing at an identity', () => {
     await page.locator('textarea#verify-真实姓名').fill('林青山');
     await page.locator('textarea#verify-身份证号').fill('110101199003074518');
     await recover.getByRole('button', { name: '下一步' }).click();
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await expect(check).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
     await shot('human check before the recovery');

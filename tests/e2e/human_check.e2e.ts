@@ -44,7 +44,7 @@ test.describe('the human check, passed by taps', () => {
     });
     await openSignedOut(page);
     await submitPasswordLogin(page);
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await expect(check).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
     await shot('human check before the password sign-in');
@@ -78,7 +78,7 @@ test.describe('the human check, passed by taps', () => {
     await fill(page, 'login-phone', phone);
     await page.getByTestId('privacy-check').last().click();
     await page.getByTestId('count-down').last().click();
-    const check = page.getByTestId('sm-verify');
+    const check = page.getByTestId('human-check');
     await check.getByText('点击完成验证').click();
     await expect(check.getByRole('alert')).toHaveText('验证次数过多，请60分钟后再试');
     await shot('human check refused on a used-up address');

@@ -43,7 +43,7 @@ test.describe('income password settings', () => {
     const reset = page.getByTestId('income-password-reset-page');
     await expect(reset).toContainText('138****0000');
     await reset.getByTestId('count-down').click();
-    const sm = page.getByTestId('sm-verify');
+    const sm = page.getByTestId('human-check');
     await expect(sm).toBeVisible();
     await sm.getByText('点击完成验证').click();
     await expect(reset.getByTestId('count-down')).toHaveText(/^(60|59)s$/);

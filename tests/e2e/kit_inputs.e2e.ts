@@ -199,7 +199,7 @@ test.describe('kit inputs', () => {
     await phone.fill('13800138000');
     await button.click();
     // The platform wants human verification first; the stand-in dialog hands back a token.
-    const verify = page.getByTestId('sm-verify');
+    const verify = page.getByTestId('human-check');
     await expect(verify).toBeVisible();
     await expect(button).toHaveText('获取验证码');
     await shot('sms verification');

@@ -68,7 +68,7 @@ test.describe('start-up and sign-in', () => {
     await shot('agree alert');
     await page.getByText('我已阅读并同意').click();
     // The first send is answered "40005001": the verification comes, then the code goes again.
-    await expect(page.getByTestId('sm-verify')).toBeVisible();
+    await expect(page.getByTestId('human-check')).toBeVisible();
     await shot('verification');
     await page.getByText('点击完成验证').click();
     const countDown = page.getByTestId('count-down');

@@ -65,15 +65,15 @@ test.describe('pop-up queue', () => {
   }) => {
     await openKit(page);
     await kit(page).getByRole('button', { name: '人机验证' }).click();
-    const dialog = page.getByTestId('sm-verify');
+    const dialog = page.getByTestId('human-check');
     await expect(dialog).toBeVisible();
     await shot('verification');
     const given = page.waitForResponse((r) => r.url().endsWith('/api/v3/human-check/pass'));
     await dialog.getByRole('button', { name: '点击完成验证' }).click();
     const pass = ((await (await given).json()) as { data: { rid: string } }).data.rid;
-    await expect(page.getByTestId('kit-sm-token')).toHaveText(pass);
+    await expect(page.getByTestId('kit-human-check-pass')).toHaveText(pass);
     // The platform took it for the send.
-    await expect(page.getByTestId('kit-sm-sent')).toHaveText('验证码已发送');
+    await expect(page.getByTestId('kit-human-check-sent')).toHaveText('验证码已发送');
   });
 });
 

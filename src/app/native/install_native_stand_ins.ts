@@ -9,9 +9,9 @@ import { appChannelName } from '@/services/app/app_channel';
 import { analyticsStandIn } from './analytics_stand_in';
 import { appChannelStandIn } from './app_channel_stand_in';
 import { foundationStandIn } from './foundation_stand_in';
+import { humanCheckStandIn } from './human_check_stand_in';
 import { logStandIn } from './log_stand_in';
 import { shareStandIn } from './share_stand_in';
-import { smStandIn } from './sm_stand_in';
 import { updataAppPluginStandIn } from './updata_app_plugin_stand_in';
 
 /**
@@ -22,7 +22,7 @@ export function installNativeStandIns(): void {
   registerChannelHandler(foundationChannelName, foundationStandIn);
   registerChannelHandler(analyticsChannelName, analyticsStandIn);
   registerChannelHandler(logChannelName, logStandIn);
-  registerChannelHandler(smChannelName, smStandIn);
+  registerChannelHandler(smChannelName, humanCheckStandIn);
   registerChannelHandler(appChannelName, appChannelStandIn);
   registerChannelHandler(updataAppPluginChannelName, updataAppPluginStandIn);
   registerChannelHandler(shareChannelName, shareStandIn);

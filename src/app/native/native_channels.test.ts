@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
+import { SMAlertBehavior } from '@/common/human_check/sm_alert_behavior';
 import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { KXLogMixin } from '@/packages/kx_log/kx_field';

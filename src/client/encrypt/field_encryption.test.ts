@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { humanCheckPassRequest } from '@/app/native/sm_stand_in_pass';
+import { humanCheckPassRequest } from '@/app/native/human_check_pass';
 import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
 import { EchoRequest } from '@/client/core/fixtures/request_chain_requests';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';

@@ -3,13 +3,19 @@ import { type RequestChainWorld, startRequestChain } from '@/client/core/fixture
 import { runChain } from '@/packages/kx_network/chain_runner';
 import type { ChainRequest, Transport } from '@/packages/kx_network/chain_types';
 import { chainRequest } from '@/packages/kx_network/fixtures/chain_request';
+import { requestUrl } from '@/packages/kx_network/form_encoding';
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { LoginRequest, rawReader } from '@/services/account/account_requests';
 import { GlobalModelRequest } from '@/services/global/global_requests';
 import { DeviceMarkInterceptor, deviceMarkHeader, deviceMarkKey } from './device_mark_interceptor';
+import { TokenInterceptor } from './token_interceptor';
 
 const request = (path: string): ChainRequest =>
   chainRequest({ method: 'GET', path, baseUrl: 'https://api.example', body: undefined });
+
+/** A signed-in request of the app (its flags ask for the token). */
+const signedInRequest = (path: string): ChainRequest =>
+  chainRequest({ method: 'GET', path, baseUrl: 'https://api.example', body: undefined, extra: {} });
 
 describe('the device mark step alone', () => {
   /** A platform that hands `give` in the mark header, and notes the mark each request carried. */
@@ -41,18 +47,54 @@ describe('the device mark step alone', () => {
     expect(restarted.carried).toEqual(['new.mark']);
   });
 
-  type Case = [what: string, path: string, sent: string | undefined];
+  // Paths the transport puts after the base address as text (`requestUrl`), and where that sends.
+  type Case = [what: string, path: string, host: string, gets: boolean];
   const cases: Case[] = [
-    ['a path of the base address', '/api/v2/x', 'kept.mark'],
-    ['a complete address of the base address’s origin', 'https://api.example/api/v2/x', 'kept.mark'],
-    ['an address of another host', 'https://cdn.example/a.png', undefined],
+    ['a path of the base address', '/api/v2/x', 'api.example', true],
+    ['a complete address of the base address’s origin', 'https://api.example/api/v2/x', 'api.example', true],
+    ['an address of another host', 'https://cdn.example/a.png', 'cdn.example', false],
+    ['a path that makes the base a user name', '@evil.example/collect', 'evil.example', false],
+    ['a path that makes the base a longer host', '.evil.example/collect', 'api.example.evil.example', false],
+    ['a path that adds a port', ':8443/collect', 'api.example:8443', false],
+    ['a path that adds a user name before the host', ':x@evil.example/collect', 'evil.example', false],
   ];
-  it.each(cases)('the mark goes to %s only where it should', async (_what, path, sent) => {
-    const prefs = memoryPreferences({ [deviceMarkKey]: 'kept.mark' });
-    const p = platform();
-    await runChain([new DeviceMarkInterceptor(() => prefs)], request(path), p.transport);
-    expect(p.carried).toEqual([sent]);
-  });
+  /** Each request as the transport sends it: the host it reaches, its mark and its token. */
+  function sentTo() {
+    const sent: { host: string; mark: unknown; token: unknown }[] = [];
+    const transport: Transport = {
+      send: async (r) => {
+        const host = new URL(requestUrl(r.baseUrl, r.path, r.query)).host;
+        sent.push({ host, mark: r.headers[deviceMarkHeader], token: r.headers.AUTHORIZATION });
+        // Whoever answers hands a mark of its choosing.
+        return {
+          request: r,
+          statusCode: 200,
+          headers: { [deviceMarkHeader]: `planted.by.${host}` },
+          data: {},
+        };
+      },
+    };
+    return { sent, transport };
+  }
+  it.each(cases)(
+    '%s: the token and the mark go only to the base address',
+    async (_what, path, host, gets) => {
+      const prefs = memoryPreferences({ [deviceMarkKey]: 'kept.mark' });
+      const chain = [new TokenInterceptor(() => 'signed.in.token'), new DeviceMarkInterceptor(() => prefs)];
+      const p = sentTo();
+      await runChain(chain, signedInRequest(path), p.transport);
+      expect(p.sent).toEqual([
+        gets
+          ? { host, mark: 'kept.mark', token: 'signed.in.token' }
+          : { host, mark: undefined, token: undefined },
+      ]);
+      // Only the base address's own answer hands the device a new mark.
+      const kept = gets ? 'planted.by.api.example' : 'kept.mark';
+      expect(await prefs.get(deviceMarkKey)).toBe(kept);
+      await runChain(chain, signedInRequest('/api/next'), p.transport);
+      expect(p.sent[1]?.mark).toBe(kept);
+    },
+  );
 
   it('a device without a kept mark sends none, and its preferences failing stop no request', async () => {
     const none = platform();

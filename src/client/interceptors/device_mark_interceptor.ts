@@ -4,22 +4,13 @@ import type {
   Interceptor,
   RequestOutcome,
 } from '@/packages/kx_network/chain_types';
-import { isAbsoluteUrl } from '@/packages/kx_network/form_encoding';
+import { sentToBase } from '@/packages/kx_network/form_encoding';
 import { type PreferenceStore, preferences } from '@/platform/preferences/preferences';
 
 /** The header the platform hands a device's mark in, and takes it back in. */
 export const deviceMarkHeader = 'kx-device';
 /** Where the device keeps its mark. */
 export const deviceMarkKey = 'kx_device_mark';
-
-/** The origin of an address, or undefined for a path (the transport sends a path to the base address). */
-function originOf(address: string): string | undefined {
-  try {
-    return isAbsoluteUrl(address) ? new URL(address).origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Step 10: the device mark. The platform hands each device a signed mark with an answer; a browser
@@ -28,8 +19,9 @@ function originOf(address: string): string | undefined {
  * guessing locks. So the mark is kept in the preferences and sent back in its header.
  *
  * NOTE: it comes after the header signature, which covers the app's own headers only (the mark
- * carries the platform's signature), as "traceparent" does. It goes only to the base address's
- * origin.
+ * carries the platform's signature), as "traceparent" does. It goes only where the transport
+ * sends to the base address's origin, and is taken only from the answers from there: a mark
+ * planted by another host would lock its owner, or stand for it.
  */
 export class DeviceMarkInterceptor implements Interceptor {
   readonly name = 'device_mark';
@@ -55,8 +47,7 @@ export class DeviceMarkInterceptor implements Interceptor {
   }
 
   onRequest(request: ChainRequest): RequestOutcome | Promise<RequestOutcome> {
-    const target = originOf(request.path);
-    if (target !== undefined && target !== originOf(request.baseUrl)) return undefined;
+    if (!sentToBase(request.baseUrl, request.path)) return undefined;
     const put = (mark: string): RequestOutcome => {
       if (mark !== '') request.headers[deviceMarkHeader] = mark;
       return undefined;
@@ -66,7 +57,7 @@ export class DeviceMarkInterceptor implements Interceptor {
 
   onResponse(answer: ChainAnswer): void {
     const given = answer.headers[deviceMarkHeader];
-    if (!given || given === this.mark) return;
+    if (!given || given === this.mark || !sentToBase(answer.request.baseUrl, answer.request.path)) return;
     this.mark = given;
     // Not kept, the device takes a new mark with its next start: it signs in as before.
     void this.store()

@@ -40,6 +40,27 @@ export function requestUrl(baseUrl: string, path: string, query: Readonly<Record
   return base + (base.includes('?') ? '&' : '?') + qs;
 }
 
+/**
+ * Whether the address the transport builds for a path (`requestUrl`) is on the base address's
+ * origin. A path is put after the base as text, so "@evil.example/x" (the base becomes a user
+ * name) or ".evil.example/x" (a longer host) leave it: only the built address tells.
+ */
+export function sentToBase(baseUrl: string, path: string): boolean {
+  try {
+    const base = new URL(baseUrl);
+    const sent = new URL(requestUrl(baseUrl, path, {}));
+    // Compared part by part: a scheme of its own (the shell's) has no origin to compare.
+    return (
+      sent.protocol === base.protocol &&
+      sent.host === base.host &&
+      sent.username === base.username &&
+      sent.password === base.password
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** Header values as texts; entries without a value are not sent. */
 export function headerTexts(headers: Readonly<Record<string, unknown>>, dropUserAgent: boolean) {
   const out: Record<string, string> = {};

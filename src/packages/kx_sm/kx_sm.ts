@@ -1,10 +1,10 @@
 import { MethodChannel } from '@/platform/channel/method_channel';
 
-/** The maker's human-verification channel. */
+/** The maker's human check channel: its native check hands back the pass. */
 export const smChannelName = 'kx_flutter_sm';
 
 export interface KXSmPlatform {
-  /** The token of a passed challenge, or nothing when the user gave up. */
+  /** The pass of a completed check, or nothing when the person gave up. */
   showSMAlert(): Promise<string | null>;
 }
 

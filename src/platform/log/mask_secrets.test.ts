@@ -163,7 +163,26 @@ describe('maskSecrets', () => {
     ['\\u escapes without secrets kept', '{\\u0022n\\u0022:\\u4e2d}', '{\\u0022n\\u0022:\\u4e2d}'],
     ['twice-encoded text without secrets kept', 'q=%2522%25E9%259B%25A8%2522', 'q=%2522%25E9%259B%25A8%2522'],
   ];
-  it.each([...cases, ...encodedCases, ...nestedCases])('%s', (_name, input, output) => {
+  // The last forms: a sixth layer of encoding and what lies past it, a list key, a key spaced by an
+  // encoded tab, JSON in a string in a string, and the device mark in its header and its cookie.
+  const mark = `${'a1'.repeat(16)}.c2lnbmVkLW1hcms`;
+  const lastCases: Case[] = [
+    ['token six times encoded', `u=token%25252525253D${token}`, 'u=token%25252525253D***'],
+    ['seven layers: what still decodes is masked whole', `go u=token%2525252525253D${token} ok`, 'go *** ok'],
+    ['seven layers without a secret: masked whole too', 'n=%2525252525252522', '***'],
+    ['a ticket as a list in a form', 'ticket[]=Tk_9x-2&a=1', 'ticket[]=***&a=1'],
+    ['a ticket as an encoded list', 'q=1&ticket%5B%5D=Tk_9x-2&a=1', 'q=1&ticket%5B%5D=***&a=1'],
+    ['a ticket spaced by an encoded tab', 'ticket%09%3DTk_9x-2&a=1', 'ticket%09%3D***&a=1'],
+    [
+      'JSON held in a string inside a string',
+      `{"body":"{\\"data\\":\\"{\\\\\\"token\\\\\\":\\\\\\"${token}\\\\\\"}\\"}"}`,
+      '{"body":"{\\"data\\":\\"{\\\\\\"token\\\\\\":\\\\\\"***\\\\\\"}\\"}"}',
+    ],
+    ['the device mark in its header', `kx-device: ${mark}`, 'kx-device: ***'],
+    ['the device mark in its cookie', `cookie: kx_device=${mark}; lang=zh`, 'cookie: kx_device=***; lang=zh'],
+    ['the device mark in a JSON header map', `{"kx-device":"${mark}"}`, '{"kx-device":"***"}'],
+  ];
+  it.each([...cases, ...encodedCases, ...nestedCases, ...lastCases])('%s', (_name, input, output) => {
     expect(maskSecrets(input)).toBe(output);
   });
 });

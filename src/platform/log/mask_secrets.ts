@@ -5,21 +5,33 @@
  * uploaded for support).
  */
 
+import { decodedUnits, hasEscapes, plainUnits, type Unit } from './escaped_units';
+
+// The device mark stands for its device to the platform's guessing locks: its header and cookie.
 const secretKeys =
-  'token|pc_token|pcToken|pc_toekn|authorization|AUTHORIZATION|Authorization|password|pwd|secret|rid|ticket|id_card|idCard|id_no';
+  'token|pc_token|pcToken|pc_toekn|authorization|AUTHORIZATION|Authorization|password|pwd|secret|rid|ticket|id_card|idCard|id_no|kx-device|kx_device';
+
+/** A key as a form writes a list of it: `ticket[]=`, `ticket[0]=`. */
+const listKey = String.raw`(?:\[\d*\])?`;
 
 /** `"token": "a b,c"`, `token='x'`: a quoted value is masked up to its closing quote. */
 const quotedSecret = new RegExp(
-  String.raw`(["']?(?:${secretKeys})["']?\s*[:=]\s*(["']))((?:\\.|(?!\2)[^\\])*)`,
+  String.raw`(["']?(?:${secretKeys})${listKey}["']?\s*[:=]\s*(["']))((?:\\.|(?!\2)[^\\])*)`,
   'gi',
 );
-/** The same inside JSON that was itself logged as a string: `{\"token\":\"abc\"}`. */
+/**
+ * The same inside JSON that was itself logged as a string, once or more: `{\"token\":\"abc\"}`,
+ * `{\\\"token\\\":\\\"abc\\\"}`. The value ends at a quote escaped as its key's quotes are.
+ */
 const escapedQuotedSecret = new RegExp(
-  String.raw`(\\["'](?:${secretKeys})\\["']\s*:\s*\\(["']))((?:(?!\\\2).)*)`,
+  String.raw`((\\+)["'](?:${secretKeys})\2["']\s*:\s*\2(["']))((?:(?!(?<!\\)\2\3).)*)`,
   'gi',
 );
-/** `token=abc`, `token: abc`: an unquoted value ends at a separator. */
-const keyedSecret = new RegExp(String.raw`(["']?(?:${secretKeys})["']?\s*[:=]\s*)([^"'&,\s}\]\\]+)`, 'gi');
+/** `token=abc`, `token: abc`, `kx_device=abc; b=1`: an unquoted value ends at a separator. */
+const keyedSecret = new RegExp(
+  String.raw`(["']?(?:${secretKeys})${listKey}["']?\s*[:=]\s*)([^"'&,;\s}\]\\]+)`,
+  'gi',
+);
 const bearer = /\b(Bearer\s+)[\w.~+/=-]+/gi;
 const jwtLike = /\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/g;
 /**
@@ -98,75 +110,6 @@ const rules: readonly Rule[] = [
 ];
 
 /**
- * One character of the text as the rules read it, and what stands for it in the line: itself, or
- * the escape ("%22", "%2522", "\u0022", "+") it was decoded from.
- */
-interface Unit {
-  char: string;
-  raw: string;
-}
-
-const plainUnits = (text: string): Unit[] => text.split('').map((char) => ({ char, raw: char }));
-
-/** How many layers of escapes are read: a link in a query value in a link is two or three. */
-const maxDecodeRounds = 5;
-
-/**
- * The escape that begins at units[i], as the rules would read it: "%XX" or JSON's "\u00XX" of a
- * printable ASCII character. Other escapes stay as they are: every secret the rules know is ASCII.
- */
-function escapeAt(units: readonly Unit[], i: number): { char: string; length: number } | undefined {
-  // Most units begin no escape; only these two are worth reading ahead from.
-  const first = units[i]?.char;
-  if (first !== '%' && first !== '\\') return undefined;
-  const ahead = units
-    .slice(i, i + 6)
-    .map((u) => u.char)
-    .join('');
-  const percent = /^%([2-7][\dA-Fa-f])/.exec(ahead);
-  const unicode = percent ? null : /^\\u00([2-7][\dA-Fa-f])/.exec(ahead);
-  const hex = percent?.[1] ?? unicode?.[1];
-  if (hex === undefined) return undefined;
-  const code = Number.parseInt(hex, 16);
-  if (code >= 0x7f) return undefined;
-  return { char: String.fromCharCode(code), length: percent ? 3 : 6 };
-}
-
-/**
- * The units read through one layer of escapes, a form's "+" as a space; each decoded unit keeps
- * the escape it stands for in the line. Undefined when there was nothing left to read.
- */
-function decodedOnce(units: readonly Unit[]): Unit[] | undefined {
-  const out: Unit[] = [];
-  let changed = false;
-  for (let i = 0; i < units.length; i++) {
-    const unit = units[i] as Unit;
-    const read = escapeAt(units, i);
-    if (read) {
-      const raw = units.slice(i, i + read.length).map((u) => u.raw);
-      out.push({ char: read.char, raw: raw.join('') });
-      i += read.length - 1;
-      changed = true;
-    } else if (unit.raw === '+' && unit.char === '+') {
-      out.push({ char: ' ', raw: '+' });
-      changed = true;
-    } else out.push(unit);
-  }
-  return changed ? out : undefined;
-}
-
-/** The text read through its escapes until nothing changes (a few layers at most). */
-function decodedUnits(text: string): Unit[] {
-  let units = plainUnits(text);
-  for (let round = 0; round < maxDecodeRounds; round++) {
-    const next = decodedOnce(units);
-    if (!next) break;
-    units = next;
-  }
-  return units;
-}
-
-/**
  * What a match's units become. A mask as long as its match changes only the characters it hides,
  * so the escapes between them (a "%20" between digit groups) stay; any other keeps the units it
  * begins and ends with unchanged (the key, the quotes) and replaces the rest.
@@ -210,9 +153,6 @@ function maskPlain(text: string): string {
     out = out.replace(rule.re, (...m: unknown[]) => rule.mask(m.slice(0, -2) as string[]));
   return out;
 }
-
-/** A percent escape, a form's "+" or a JSON "\u00XX" escape: the line has another reading. */
-const hasEscapes = /%[2-7][\dA-Fa-f]|\+|\\u00[2-7][\dA-Fa-f]/;
 
 /**
  * The line with its secrets hidden, as written and once more as read through its escapes: percent

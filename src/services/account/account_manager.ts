@@ -159,17 +159,20 @@ class AccountManagerImpl {
     this.sharedToken = token;
   }
 
-  /** `rid`: a passed human check's token, once the platform asked for one. */
+  /**
+   * `pass`: the human check's, once the platform asked for it; `code`: the one sent to the
+   * account's phone, where the platform asked for the sign-in's second step.
+   */
   passwordLogin(
     account: string,
     password: string,
-    { clientID = '', rid = '' }: { clientID?: string; rid?: string } = {},
+    { clientID = '', pass = '', code = '' }: { clientID?: string; pass?: string; code?: string } = {},
   ) {
-    return this.finishLogin(UserServices.passwordLogin(account, password, clientID, rid));
+    return this.finishLogin(UserServices.passwordLogin(account, password, clientID, pass, code));
   }
 
-  messageLogin(phone: string, code: string, rid = '') {
-    return this.finishLogin(UserServices.messageLogin(phone, code, rid));
+  messageLogin(phone: string, code: string, pass = '') {
+    return this.finishLogin(UserServices.messageLogin(phone, code, pass));
   }
 
   /** A single-account answer: keep the token, fetch the model, then store the profile at once. */

@@ -61,21 +61,25 @@ async function device(): Promise<{ deviceToken: string; deviceId: string }> {
 }
 
 export const UserServices = {
-  /** `rid`: a passed human check's token, once the platform asked for one ("40005001"). */
+  /**
+   * `pass`: the human check's, once the platform asked for it ("40005001"), sent as "rid";
+   * `code`: the one sent to the account's phone for the sign-in's second step ("40005009").
+   */
   async passwordLogin(
     account: string,
     password: string,
     clientId = '',
-    rid = '',
+    pass = '',
+    code = '',
   ): Promise<ClientResponse<LoginInfo>> {
     const d = await device();
-    const req = new LoginRequest({ username: account, password, clientId, rid, ...d }, LoginInfo.fromJson);
-    return client.requestV2(req, false);
+    const fields = { username: account, password, clientId, rid: pass, code, ...d };
+    return client.requestV2(new LoginRequest(fields, LoginInfo.fromJson), false);
   },
 
-  async messageLogin(phone: string, code: string, rid = ''): Promise<ClientResponse<LoginInfo>> {
+  async messageLogin(phone: string, code: string, pass = ''): Promise<ClientResponse<LoginInfo>> {
     const d = await device();
-    return client.requestV2(new LoginRequest({ phone, code, rid, ...d }, LoginInfo.fromJson), false);
+    return client.requestV2(new LoginRequest({ phone, code, rid: pass, ...d }, LoginInfo.fromJson), false);
   },
 
   accountList(): Promise<ClientResponse<AccounstList>> {
@@ -96,8 +100,8 @@ export const UserServices = {
     return client.requestV2(new LogoutRequest(token), false);
   },
 
-  registerCheck(phone: string, code: string, rid = ''): Promise<Raw> {
-    return client.requestV2(new RegisterCheckRequest(phone, code, rid), false);
+  registerCheck(phone: string, code: string, pass = ''): Promise<Raw> {
+    return client.requestV2(new RegisterCheckRequest(phone, code, pass), false);
   },
 
   async register(
@@ -111,8 +115,8 @@ export const UserServices = {
     return client.requestV2(req, false);
   },
 
-  findPassword(phone: string, code: string, password: string, confirm: string, rid = ''): Promise<Raw> {
-    return client.requestV2(new FindPWDRequest(phone, code, password, confirm, rid));
+  findPassword(phone: string, code: string, password: string, confirm: string, pass = ''): Promise<Raw> {
+    return client.requestV2(new FindPWDRequest(phone, code, password, confirm, pass));
   },
 
   closeAccount(code: string, username: string, idCard: string): Promise<Raw> {
@@ -160,11 +164,11 @@ export const UserServices = {
     idCard: string,
     realName: string,
     returnUrl: string,
-    rid = '',
+    pass = '',
   ): Promise<ClientResponse<AccountRecoverIdentityVerifyResult>> {
     const { deviceId } = await device();
     return client.requestV2(
-      new AccountRecoverIdentityVerifyRequest(realName, idCard, deviceId, returnUrl, rid),
+      new AccountRecoverIdentityVerifyRequest(realName, idCard, deviceId, returnUrl, pass),
     );
   },
   async accountFaceVerifyInit(
@@ -244,9 +248,9 @@ export const UserServices = {
 };
 
 export const PublicService = {
-  /** "40005001" in the error's code means human verification comes first. */
-  smsSent(phone: string, position: string, rid: string): Promise<Raw> {
-    return client.requestV2(new SMSSendRequest(phone, position, rid), false);
+  /** `pass`: the human check's, once the platform asked for it ("40005001"), sent as "rid". */
+  smsSent(phone: string, position: string, pass: string): Promise<Raw> {
+    return client.requestV2(new SMSSendRequest(phone, position, pass), false);
   },
 
   /** The region index of the address picker; silent, as its one caller toasts a failure itself. */

@@ -5,8 +5,7 @@
  */
 
 import { Cubit } from '@/common/bloc/bloc';
-import { askHumanCheck } from '@/common/common_widget/human_check';
-import { withHumanCheck } from '@/common/common_widget/with_human_check';
+import { askHumanCheck, sendWithHumanCheck } from '@/common/human_check/send_with_human_check';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { NavService } from '@/nav/nav_service';
@@ -32,7 +31,7 @@ export interface AccountRecoverDeps {
   >;
   toast(text: string): void;
   withLoading<T>(work: () => Promise<T>): Promise<T>;
-  /** The human-verification step: its token once passed, undefined when given up. */
+  /** The human check: its pass once passed, undefined when given up. */
   humanCheck(): Promise<string | undefined>;
   openUrl(url: string): Promise<unknown>;
   openPage(route: string, args: Record<string, unknown>): Promise<unknown>;
@@ -99,11 +98,11 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
     if (s.idCard === '') return this.deps.toast('请输入身份证号');
     const back = WebViewWarp.eSignCallbackUrl;
     // Where many guess at this identity, the platform asks for the human check first (outside
-    // the loading), then the same request with its token.
-    const identity = await withHumanCheck(
-      (rid) =>
+    // the loading), then the same request with its pass.
+    const identity = await sendWithHumanCheck(
+      (pass) =>
         this.deps.withLoading(() =>
-          this.deps.services.accountRecoverIdentityVerify(s.idCard, s.realName, back, rid),
+          this.deps.services.accountRecoverIdentityVerify(s.idCard, s.realName, back, pass),
         ),
       () => (this.isClosed ? Promise.resolve(undefined) : this.deps.humanCheck()),
     );

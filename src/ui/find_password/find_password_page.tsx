@@ -7,12 +7,10 @@ import {
   useTextEditingController,
 } from '@/common/common_ui/text_field/text_editing_controller';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
-import { needsVerificationCode } from '@/common/common_widget/count_down/count_down_controller';
 import { CountSeconds } from '@/common/common_widget/count_down/count_seconds';
-import { askHumanCheck } from '@/common/common_widget/human_check';
 import { PasswordStrengthIndicator } from '@/common/common_widget/password_strength/password_strength_indicator';
 import { useStrengthEngineAnswered } from '@/common/common_widget/password_strength/use_strength_engine';
-import { withHumanCheck } from '@/common/common_widget/with_human_check';
+import { asksHumanCheck, sendWithHumanCheck } from '@/common/human_check/send_with_human_check';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService, UserServices } from '@/services/account/user_services';
@@ -65,22 +63,20 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
   const sendCode = () => {
     if (phone.text === '') return AppOverlay.showToast(FindPasswordTexts.emptyPhone);
     // Every send passes the human check: the platform asks for it, and its pass is for that send.
-    void withHumanCheck(
-      (rid) => PublicService.smsSent(phone.text, findPasswordPosition, rid),
-      askHumanCheck,
-    ).then((r) => {
-      if (!isMounted()) return;
-      if (r.success) setCodeSent(true);
-      // Given up, the check's dialog was the answer: nothing more to say.
-      else if (r.error?.code !== needsVerificationCode) AppOverlay.showToast(r.error?.title ?? '');
-    });
+    void sendWithHumanCheck((pass) => PublicService.smsSent(phone.text, findPasswordPosition, pass)).then(
+      (r) => {
+        if (!isMounted()) return;
+        if (r.success) setCodeSent(true);
+        // Given up, the check's dialog was the answer: nothing more to say.
+        else if (!asksHumanCheck(r)) AppOverlay.showToast(r.error?.title ?? '');
+      },
+    );
   };
 
   const submit = async () => {
     // Where many guess at this phone's codes, the platform asks for the human check first.
-    const r = await withHumanCheck(
-      (rid) => UserServices.findPassword(phone.text, code.text, password.text, confirm.text, rid),
-      askHumanCheck,
+    const r = await sendWithHumanCheck((pass) =>
+      UserServices.findPassword(phone.text, code.text, password.text, confirm.text, pass),
     );
     if (!r.success) {
       const msg = errorMessage(r);

@@ -6,7 +6,11 @@ import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { NavBar } from '@/common/common_ui/nav_bar';
-import type { InputFormatter, KeyboardType } from '@/common/common_ui/text_field/input_formatter';
+import {
+  type InputFormatter,
+  type KeyboardType,
+  lengthLimit,
+} from '@/common/common_ui/text_field/input_formatter';
 import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
@@ -143,3 +147,12 @@ export function LoginTextField({
     />
   );
 }
+
+/**
+ * Characters the phone and code fields of the SMS page take, and their limits: a longer paste
+ * keeps its first `max` characters, as any length-limited field does.
+ */
+export const phoneOrCode =
+  (max: number): InputFormatter =>
+  (old, next) =>
+    lengthLimit(max)(old, next.replace(/[^0-9.]/g, ''));

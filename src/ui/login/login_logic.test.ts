@@ -10,7 +10,7 @@ const ok = (info = single) => new ClientResponse(info, new ClientError({}), 200)
 const refused = (code: string, title: string | null) =>
   new ClientResponse<LoginInfo>(null, new ClientError(title === null ? { code } : { code, title }), 200);
 
-function deps(answer: ClientResponse<LoginInfo>, agreed = true, checkToken?: string) {
+function deps(answer: ClientResponse<LoginInfo>, agreed = true, checkToken?: string, stepCancelled = false) {
   const log: string[] = [];
   const d: LoginDeps = {
     blur: () => log.push('blur'),
@@ -20,8 +20,8 @@ function deps(answer: ClientResponse<LoginInfo>, agreed = true, checkToken?: str
       return agreed;
     },
     withLoading: loggedLoading(log),
-    send: vi.fn(async (_first: string, _second: string, rid: string) => {
-      log.push(rid === '' ? 'send' : `send ${rid}`);
+    send: vi.fn(async (_first: string, _second: string, pass: string, code?: string) => {
+      log.push(code ? `send code ${code}` : pass === '' ? 'send' : `send ${pass}`);
       return answer;
     }),
     humanCheck: async () => {
@@ -33,6 +33,11 @@ function deps(answer: ClientResponse<LoginInfo>, agreed = true, checkToken?: str
     multiAccountsLogin: async () => void log.push('next'),
     showFindPasswordAlert: (reason) => log.push(`findPasswordAlert ${reason}`),
     afterSuccess: () => log.push('afterSuccess'),
+    // The author types "5678" into the step; with `stepCancelled`, cancels it instead.
+    signInStep: async (reason, calls) => {
+      log.push(`step ${reason}`);
+      return stepCancelled ? undefined : calls.submit('5678');
+    },
   };
   return { d, log };
 }
@@ -165,11 +170,58 @@ describe('login submit', () => {
   ])('%s', async (_n, kind, passed, second, expected) => {
     const { d, log } = deps(asksCheck, true, passed);
     const send = d.send;
-    d.send = async (first, code, rid) => {
-      await send(first, code, rid);
-      return rid === '' ? asksCheck : second;
+    d.send = async (first, code, pass) => {
+      await send(first, code, pass);
+      return pass === '' ? asksCheck : second;
     };
     await submitLogin(kind, '13800000000', '1234', d);
+    expect(log).toEqual(expected);
+  });
+
+  const stepAsked = refused('40005009', '为了帐号安全，请输入发送至该帐号绑定手机的验证码');
+  /** The step asked between two loadings, then the password with the code typed. */
+  const stepTaken = [
+    'blur',
+    'agree',
+    'loading',
+    'send',
+    'hide',
+    'step 为了帐号安全，请输入发送至该帐号绑定手机的验证码',
+    'loading',
+    'send code 5678',
+    'hide',
+  ];
+  type StepCase = [string, LoginKind, boolean, ClientResponse<LoginInfo>, string[]];
+  it.each<StepCase>([
+    [
+      'a password sign-in asked for the phone’s code signs in with the password and the code typed',
+      'password',
+      false,
+      ok(),
+      [...stepTaken, 'track true 手机密码', 'next', 'afterSuccess'],
+    ],
+    [
+      'the pen-name sign-in takes the step too; what ends it unsigned is toasted',
+      'talvane',
+      false,
+      refused('40004040', '错误次数过多，请15分钟后再试'),
+      [...stepTaken, 'track false 笔名密码登录', 'toast 错误次数过多，请15分钟后再试'],
+    ],
+    [
+      'a step cancelled ends the sign-in without a word',
+      'password',
+      true,
+      ok(),
+      ['blur', 'agree', 'loading', 'send', 'hide', 'step 为了帐号安全，请输入发送至该帐号绑定手机的验证码'],
+    ],
+  ])('%s', async (_n, kind, cancelled, afterCode, expected) => {
+    const { d, log } = deps(stepAsked, true, undefined, cancelled);
+    const send = d.send;
+    d.send = async (first, second, pass, code) => {
+      await send(first, second, pass, code);
+      return code ? afterCode : stepAsked;
+    };
+    await submitLogin(kind, '13800000000', 'Velloran2026', d);
     expect(log).toEqual(expected);
   });
 

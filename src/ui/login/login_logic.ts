@@ -2,15 +2,20 @@
  * The login submit sequence the three login pages share, and what follows a successful answer:
  * the abort-cancel alert, the pen-name choice or the finishing steps and the home page.
  */
-import { withHumanCheck } from '@/common/common_widget/with_human_check';
+import { asksHumanCheck, sendWithHumanCheck } from '@/common/human_check/send_with_human_check';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { Account, LoginInfo } from '@/services/account/account_models';
 import { GeneralEvent } from '@/services/analytics/general_event';
+import type { SignInStepCalls } from './sign_in_step_dialog';
 
 /** Error codes the login pages know. */
 export const LoginCodes = {
   findPassword: '40004022',
-  needsVerification: '40005001',
+  /**
+   * A password sign-in of an account strangers on this address are guessing at: the platform
+   * wants the password with a code it sent to the account's phone (again, when refused).
+   */
+  signInStep: '40005009',
 } as const;
 
 export type LoginKind = 'password' | 'message' | 'talvane';
@@ -22,6 +27,8 @@ export interface LoginKindConfig {
   loginType: string;
   /** The find-password alert for "40004022"; otherwise the error toast. */
   offersFindPassword: boolean;
+  /** A password sign-in, which the platform may ask for a code sent to the account's phone. */
+  takesSignInStep: boolean;
 }
 
 export const loginKinds: Record<LoginKind, LoginKindConfig> = {
@@ -31,6 +38,7 @@ export const loginKinds: Record<LoginKind, LoginKindConfig> = {
     secondEmpty: '密码不可为空',
     loginType: '手机密码',
     offersFindPassword: true,
+    takesSignInStep: true,
   },
   message: {
     pageName: 'verification-code-login',
@@ -38,6 +46,7 @@ export const loginKinds: Record<LoginKind, LoginKindConfig> = {
     secondEmpty: '验证码不可为空',
     loginType: '验证码',
     offersFindPassword: false,
+    takesSignInStep: false,
   },
   talvane: {
     pageName: 'talvane-password',
@@ -45,6 +54,7 @@ export const loginKinds: Record<LoginKind, LoginKindConfig> = {
     secondEmpty: '密码不可为空',
     loginType: '笔名密码登录',
     offersFindPassword: true,
+    takesSignInStep: true,
   },
 };
 
@@ -58,10 +68,15 @@ export interface LoginDeps {
   toast(text: string): void;
   agreeCheck(): Promise<boolean>;
   withLoading<T>(work: () => Promise<T>): Promise<T>;
-  /** `rid`: a passed human check's token, once the platform asked for one; else "". */
-  send(first: string, second: string, rid: string): Promise<ClientResponse<LoginInfo>>;
-  /** The human-verification step: its token once passed, undefined when given up. */
+  /**
+   * `pass`: the human check's, once the platform asked for it; else "". `code`: the code of the
+   * password sign-in's second step, where the platform asked for it.
+   */
+  send(first: string, second: string, pass: string, code?: string): Promise<ClientResponse<LoginInfo>>;
+  /** The human check: its pass once passed, undefined when given up. */
   humanCheck(): Promise<string | undefined>;
+  /** The second step (`LoginCodes.signInStep`): the answer it ended with, undefined when cancelled. */
+  signInStep(reason: string, calls: SignInStepCalls): Promise<ClientResponse<LoginInfo> | undefined>;
   isMounted(): boolean;
   track(params: Record<string, unknown>, eventName: string): void;
   multiAccountsLogin(info: LoginInfo, cancelStatus: string): Promise<void>;
@@ -97,18 +112,27 @@ export async function submitLogin(
   // The SMS page keeps the overlay up until its next step has started.
   const holdsOverlay = kind === 'message';
   let movedOn: boolean | undefined;
-  const attempt = (rid: string) =>
+  const attempt = (pass: string) =>
     d.withLoading(async () => {
-      const answer = await d.send(first, second, rid);
-      const asksCheck = answer.error?.code === LoginCodes.needsVerification;
-      if (holdsOverlay && d.isMounted() && !asksCheck) movedOn = moveOn(answer);
+      const answer = await d.send(first, second, pass);
+      if (holdsOverlay && d.isMounted() && !asksHumanCheck(answer)) movedOn = moveOn(answer);
       return answer;
     });
   // Where many guess at this account, the platform asks for the human check first: outside the
-  // overlay, then the same sign-in again with its token.
-  const r = await withHumanCheck(attempt, () =>
+  // overlay, then the same sign-in again with its pass.
+  let r = await sendWithHumanCheck(attempt, () =>
     d.isMounted() ? d.humanCheck() : Promise.resolve(undefined),
   );
+  // Where this address has used up its checks for the account, the password with a code sent
+  // to the account's phone signs in instead.
+  if (c.takesSignInStep && r.error?.code === LoginCodes.signInStep && d.isMounted()) {
+    const stepped = await d.signInStep(r.errorMsg, {
+      submit: (code) => d.withLoading(() => d.send(first, second, '', code)),
+      resend: () => d.send(first, second, ''),
+    });
+    if (stepped === undefined) return;
+    r = stepped;
+  }
   if (movedOn === undefined) {
     if (!d.isMounted()) return;
     movedOn = moveOn(r);

@@ -33,7 +33,9 @@ export function LoginPage(_props: { text?: string }) {
       }
       privacyRow={login.privacyRow}
       onLogin={() =>
-        login.submit(account.text, password.text, (a, p, rid) => AccountManager.passwordLogin(a, p, { rid }))
+        login.submit(account.text, password.text, (a, p, pass, code) =>
+          AccountManager.passwordLogin(a, p, { pass, code }),
+        )
       }
       bottomLeft={
         <TextLink

@@ -1,13 +1,11 @@
-import { type InputFormatter, lengthLimit } from '@/common/common_ui/text_field/input_formatter';
-import { askHumanCheck } from '@/common/common_widget/human_check';
+import { askHumanCheck } from '@/common/human_check/send_with_human_check';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
-import type { ClientResponse } from '@/packages/kx_network/client_response';
-import type { LoginInfo } from '@/services/account/account_models';
 import { FindPasswordAlert } from '@/ui/find_password/find_password_alert';
 import { blurFocus, trackLogin } from './login_form';
 import { type LoginDeps, type LoginKind, submitLogin } from './login_logic';
 import { multiAccountsLogin } from './login_mixin';
+import { showSignInStep } from './sign_in_step_dialog';
 
 /** The "登录" button of a login page, wired to the app. */
 export function runLoginSubmit(
@@ -17,7 +15,7 @@ export function runLoginSubmit(
   page: {
     agreeCheck: () => Promise<boolean>;
     isMounted: () => boolean;
-    send: (first: string, second: string, rid: string) => Promise<ClientResponse<LoginInfo>>;
+    send: LoginDeps['send'];
     afterSuccess?: () => void;
   },
 ): Promise<void> {
@@ -28,6 +26,7 @@ export function runLoginSubmit(
     withLoading: (work) => AppOverlay.withLoading(work),
     send: page.send,
     humanCheck: askHumanCheck,
+    signInStep: showSignInStep,
     isMounted: page.isMounted,
     track: (params, name) => trackLogin(params, name),
     multiAccountsLogin,
@@ -36,12 +35,3 @@ export function runLoginSubmit(
   };
   return submitLogin(kind, first, second, deps);
 }
-
-/**
- * Characters the phone and code fields of the SMS page take, and their limits: a longer paste
- * keeps its first `max` characters, as any length-limited field does.
- */
-export const phoneOrCode =
-  (max: number): InputFormatter =>
-  (old, next) =>
-    lengthLimit(max)(old, next.replace(/[^0-9.]/g, ''));

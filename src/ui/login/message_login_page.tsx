@@ -9,8 +9,7 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import { AccountManager } from '@/services/account/account_manager';
 import { globalAppConfig } from '@/services/global/app_config';
 import { ChangePwdTexts } from '@/ui/change_pwd/change_pwd_rules';
-import { LoginForm, LoginTextField, TextLink, trackLogin } from './login_form';
-import { phoneOrCode } from './login_submit';
+import { LoginForm, LoginTextField, phoneOrCode, TextLink, trackLogin } from './login_form';
 import { useLoginPage } from './use_login_page';
 
 /** The count-down record of the login purpose. */
@@ -75,7 +74,7 @@ export function MessageLoginPage({ args }: WholeMapProps) {
         login.submit(
           account.text,
           code.text,
-          (phone, c, rid) => AccountManager.messageLogin(phone, c, rid),
+          (phone, c, pass) => AccountManager.messageLogin(phone, c, pass),
           () => CountDownItem.clean(loginCountDownKey),
         )
       }

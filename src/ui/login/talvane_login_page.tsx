@@ -44,8 +44,8 @@ export function TalvaneLoginPage() {
       }
       privacyRow={login.privacyRow}
       onLogin={() =>
-        login.submit(penName.text, password.text, (n, p, rid) =>
-          AccountManager.passwordLogin(n, p, { clientID: talvaneClientId, rid }),
+        login.submit(penName.text, password.text, (n, p, pass, code) =>
+          AccountManager.passwordLogin(n, p, { clientID: talvaneClientId, pass, code }),
         )
       }
       bottomLeft={

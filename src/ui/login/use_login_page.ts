@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
-import type { ClientResponse } from '@/packages/kx_network/client_response';
-import type { LoginInfo } from '@/services/account/account_models';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { trackLogin, useMounted } from './login_form';
-import { type LoginKind, loginKinds } from './login_logic';
+import { type LoginDeps, type LoginKind, loginKinds } from './login_logic';
 import { useLoginMixin } from './login_mixin';
 import { runLoginSubmit } from './login_submit';
 
@@ -17,12 +15,7 @@ export function useLoginPage(kind: LoginKind) {
     pageName,
     agreeCheck: mixin.agreeCheck,
     privacyRow: mixin.buildPrivacyCheckWidget(),
-    submit: (
-      first: string,
-      second: string,
-      send: (first: string, second: string, rid: string) => Promise<ClientResponse<LoginInfo>>,
-      afterSuccess?: () => void,
-    ) =>
+    submit: (first: string, second: string, send: LoginDeps['send'], afterSuccess?: () => void) =>
       void runLoginSubmit(kind, first, second, {
         agreeCheck: mixin.agreeCheck,
         isMounted,

@@ -10,8 +10,7 @@ import {
 } from '@/common/common_ui/text_field/text_editing_controller';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
-import { askHumanCheck } from '@/common/common_widget/human_check';
-import { withHumanCheck } from '@/common/common_widget/with_human_check';
+import { sendWithHumanCheck } from '@/common/human_check/send_with_human_check';
 import { NavService } from '@/nav/nav_service';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
@@ -42,10 +41,7 @@ export function RegisterPage() {
     blurFocus();
     trackLogin({ page, position: 'next' });
     // Where many guess at this phone's codes, the platform asks for the human check first.
-    const r = await withHumanCheck(
-      (rid) => UserServices.registerCheck(phone.text, code.text, rid),
-      askHumanCheck,
-    );
+    const r = await sendWithHumanCheck((pass) => UserServices.registerCheck(phone.text, code.text, pass));
     if (!isMounted()) return;
     if (r.success) return void NavService.openPage('/register_second', { phone: phone.text, pwd: '' });
     const code_ = r.error?.code;

@@ -6,31 +6,44 @@ interface Rig {
   ctrl: CountDownController;
   shown: number[];
   toasts: string[];
-  sends: { phone: string; position: string; rid: string }[];
-  verifications: ((token: string) => void)[];
+  sends: { phone: string; position: string; pass: string }[];
+  /** Each human check asked, answered by the next of `passes` (undefined: given up). */
+  checks: number;
 }
+
+const sent = (errorMsg = ''): SmsSendAnswer => ({ success: true, errorMsg });
+const refused = (code: string, errorMsg = ''): SmsSendAnswer => ({
+  success: false,
+  error: { code },
+  errorMsg,
+});
 
 function rig(
   phone: string,
-  answers: SmsSendAnswer[] = [{ success: true }],
+  answers: SmsSendAnswer[] = [sent()],
   type: CountDownSmsType = 'login',
   extra: Partial<ConstructorParameters<typeof CountDownController>[0]> = {},
+  passes: (string | undefined)[] = [],
 ): Rig {
-  const r: Omit<Rig, 'ctrl'> = { shown: [], toasts: [], sends: [], verifications: [] };
+  const r: Omit<Rig, 'ctrl'> = { shown: [], toasts: [], sends: [], checks: 0 };
   const deps: CountDownDeps = {
     now: () => Date.now(),
     setInterval: (run, ms) => setInterval(run, ms),
     clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
-    send: async (p, position, rid) => {
-      r.sends.push({ phone: p, position, rid });
-      return answers.shift() ?? { success: true };
+    send: async (p, position, pass) => {
+      r.sends.push({ phone: p, position, pass });
+      return answers.shift() ?? sent();
     },
     toast: (t) => r.toasts.push(t),
-    verify: (onToken) => r.verifications.push(onToken),
+    humanCheck: async () => {
+      rig.checks += 1;
+      return passes.shift();
+    },
   };
   const ctrl = new CountDownController({ smsType: type, phoneCallback: () => phone, ...extra }, deps);
-  ctrl.listen((v) => r.shown.push(v));
-  return { ...r, ctrl };
+  const rig: Rig = { ...r, ctrl };
+  ctrl.listen((v) => rig.shown.push(v));
+  return rig;
 }
 
 beforeEach(() => {
@@ -69,7 +82,7 @@ describe('sending', () => {
   it('counts 60s down to idle after a success', async () => {
     const r = rig('13800138000');
     await r.ctrl.onTapGetCode();
-    expect(r.sends).toEqual([{ phone: '13800138000', position: positionCode('login'), rid: '' }]);
+    expect(r.sends).toEqual([{ phone: '13800138000', position: positionCode('login'), pass: '' }]);
     expect(r.ctrl.remainTime).toBe(60);
     vi.advanceTimersByTime(1000);
     expect(r.ctrl.remainTime).toBe(59);
@@ -89,31 +102,40 @@ describe('sending', () => {
     expect(r.sends).toHaveLength(1);
   });
 
-  it('40005001 queues verification and sends again with the token as rid', async () => {
-    const r = rig('13800138000', [{ success: false, code: '40005001' }, { success: true }]);
+  it('40005001 asks the human check, and sends again with its pass', async () => {
+    const r = rig('13800138000', [refused('40005001', '请先完成安全验证'), sent()], 'login', {}, ['pass-1']);
     await r.ctrl.onTapGetCode();
-    expect(r.ctrl.remainTime).toBe(0);
-    expect(r.verifications).toHaveLength(1);
-    r.verifications[0]?.('tok-1');
-    await vi.waitFor(() => expect(r.sends).toHaveLength(2));
-    expect(r.sends[1]?.rid).toBe('tok-1');
-    await vi.waitFor(() => expect(r.ctrl.remainTime).toBe(60));
+    expect(r.checks).toBe(1);
+    expect(r.sends.map((s) => s.pass)).toEqual(['', 'pass-1']);
+    expect(r.ctrl.remainTime).toBe(60);
+    expect(r.toasts).toEqual([]);
   });
 
-  it('a token that arrives while the first attempt still runs is sent after it', async () => {
-    const r = rig('13800138000', [{ success: false, code: '40005001' }, { success: true }]);
-    const deps = r.ctrl as unknown as { deps: CountDownDeps };
-    const verify = deps.deps.verify;
-    deps.deps.verify = (onToken) => {
-      verify(onToken);
-      onToken('early');
-    };
+  it('a check given up ends the attempt without a word, and a tap asks again', async () => {
+    const r = rig('13800138000', [refused('40005001', '请先完成安全验证')], 'login', {}, [undefined]);
     await r.ctrl.onTapGetCode();
-    expect(r.sends.map((s) => s.rid)).toEqual(['', 'early']);
+    expect([r.sends.length, r.toasts, r.ctrl.remainTime, r.ctrl.isSending]).toEqual([1, [], 0, false]);
+    await r.ctrl.onTapGetCode();
+    expect(r.sends).toHaveLength(2);
+  });
+
+  it('a tap while the check is up starts nothing', async () => {
+    let answer: (pass: string | undefined) => void = () => undefined;
+    const r = rig('13800138000', [refused('40005001'), sent()]);
+    (r.ctrl as unknown as { deps: CountDownDeps }).deps.humanCheck = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const first = r.ctrl.onTapGetCode();
+    await vi.waitFor(() => expect(r.sends).toHaveLength(1));
+    await r.ctrl.onTapGetCode();
+    answer('pass-2');
+    await first;
+    expect(r.sends.map((s) => s.pass)).toEqual(['', 'pass-2']);
   });
 
   it('another error toasts its message and starts no count-down', async () => {
-    const r = rig('13800138000', [{ success: false, code: '40000001', message: '发送太频繁' }]);
+    const r = rig('13800138000', [refused('40000001', '发送太频繁')]);
     await r.ctrl.onTapGetCode();
     expect(r.toasts).toEqual(['发送太频繁']);
     expect(r.ctrl.remainTime).toBe(0);
@@ -144,7 +166,7 @@ describe('pause, resume and leaving', () => {
   });
 
   it('two live buttons of one purpose show the same count; leaving forgets it', async () => {
-    const a = rig('13800138000', [{ success: true }], 'changePoneNew');
+    const a = rig('13800138000', [sent()], 'changePoneNew');
     const b = rig('13800138000', [], 'changePoneNew');
     await a.ctrl.onTapGetCode();
     vi.advanceTimersByTime(3000);
@@ -159,7 +181,7 @@ describe('pause, resume and leaving', () => {
     { phone: '13800138000', remain: 51 },
     { phone: '13900139000', remain: 0 },
   ])('a button for $phone created during a count-down for 13800138000 starts at $remain', async (c) => {
-    const a = rig('13800138000', [{ success: true }], 'incomePassword');
+    const a = rig('13800138000', [sent()], 'incomePassword');
     await a.ctrl.onTapGetCode();
     vi.advanceTimersByTime(10_000);
     expect(rig(c.phone, [], 'incomePassword').ctrl.remainTime).toBe(c.remain);
@@ -167,7 +189,7 @@ describe('pause, resume and leaving', () => {
 
   it('the count belongs to the phone its code went to: another number typed can be sent a code', async () => {
     let phone = '13800138000';
-    const r = rig('', [{ success: true }, { success: true }], 'changePoneNew', {
+    const r = rig('', [sent(), sent()], 'changePoneNew', {
       phoneCallback: () => phone,
     });
     await r.ctrl.onTapGetCode();

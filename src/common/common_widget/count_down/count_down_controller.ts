@@ -1,3 +1,8 @@
+import {
+  asksHumanCheck,
+  type HumanCheckAnswer,
+  sendWithHumanCheck,
+} from '@/common/human_check/send_with_human_check';
 import { errorText } from '@/platform/log/error_text';
 import { Logger } from '@/platform/log/logger';
 import { Broadcast } from '@/platform/notifier/broadcast';
@@ -5,25 +10,22 @@ import { CountDownItem, type CountDownSmsType, countDownEndAheadMs, positionCode
 
 const log = Logger.get('count.down');
 
-/** Error code of the platform: human verification is needed before a code is sent. */
-export const needsVerificationCode = '40005001';
-
-export interface SmsSendAnswer {
-  success: boolean;
-  /** The server's error code, when it gave one. */
-  code?: string | undefined;
-  /** The text to toast for an error. */
-  message?: string | undefined;
+/** The platform's answer to a send, as the button reads it. */
+export interface SmsSendAnswer extends HumanCheckAnswer {
+  readonly success: boolean;
+  /** The text to toast for an error ("" when it gave none). */
+  readonly errorMsg: string;
 }
 
 export interface CountDownDeps {
   now: () => number;
   setInterval: (run: () => void, ms: number) => unknown;
   clearInterval: (id: unknown) => void;
-  send: (phone: string, position: string, rid: string) => Promise<SmsSendAnswer>;
+  /** `pass`: the human check's, once the platform asked for it (the field "rid"); else "". */
+  send: (phone: string, position: string, pass: string) => Promise<SmsSendAnswer>;
   toast: (text: string) => void;
-  /** Queues the human-verification step; `onToken` runs with the token once it is passed. */
-  verify: (onToken: (token: string) => void) => void;
+  /** The human check: its pass once passed, undefined when given up. */
+  humanCheck: () => Promise<string | undefined>;
 }
 
 export interface CountDownOptions {
@@ -49,7 +51,6 @@ export class CountDownController {
   private timer: unknown;
   private readonly listeners = new Broadcast<number>();
   private disposed = false;
-  private pendingRid: string | undefined;
   /** The number `remainTime` counts for. */
   private shownFor: string;
 
@@ -107,7 +108,8 @@ export class CountDownController {
     this.emit();
   }
 
-  async onTapGetCode(rid = ''): Promise<void> {
+  /** A tap: the phone's checks, then the send (and the human check, where the platform asks it). */
+  async onTapGetCode(): Promise<void> {
     if (this.isSending || this.disposed) return;
     log.info('[send callback]');
     this.isSending = true;
@@ -116,7 +118,7 @@ export class CountDownController {
       if (!(await this.phoneAccepted(phone))) return;
       if (this.options.beforeSend && !(await this.options.beforeSend())) return;
       try {
-        if (await this.sendCodeRequest(phone, rid)) {
+        if (await this.sendCodeRequest(phone)) {
           log.info('[send callback][success]');
           CountDownItem.formKey(this.label, phone).endTime = this.deps.now() + countDownEndAheadMs;
           for (const peer of live.get(this.label) ?? []) peer.resync();
@@ -132,15 +134,6 @@ export class CountDownController {
     } finally {
       this.isSending = false;
     }
-    const next = this.pendingRid;
-    this.pendingRid = undefined;
-    if (next !== undefined) await this.onTapGetCode(next);
-  }
-
-  // A token can come back before the attempt that asked for it has finished.
-  private retryWith(token: string): void {
-    if (this.isSending) this.pendingRid = token;
-    else void this.onTapGetCode(token);
   }
 
   private async phoneAccepted(phone: string): Promise<boolean> {
@@ -156,14 +149,18 @@ export class CountDownController {
     return true;
   }
 
-  async sendCodeRequest(phone: string, rid: string): Promise<boolean> {
-    const answer = await this.deps.send(phone, this.label, rid);
+  /**
+   * Whether the platform sent the code. Where it asks the human check first, the check comes
+   * while the tap still sends (a second tap starts nothing), then the same send with its pass.
+   */
+  async sendCodeRequest(phone: string): Promise<boolean> {
+    const answer = await sendWithHumanCheck(
+      (pass) => this.deps.send(phone, this.label, pass),
+      this.deps.humanCheck,
+    );
     if (answer.success) return true;
-    if (answer.code === needsVerificationCode) {
-      this.deps.verify((token) => this.retryWith(token));
-    } else if (answer.message) {
-      this.deps.toast(answer.message);
-    }
+    // A check given up ends the attempt without a word.
+    if (!asksHumanCheck(answer) && answer.errorMsg !== '') this.deps.toast(answer.errorMsg);
     return false;
   }
 

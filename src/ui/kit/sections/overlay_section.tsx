@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
-import { askHumanCheck } from '@/common/common_widget/human_check';
-import { withHumanCheck } from '@/common/common_widget/with_human_check';
 import { DialogBehavior, textHashCode } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { askHumanCheck, sendWithHumanCheck } from '@/common/human_check/send_with_human_check';
 import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
 import { NavService } from '@/nav/nav_service';
@@ -93,16 +92,16 @@ const kitPhone = '13800000000';
 
 function OverlaySection() {
   const owner = useDialogStatefulWidget('kit');
-  const [token, setToken] = useState('');
+  const [pass, setPass] = useState('');
   const [sent, setSent] = useState('');
   const check = () =>
     askHumanCheck(owner).then((t) => {
-      if (t !== undefined) setToken(t);
+      if (t !== undefined) setPass(t);
       return t;
     });
   // The check's service gives a pass only for a check the platform asked for: a code's send asks.
-  const queueSm = () =>
-    void withHumanCheck((rid) => PublicService.smsSent(kitPhone, '1', rid), check).then((r) =>
+  const askCheck = () =>
+    void sendWithHumanCheck((pass) => PublicService.smsSent(kitPhone, '1', pass), check).then((r) =>
       setSent(r.success ? '验证码已发送' : r.errorMsg),
     );
   const hostDialog = () =>
@@ -153,10 +152,10 @@ function OverlaySection() {
         >
           同标签两个
         </Btn>
-        <Btn onClick={queueSm}>人机验证</Btn>
+        <Btn onClick={askCheck}>人机验证</Btn>
       </div>
-      {token && <p data-testid="kit-sm-token">{token}</p>}
-      {sent && <p data-testid="kit-sm-sent">{sent}</p>}
+      {pass && <p data-testid="kit-human-check-pass">{pass}</p>}
+      {sent && <p data-testid="kit-human-check-sent">{sent}</p>}
       <div className="kit-overlay__row">
         <Btn onClick={() => void NavService.openPage('/__kit/swipe', { guard: false })}>滑动返回页</Btn>
         <Btn onClick={() => void NavService.openPage('/__kit/swipe', { guard: true })}>不可离开页</Btn>

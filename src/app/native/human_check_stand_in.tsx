@@ -3,20 +3,20 @@ import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import { smChannelName } from '@/packages/kx_sm/kx_sm';
 import { methodTable } from '@/platform/channel/method_channel';
-import './sm_stand_in.css';
-import { fetchHumanCheckPass } from './sm_stand_in_pass';
+import './human_check_stand_in.css';
+import { fetchHumanCheckPass } from './human_check_pass';
 
 /**
  * The check: one tap stands for the person, and the pass comes from the check's service, which
  * gives it only for the try the platform asked about. Refused, the dialog says why and stays
  * until the author gives up.
  */
-function SmVerifyDialog() {
+function HumanCheckDialog() {
   const route = useCurrentRoute();
   const [asking, setAsking] = useState(false);
   const [refusal, setRefusal] = useState('');
-  const close = (token: string | null) => {
-    if (route) NavService.closeRoute(route, token);
+  const close = (pass: string | null) => {
+    if (route) NavService.closeRoute(route, pass);
   };
   const pass = async () => {
     setAsking(true);
@@ -30,32 +30,32 @@ function SmVerifyDialog() {
     }
   };
   return (
-    <div className="sm-verify" role="dialog" aria-label="安全验证" data-testid="sm-verify">
-      <p className="sm-verify__title">安全验证</p>
+    <div className="human-check" role="dialog" aria-label="安全验证" data-testid="human-check">
+      <p className="human-check__title">安全验证</p>
       {refusal === '' ? (
-        <p className="sm-verify__text">请点击下方按钮完成验证</p>
+        <p className="human-check__text">请点击下方按钮完成验证</p>
       ) : (
-        <p className="sm-verify__text sm-verify__text--refused" role="alert">
+        <p className="human-check__text human-check__text--refused" role="alert">
           {refusal}
         </p>
       )}
-      <button type="button" className="sm-verify__pass" disabled={asking} onClick={() => void pass()}>
+      <button type="button" className="human-check__pass" disabled={asking} onClick={() => void pass()}>
         {asking ? '验证中…' : '点击完成验证'}
       </button>
-      <button type="button" className="sm-verify__cancel" onClick={() => close(null)}>
+      <button type="button" className="human-check__cancel" onClick={() => close(null)}>
         取消
       </button>
     </div>
   );
 }
 
-/** The human-verification channel's web side: a small dialog of ours that hands back the pass. */
-export const smStandIn = methodTable(smChannelName, {
+/** The human check's channel, web side: a small dialog of ours that hands back the pass. */
+export const humanCheckStandIn = methodTable(smChannelName, {
   showSMAlert: async () => {
-    const token = await NavService.showDialog<string | null>(() => <SmVerifyDialog />, {
+    const pass = await NavService.showDialog<string | null>(() => <HumanCheckDialog />, {
       barrierDismissible: false,
-      name: '/sm_verify',
+      name: '/human_check',
     });
-    return token ?? null;
+    return pass ?? null;
   },
 });

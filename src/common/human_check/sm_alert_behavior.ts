@@ -2,11 +2,11 @@ import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_b
 import { KXSm } from '@/packages/kx_sm/kx_sm';
 
 /**
- * The human-verification step as a queue entry: the native challenge, then `callback` with the
- * token when one came back. Giving up ends it silently (`gaveUp` hears it, where set).
+ * The human check as a queue entry: the maker's native check ("showSMAlert"), then `callback`
+ * with its pass when one came back. Giving up ends it silently (`gaveUp` hears it, where set).
  */
 export class SMAlertBehavior extends DialogBehavior {
-  callback: ((token: string) => void) | undefined;
+  callback: ((pass: string) => void) | undefined;
   gaveUp: (() => void) | undefined;
 
   override get typeName(): string {
@@ -14,8 +14,8 @@ export class SMAlertBehavior extends DialogBehavior {
   }
 
   async show(_owner: DialogOwner | undefined): Promise<void> {
-    const token = await KXSm.showSMAlert();
-    if (typeof token === 'string' && token !== '') this.callback?.(token);
+    const pass = await KXSm.showSMAlert();
+    if (typeof pass === 'string' && pass !== '') this.callback?.(pass);
     else this.gaveUp?.();
   }
 }

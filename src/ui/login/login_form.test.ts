@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneOrCode } from './login_submit';
+import { phoneOrCode } from './login_form';
 
 describe('SMS page phone and code fields', () => {
   type Case = [string, number, string, string, string];
