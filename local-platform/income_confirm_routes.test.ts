@@ -52,8 +52,8 @@ describe('the monthly income endpoints', () => {
       book_id: '2002',
       month: '202611',
     });
-    const sure = (detail.data?.author_profit_info as { sure_time: string }).sure_time;
-    expect(sure.slice(0, 10)).toBe('2026-12-20');
+    const info = detail.data?.author_profit_info as { sure_time: string } | undefined;
+    expect(info?.sure_time.slice(0, 10)).toBe('2026-12-20');
   });
 
   it("another author's row cannot be confirmed", async () => {
