@@ -13,11 +13,11 @@ async function openDayIncome(
 
 test.describe('day income', () => {
   test('Dovrin: the month total, the day entries and the explanation', async ({ page, baseURL, shot }) => {
-    const root = await openDayIncome(page, baseURL ?? '', { book_id: '2001', month: '202505' });
+    const root = await openDayIncome(page, baseURL ?? '', { book_id: '2001', month: '202612' });
     await expect(root.getByText('Dovrin广告日收明细')).toBeVisible();
-    await expect(root.getByTestId('day-income-month')).toHaveText('2025年5月');
+    await expect(root.getByTestId('day-income-month')).toHaveText('2026年12月');
     await expect(root.getByTestId('day-income-total')).toContainText('税前合计:');
-    await expect(root.getByTestId('day-income-row').first()).toContainText('2025-05-12');
+    await expect(root.getByTestId('day-income-row').first()).toContainText('2026-12-17');
     await shot('dovrin day income');
     await expectAccessibleInBothModes(page, 'dovrin day income');
 
@@ -50,7 +50,7 @@ test.describe('day income', () => {
   }) => {
     const root = await openDayIncome(page, baseURL ?? '', {
       book_id: '2002',
-      month: '202505',
+      month: '202612',
       is_dovrin: false,
     });
     await expect(root.getByText('Talvane付费日收明细')).toBeVisible();
@@ -92,23 +92,23 @@ test.describe('day income', () => {
     shot,
   }) => {
     const base = baseURL ?? '';
-    const s = await DayIncomeScreen.open(page, base, { book_id: '2001', month: '202505' });
-    await expect(s.month()).toHaveText('2025年5月');
+    const s = await DayIncomeScreen.open(page, base, { book_id: '2001', month: '202612' });
+    await expect(s.month()).toHaveText('2026年12月');
     const firstRow = s.root().getByTestId('day-income-row').first();
-    await expect(firstRow).toContainText('2025-05-12');
+    await expect(firstRow).toContainText('2026-12-17');
 
     await postTestSwitch(base, '/__test/hold', { path: '/api/v2/profit/free-cp-day-list' });
-    await s.pickMonth('2025年', '4月');
+    await s.pickMonth('2026年', '11月');
     await expect.poll(() => heldCount(base)).toBe(1);
-    // The answer is out: the overlay covers the page, which still shows May.
+    // The answer is out: the overlay covers the page, which still shows December.
     await expect(loadingOverlay(page)).toBeVisible();
-    await expect(s.month()).toHaveText('2025年5月');
-    await expect(firstRow).toContainText('2025-05-12');
-    await shot('day income waiting for April');
+    await expect(s.month()).toHaveText('2026年12月');
+    await expect(firstRow).toContainText('2026-12-17');
+    await shot('day income waiting for November');
 
     await postTestSwitch(base, '/__test/release', {});
-    await expect(s.month()).toHaveText('2025年4月');
+    await expect(s.month()).toHaveText('2026年11月');
     await expect(loadingOverlay(page)).toHaveCount(0);
-    await expect(s.root().getByText('2025-05-12')).toHaveCount(0);
+    await expect(s.root().getByText('2026-12-17')).toHaveCount(0);
   });
 });

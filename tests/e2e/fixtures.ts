@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { seedAppConfig } from '../../local-platform/seed/seed_data';
+import { testWorldMoment } from '../../local-platform/seed/world_story';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 import { framesDrawn } from './pages/motion';
 import { signInAuthor } from './pages/signed_in_author';
@@ -17,6 +18,20 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Saves a screenshot under test-results/screens with this name. */
   shot: (name: string) => Promise<void>;
+}
+
+/** The day the journeys' worlds stand on, and the platform's clock runs from: 20 December 2026, 10:00 in Shanghai. */
+export const worldDay = new Date(testWorldMoment * 1000);
+
+/**
+ * Seeds the world of a scenario around `day` and stops both the platform's clock and the app's
+ * on it, so that the app reads the day its rows are dated from.
+ */
+export async function worldOn(page: Page, baseURL: string, day = worldDay, scenario = 'seeded'): Promise<void> {
+  const now = Math.floor(day.getTime() / 1000);
+  await postTestSwitch(baseURL, '/__test/scenario', { name: scenario, now });
+  await postTestSwitch(baseURL, '/__test/clock', { now });
+  await page.clock.setFixedTime(day);
 }
 
 /** Journeys against the test build, served with a fresh local platform per worker. */

@@ -132,7 +132,7 @@ test.describe('gift donor ranking', () => {
     await g.tab('gift_ranking').click();
     expect(new URL((await rank).url()).searchParams.get('rank_type')).toBe('month');
     const rows = page.getByTestId('gift-rank-row');
-    // The givers of the book's gifts of May, by what their gifts are worth together: 星河's
+    // The givers of the book's gifts of December, by what their gifts are worth together: 星河's
     // 星辰大海, boxes and flowers (100,874元), then 阿拾's 城堡 and flowers (25,015元).
     await expect(rows.first()).toContainText('星河');
     await expect(rows.first()).toContainText('10087400');

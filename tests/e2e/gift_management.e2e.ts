@@ -42,7 +42,7 @@ test.describe('gift management home', () => {
     const m = await MessageCentreScreen.open(page);
     const row = m.row('礼物留言');
     await expect(row).toContainText('阿拾送出了礼物');
-    const when = '2025-05-15 09:26';
+    const when = '2026-12-20 09:26';
     await expect(row).toContainText(when);
     await row.click();
     const home = page.getByTestId('gift-management-page');
@@ -98,7 +98,7 @@ test.describe('gift management home', () => {
     // in after the last scroll, so scroll to the new end until its last card is drawn.
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      // The oldest gift is gm34 of book 2001, of 20 April.
+      // The oldest gift is gm34 of book 2001, of 25 November.
       await expect(list.getByTestId('gift-home-card-gm34')).toBeVisible({ timeout: 1000 });
     }).toPass();
   });

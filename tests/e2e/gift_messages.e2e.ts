@@ -18,7 +18,7 @@ test.describe('gift message page', () => {
     await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm2');
     await expect(g.card('gm2')).toContainText('星河');
     await expect(g.card('gm2')).toContainText('从第一章追到现在，这是我的一点心意');
-    await expect(g.card('gm2')).toContainText('2025-05-15 08:12');
+    await expect(g.card('gm2')).toContainText('2026-12-20 08:12');
     await expect(g.cards().nth(1)).toHaveAttribute('data-testid', 'gift-message-card-gm1');
     await shot('gift messages');
     await expectAccessibleInBothModes(page, 'gift message page');

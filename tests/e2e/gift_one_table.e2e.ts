@@ -22,15 +22,15 @@ test('the home row, 送礼管理, 礼物留言 and the cash-gift figures show th
   // The home row names the newest gift, at its own time.
   const row = page.getByTestId('news-row').filter({ hasText: '礼物留言' });
   await expect(row).toContainText('阿拾送出了礼物');
-  await expect(row).toContainText('2025-05-15 09:26');
+  await expect(row).toContainText('2026-12-20 09:26');
   await walk.tap({ text: '礼物留言', within: 'news-row' });
 
   // "送礼管理": this morning's gifts, newest first, across the books.
   const home = g.home();
   type Gift = [id: string, giver: string, gift: string, time: string];
   const today: Gift[] = [
-    ['gm1', '阿拾', '城堡', '2025-05-15 09:26'],
-    ['gm2', '星河', '星辰大海', '2025-05-15 08:12'],
+    ['gm1', '阿拾', '城堡', '2026-12-20 09:26'],
+    ['gm2', '星河', '星辰大海', '2026-12-20 08:12'],
   ];
   const cards = home.locator('[data-testid^="gift-home-card-"]');
   await expect(cards.nth(0)).toHaveAttribute('data-testid', 'gift-home-card-gm1');
@@ -75,10 +75,10 @@ test('the home row, 送礼管理, 礼物留言 and the cash-gift figures show th
   await shot('cash gifts of today');
   await expectAccessibleInBothModes(page, 'cash gifts of today');
 
-  // "礼物明细" of this month: every gift of May, the newest first, those two at the top.
+  // "礼物明细" of this month: every gift of December, the newest first, those two at the top.
   await walk.tap({ testId: 'income-reward-detail' });
   const detail = new RewardScreen(page);
-  await expect(detail.month('cash')).toHaveText('2025年5月');
+  await expect(detail.month('cash')).toHaveText('2026年12月');
   await expect(detail.figures('cash').nth(2)).toContainText('礼物次数(次)33');
   for (const [i, [, giver, gift, time]] of today.entries()) {
     const r = detail.rows('cash').nth(i);

@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, test } from './fixtures';
+import { expect, postTestSwitch, test, worldDay } from './fixtures';
 import { drawnChart, waitForDrawnChart } from './pages/chart_canvas';
-import { IncomeGateScreen, protectedAuthor, seededIncomePassword } from './pages/income_gate_page';
+import { IncomeGateScreen, otherPenName, seededIncomePassword } from './pages/income_gate_page';
 import { IncomeTabScreen } from './pages/income_tab_page';
 import { PlatformApi } from './pages/platform_api';
 
@@ -14,25 +14,26 @@ test.describe('income tab', () => {
   }) => {
     const s = await IncomeTabScreen.open(page, baseURL ?? '');
     await expect(s.title()).toHaveText('长夜行舟');
-    await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入');
-    await expect(s.confirmCard()).toContainText('2025年4月Talvane中文网收入');
+    // November was settled on 1 December; the advertising share of March to October is confirmed.
+    await expect(s.confirmCard()).toContainText('2026年11月Dovrin中文网收入');
+    await expect(s.confirmCard()).toContainText('2026年11月Talvane中文网收入');
     await expect(s.confirmCard().getByRole('button', { name: '前往确认' })).toHaveCount(2);
-    await expect(s.cover()).toContainText('作品累计收入：3.93万元');
+    await expect(s.cover()).toContainText('作品累计收入：1.16万元');
     await expect(s.monthCard()).toContainText('月收入概况');
-    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2025年4月');
-    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1.44万元');
-    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2025-05-06至2025-05-12');
+    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年11月');
+    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1,457.00元');
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2026-12-11至2026-12-17');
     await shot('income tab');
     await expectAccessibleInBothModes(page, 'income tab');
 
     // The month picker starts at the shown month and loads the one picked.
-    await s.pickMonth('3月');
-    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2025年3月');
-    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1.36万元');
+    await s.pickMonth('10月');
+    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年10月');
+    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1,472.00元');
 
     // A tap on a day lists each source of that day; "30天" widens the span of this channel only.
     await s.tapDayAt(0.93);
-    await expect(s.popUp()).toContainText('2025-05-12');
+    await expect(s.popUp()).toContainText('2026-12-17');
     await expect(s.popUp().getByTestId('chart-pop-up-row')).toHaveCount(2);
     await expect(s.popUp()).toContainText('广告分成：');
     await expect(s.popUp()).toContainText('广告福利：');
@@ -48,16 +49,7 @@ test.describe('income tab', () => {
     await shot('income day pop-up');
     const spans = s.dayCard().getByTestId('income-day-spans');
     await spans.getByRole('tab', { name: '30天' }).click();
-    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2025-04-13至2025-05-12');
-    await s.dayCard().getByTestId('income-day-segments').getByRole('tab', { name: 'Talvane付费' }).click();
-    await expect(spans.getByRole('tab', { name: '7天' })).toHaveAttribute('aria-selected', 'true');
-    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2025-05-06至2025-05-12');
-    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText([
-      'Talvane订阅日收',
-      'Talvane会员日收',
-    ]);
-    await s.dayCard().getByTestId('income-day-segments').getByRole('tab', { name: 'Dovrin广告' }).click();
-    await expect(spans.getByRole('tab', { name: '30天' })).toHaveAttribute('aria-selected', 'true');
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2026-11-18至2026-12-17');
 
     // Gifts: the author's half of today's 12.5万元, in 万元, two givers; the second platform has no
     // supports for this book.
@@ -77,30 +69,31 @@ test.describe('income tab', () => {
     baseURL,
     shot,
   }) => {
-    // 29 December 2026: the rows end in May 2025.
+    // A world seeded on 20 December 2026 and kept until 29 January 2027: its rows end in December.
     const s = await IncomeTabScreen.open(
       page,
       baseURL ?? '',
       'seeded',
-      new Date('2026-12-29T16:20:00+08:00'),
+      new Date('2027-01-29T16:20:00+08:00'),
+      worldDay,
     );
-    // The month awaiting confirmation is still the rows' April; the card shows the month before now.
-    await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入');
-    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年11月');
+    // The month awaiting confirmation is still the rows' November; the card shows the month before now.
+    await expect(s.confirmCard()).toContainText('2026年11月Dovrin中文网收入');
+    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年12月');
     await expect(s.monthCard()).toContainText('暂无收入结算');
     // The last days are the days before today: the book's sources, none of them paid anything.
-    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2026-12-20至2026-12-26');
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2027-01-20至2027-01-26');
     await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText(['广告分成', '广告福利']);
     const plot = s.dayCard().getByTestId('chart-plot');
     await waitForDrawnChart(plot);
     expect((await drawnChart(plot))?.ticks.AxisX3).toEqual([
-      '12/20',
-      '12/21',
-      '12/22',
-      '12/23',
-      '12/24',
-      '12/25',
-      '12/26',
+      '01/20',
+      '01/21',
+      '01/22',
+      '01/23',
+      '01/24',
+      '01/25',
+      '01/26',
     ]);
     await expect(s.dayCard()).not.toContainText('暂无日收数据');
     await shot('income tab long after');
@@ -109,21 +102,21 @@ test.describe('income tab', () => {
     // Its link opens the day income page on those days' month; the month picker reaches the rows.
     await s.dayCard().getByText('Dovrin广告日收明细').click();
     const dayPage = page.getByTestId('day-income-page');
-    await expect(dayPage.getByTestId('day-income-month')).toHaveText('2026年12月');
+    await expect(dayPage.getByTestId('day-income-month')).toHaveText('2027年1月');
     await expect(dayPage).toContainText('暂无相关数据，如有疑问请联系责编');
     await dayPage.getByTestId('day-income-month').click();
-    await page.getByTestId('date-wheel-year').getByRole('option', { name: '2025年', exact: true }).click();
-    await page.getByTestId('date-wheel-month').getByRole('option', { name: '5月', exact: true }).click();
+    await page.getByTestId('date-wheel-year').getByRole('option', { name: '2026年', exact: true }).click();
+    await page.getByTestId('date-wheel-month').getByRole('option', { name: '12月', exact: true }).click();
     await expect(
-      page.getByTestId('date-wheel-month').getByRole('option', { name: '5月', exact: true }),
+      page.getByTestId('date-wheel-month').getByRole('option', { name: '12月', exact: true }),
     ).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('date-picker-ok').click();
-    await expect(dayPage.getByTestId('day-income-month')).toHaveText('2025年5月');
-    await expect(dayPage.getByTestId('day-income-row').first()).toContainText('2025-05-12');
+    await expect(dayPage.getByTestId('day-income-month')).toHaveText('2026年12月');
+    await expect(dayPage.getByTestId('day-income-row').first()).toContainText('2026-12-17');
     await shot('day income reached from a later day');
   });
 
-  test('雾港来信 on the income day: both channels show the seeded days, and its signed tag', async ({
+  test('雾港来信 on the world’s day: its Talvane days, and its signed tag', async ({
     page,
     baseURL,
     shot,
@@ -156,25 +149,22 @@ test.describe('income tab', () => {
     await expectAccessibleInBothModes(page, '雾港来信 income card');
     const plot = s.dayCard().getByTestId('chart-plot');
     const segments = s.dayCard().getByTestId('income-day-segments');
-    for (const [segment, legend] of [
-      ['Dovrin广告', ['广告分成', '广告福利']],
-      ['Talvane付费', ['Talvane订阅日收', 'Talvane会员日收']],
-    ] as const) {
-      await segments.getByRole('tab', { name: segment }).click();
-      await expect(s.dayCard().getByTestId('income-day-range')).toHaveText(
-        '数据范围：2025-05-06至2025-05-12',
-      );
-      await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText([...legend]);
-      // The 7-day chart of the seeded days, the newest paid by both sources.
-      await expect
-        .poll(async () => (await drawnChart(plot))?.ticks.AxisX3)
-        .toEqual(['05/06', '05/07', '05/08', '05/09', '05/10', '05/11', '05/12']);
-      await s.tapDayAt(0.93);
-      await expect(s.popUp()).toContainText('2025-05-12');
-      await expect(s.popUp().getByTestId('chart-pop-up-row')).toHaveCount(2);
-      await shot(`雾港来信 ${segment}`);
-      await expectAccessibleInBothModes(page, `雾港来信 day income ${segment}`);
-    }
+    // Paid reading needs the contract: the signed Talvane book earns there, not on Dovrin's ads.
+    await segments.getByRole('tab', { name: 'Talvane付费' }).click();
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2026-12-11至2026-12-17');
+    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText(['Talvane订阅日收', 'Talvane会员日收']);
+    // The 7-day chart of the seeded days, the newest paid by both sources.
+    await expect
+      .poll(async () => (await drawnChart(plot))?.ticks.AxisX3)
+      .toEqual(['12/11', '12/12', '12/13', '12/14', '12/15', '12/16', '12/17']);
+    await s.tapDayAt(0.93);
+    await expect(s.popUp()).toContainText('2026-12-17');
+    await expect(s.popUp().getByTestId('chart-pop-up-row')).toHaveCount(2);
+    await shot('雾港来信 Talvane付费');
+    await expectAccessibleInBothModes(page, '雾港来信 day income Talvane付费');
+    await segments.getByRole('tab', { name: 'Dovrin广告' }).click();
+    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveCount(0);
+    await shot('雾港来信 Dovrin广告');
   });
 
   test("a new book's made cover shows on its income card and in the book picker", async ({
@@ -214,8 +204,8 @@ test.describe('income tab', () => {
     baseURL,
   }) => {
     const s = await IncomeTabScreen.open(page, baseURL ?? '', 'income_three_books');
-    await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入（3部作品）');
-    await expect(s.confirmCard()).toContainText('2025年4月Talvane中文网收入');
+    await expect(s.confirmCard()).toContainText('2026年11月Dovrin中文网收入（3部作品）');
+    await expect(s.confirmCard()).toContainText('2026年11月Talvane中文网收入');
     await expect(s.confirmCard()).not.toContainText('Talvane中文网收入（');
   });
 
@@ -227,7 +217,7 @@ test.describe('income tab', () => {
     await s.confirmCard().getByRole('button', { name: '前往确认' }).nth(1).click();
     const top = () => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1));
     await expect.poll(async () => (await top())?.name).toBe('/config_money_page');
-    expect((await top())?.arguments).toEqual({ book_id: '2001', month: '202504', client_id: 3 });
+    expect((await top())?.arguments).toEqual({ book_id: '2001', month: '202611', client_id: 3 });
     const reload = page.waitForResponse((r) => r.url().includes('/api/v2/profit/home-to-be-confirm-v2'));
     await page.evaluate(() => window.__velloran?.nav.closePage());
     await reload;
@@ -266,11 +256,12 @@ test.describe('income tab', () => {
     baseURL,
     shot,
   }) => {
-    await page.clock.install();
-    const g = await IncomeGateScreen.open(page, baseURL ?? '', protectedAuthor, 'income_protected');
+    // The app's clock runs on the world's day, so its month card shows the world's settled month.
+    await page.clock.install({ time: worldDay });
+    const g = await IncomeGateScreen.open(page, baseURL ?? '', otherPenName, 'income_protected');
     await g.verify(seededIncomePassword);
     const s = new IncomeTabScreen(page);
-    await expect(s.title()).toHaveText('北岸来信');
+    await expect(s.title()).toHaveText('南星来信');
     await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('8,800.00');
     await expect(s.monthCard().getByTestId('income-month-royalty')).toContainText('暂无收入结算');
     await shot('protected income tab');

@@ -14,19 +14,19 @@ test.describe('month income detail', () => {
     shot,
   }) => {
     const base = baseURL ?? '';
-    const income = await MonthIncomeScreen.open(page, base, { client_id: 1, month: '202504' });
-    await income.row('p2001202504').getByText('查看明细').click();
+    const income = await MonthIncomeScreen.open(page, base, { client_id: 1, month: '202611' });
+    await income.row('p2001202611').getByText('查看明细').click();
 
     const s = new MonthDetailScreen(page);
     await expect(s.root().locator('.nav-bar__title')).toHaveText('月收入明细');
-    await expect(s.month()).toHaveText('2025年4月');
+    await expect(s.month()).toHaveText('2026年11月');
     await expect(s.bookTitle()).toHaveText('长夜行舟');
     await expect(s.profit()).toContainText('稿酬明细');
-    await expect(s.profit()).toContainText('14437.02');
-    await expect(s.source('礼物')).toContainText('88.00');
-    await expect(s.royalty()).toContainText('海外翻译');
-    await expect(s.royalty()).toContainText('431.50');
-    await expect(s.root().getByTestId('month-detail-end')).toHaveText('已显示全部内容');
+    await expect(s.profit()).toContainText('1457.00');
+    // The author's half of the 88元 gift of 25 November counts in November.
+    await expect(s.source('礼物')).toContainText('44.00');
+    // An unsigned book has no royalty: its part is empty, and the list ends without its end line.
+    await expect(s.root().getByTestId('month-detail-end')).toHaveCount(0);
     await shot('month detail');
     await expectAccessibleInBothModes(page, 'month detail');
 
@@ -48,18 +48,18 @@ test.describe('month income detail', () => {
     await shot('both tables');
     await expectAccessibleInBothModes(page, 'month detail tables');
 
-    // March is held back: the overlay stays over April's figures until March is drawn.
+    // October is held back: the overlay stays over November's figures until October is drawn.
     await postTestSwitch(base, '/__test/hold', { path: moneyPath });
-    await s.pickMonth('2025年', '3月');
+    await s.pickMonth('2026年', '10月');
     await expect.poll(() => heldCount(base)).toBe(1);
     await expect(loadingOverlay(page)).toBeVisible();
-    await expect(s.month()).toHaveText('2025年4月');
-    await expect(s.profit()).toContainText('14437.02');
-    await shot('month detail waiting for March');
+    await expect(s.month()).toHaveText('2026年11月');
+    await expect(s.profit()).toContainText('1457.00');
+    await shot('month detail waiting for October');
     await postTestSwitch(base, '/__test/release', {});
-    await expect(s.month()).toHaveText('2025年3月');
+    await expect(s.month()).toHaveText('2026年10月');
     await expect(loadingOverlay(page)).toHaveCount(0);
-    await expect(s.profit()).not.toContainText('14437.02');
+    await expect(s.profit()).not.toContainText('1457.00');
     await s.switchBook('2002');
     await expect(s.bookTitle()).toHaveText('雾港来信');
     await expect(loadingOverlay(page)).toHaveCount(0);
@@ -73,15 +73,20 @@ test.describe('month income detail', () => {
     baseURL,
     shot,
   }) => {
-    const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202503' });
-    await income.row('r2001202503').getByText('查看明细').click();
+    // 雾港来信's October on Talvane: its royalty, which the signed book earns from April on.
+    const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 3, month: '202610' });
+    await income.row('r2002202610').getByText('查看明细').click();
     const s = new MonthDetailScreen(page);
-    await expect(s.month()).toHaveText('2025年3月');
+    await expect(s.month()).toHaveText('2026年10月');
+    await expect(s.royalty()).toContainText('海外翻译');
+    await expect(s.royalty()).toContainText('410.50');
+    await expect(s.root().getByTestId('month-detail-end')).toHaveText('已显示全部内容');
     await expect(s.royalty().getByText('税前合计：')).toBeInViewport();
     // The month bar stays pinned at the top while the list is scrolled to its end.
     await expect(s.root().getByText('基础稿酬')).not.toBeInViewport();
     await expect(s.month()).toBeInViewport();
-    await expect(s.profit().getByText('确认时间：2025-04-05 10:00:00')).toBeVisible();
+    // Settled on 1 November, confirmed by the author the next morning.
+    await expect(s.profit().getByText('确认时间：2026-11-02 10:00:00')).toBeVisible();
     await shot('opened at royalty');
 
     await s.root().getByText('收入说明').click();

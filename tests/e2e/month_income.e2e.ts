@@ -9,10 +9,10 @@ test.describe('monthly income', () => {
     baseURL,
     shot,
   }) => {
-    const s = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202504' });
-    await expect(s.banner()).toHaveText('Dovrin中文网待确认收入：2025年4月');
+    const s = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202611' });
+    await expect(s.banner()).toHaveText('Dovrin中文网待确认收入：2026年11月');
     await expect(s.header()).toContainText('Dovrin中文网');
-    await expect(s.header()).toContainText('2025年4月');
+    await expect(s.header()).toContainText('2026年11月');
     await expect(s.card('0')).toContainText('每月稿酬结算');
     await expect(s.card('1')).toContainText('每月特许权使用费结算');
     await shot('month income');
@@ -22,16 +22,16 @@ test.describe('monthly income', () => {
     await s.banner().click();
     const pending = s.dialog('confirm-month-alert');
     await expect(pending).toContainText('Dovrin中文网收入待确认');
-    await expect(pending).toContainText('2025年4月收入待确认');
+    await expect(pending).toContainText('2026年11月收入待确认');
     await shot('pending alert');
     await pending.getByText('我知道了').click();
     await expect(pending).toHaveCount(0);
 
     // The card number and the account name arrive encrypted and are shown decrypted.
-    const row = s.row('p2001202504');
+    const row = s.row('p2001202611');
     await row.getByText('确认收入').click();
     const confirm = s.dialog('confirm-alert');
-    await expect(confirm).toContainText('4月稿酬确认');
+    await expect(confirm).toContainText('11月稿酬确认');
     await expect(confirm.getByTestId('confirm-bank-num')).toHaveText('6222 0212 3451 0001');
     await expect(confirm.getByTestId('confirm-account-name')).not.toHaveText(/cryt_|^$/);
     await shot('confirm alert');
@@ -56,7 +56,11 @@ test.describe('monthly income', () => {
     await sites.getByRole('option', { name: 'Talvane中文网' }).click();
     await expect(s.header()).toContainText('Talvane中文网');
     await expect(s.header()).toContainText('2025年2月');
-    await expect(s.row('p2002202502')).toContainText('雾港来信');
+    // Nothing was settled there yet: 雾港来信's contract came in March 2026.
+    await expect(s.row('p2002202502')).toHaveCount(0);
+    await s.pickMonth('2026年', '3月');
+    await expect(s.header()).toContainText('2026年3月');
+    await expect(s.row('p2002202603')).toContainText('雾港来信');
   });
 
   test('another month keeps the loading overlay over the shown cards until its late answer is drawn', async ({
@@ -65,21 +69,21 @@ test.describe('monthly income', () => {
     shot,
   }) => {
     const base = baseURL ?? '';
-    const s = await MonthIncomeScreen.open(page, base, { client_id: 1, month: '202504' });
-    await expect(s.row('p2001202504')).toBeVisible();
+    const s = await MonthIncomeScreen.open(page, base, { client_id: 1, month: '202611' });
+    await expect(s.row('p2001202611')).toBeVisible();
 
     await postTestSwitch(base, '/__test/hold', { path: '/api/v2/profit/month-profit-royalty' });
-    await s.chooseMonth('2025年', '3月');
+    await s.chooseMonth('2026年', '10月');
     await expect.poll(() => heldCount(base)).toBe(1);
     await expect(loadingOverlay(page)).toBeVisible();
-    await expect(s.header()).toContainText('2025年4月');
-    await expect(s.row('p2001202504')).toBeVisible();
-    await shot('month income waiting for March');
+    await expect(s.header()).toContainText('2026年11月');
+    await expect(s.row('p2001202611')).toBeVisible();
+    await shot('month income waiting for October');
 
     await postTestSwitch(base, '/__test/release', {});
-    await expect(s.header()).toContainText('2025年3月');
+    await expect(s.header()).toContainText('2026年10月');
     await expect(loadingOverlay(page)).toHaveCount(0);
-    await expect(s.row('p2001202503')).toBeVisible();
-    await expect(s.row('p2001202504')).toHaveCount(0);
+    await expect(s.row('p2001202610')).toBeVisible();
+    await expect(s.row('p2001202611')).toHaveCount(0);
   });
 });

@@ -1,7 +1,6 @@
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 import { expectAccessibleInBothModes } from './a11y';
-import { distDir, expect, postTestSwitch, storeConsent, test } from './fixtures';
-import { incomeDay } from './pages/income_tab_page';
+import { distDir, expect, postTestSwitch, storeConsent, test, worldDay } from './fixtures';
 import { type HomeTab, ReachWalk, signInByTaps, type Tap } from './pages/reach_walk';
 
 /**
@@ -217,8 +216,8 @@ const walks: Reach[] = [
   },
   {
     area: 'day income',
-    // The seeded day income is dated for its own month: the day income card lists its days then.
-    day: incomeDay,
+    // On the world's day the day income card lists its days.
+    day: worldDay,
     start: '数据',
     taps: [{ text: '收入管理', exact: true }, { text: 'Dovrin广告日收明细' }],
     route: '/day_income_page',

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { postTestSwitch } from '../fixtures';
-import { incomeDay } from './income_tab_page';
+import { worldOn } from '../fixtures';
 import { MessageCentreScreen } from './message_centre_page';
 import { leftBelow } from './motion';
 
@@ -9,12 +8,11 @@ export class GiftScreens {
   constructor(readonly page: Page) {}
 
   /**
-   * Stands the app's and the platform's clocks on the day the seeded gifts are dated for
-   * (15 May 2025, 10:00 in China): the newest gifts are of today, the last three days hold ten.
+   * Stands the app's and the platform's clocks on the world's day (20 December 2026, 10:00 in
+   * China): the newest gifts are of today, the last three days hold ten.
    */
   static async onGiftDay(page: Page, baseURL: string): Promise<void> {
-    await postTestSwitch(baseURL, '/__test/clock', { now: incomeDay.getTime() / 1000 });
-    await page.clock.setFixedTime(incomeDay);
+    await worldOn(page, baseURL);
   }
 
   /** On the gifts' day, signs in and walks from the message centre's gift row to "礼物留言". */

@@ -1,24 +1,27 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { openHome, postTestSwitch, signIn, worldDay, worldOn } from '../fixtures';
 import { pickBook } from './book_picker';
-
-/** 15 May 2025, 10:00 in Shanghai: the day the seeded income rows are dated for. */
-export const incomeDay = new Date('2025-05-15T10:00:00+08:00');
 
 /** The data tab's "收入管理" of the seeded author, without an income password. */
 export class IncomeTabScreen {
   constructor(readonly page: Page) {}
 
-  /** Fixes the app's and the platform's clocks on the income day (or another) and opens the tab. */
+  /**
+   * The world of a scenario seeded on the journeys' day (or another), both clocks stopped on `day`
+   * (a later one reads a world the platform has kept since), and the tab open.
+   */
   static async open(
     page: Page,
     baseURL: string,
     scenario = 'seeded',
-    day = incomeDay,
+    day = worldDay,
+    seededOn = day,
   ): Promise<IncomeTabScreen> {
-    await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
-    await postTestSwitch(baseURL, '/__test/clock', { now: day.getTime() / 1000 });
-    await page.clock.setFixedTime(day);
+    await worldOn(page, baseURL, seededOn, scenario);
+    if (day.getTime() !== seededOn.getTime()) {
+      await postTestSwitch(baseURL, '/__test/clock', { now: day.getTime() / 1000 });
+      await page.clock.setFixedTime(day);
+    }
     await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
     await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'statistic', 'my']));
     await openHome(page);
