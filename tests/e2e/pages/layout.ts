@@ -87,6 +87,23 @@ export async function expectCentred(l: Locator, what: string): Promise<void> {
   expect(Math.abs(left - right), `${what}: ${left} px left, ${right} px right`).toBeLessThanOrEqual(1);
 }
 
+/**
+ * The element's text, as drawn, sits in the middle of the screen: the box of its glyphs (not of
+ * the element, which may be wider than its words) keeps equal gaps to both side edges.
+ */
+export async function expectTextCentred(l: Locator, what: string): Promise<void> {
+  const width = l.page().viewportSize()?.width ?? 0;
+  const glyphs = await l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.left, width: r.width };
+  });
+  expect(glyphs.width, `${what}: its text is drawn`).toBeGreaterThan(0);
+  const [left, right] = [glyphs.x, width - (glyphs.x + glyphs.width)];
+  expect(Math.abs(left - right), `${what}: ${left} px left, ${right} px right`).toBeLessThanOrEqual(2);
+}
+
 /** Nothing lies over the element at its centre: a tap there reaches it (or a child of it). */
 export async function expectTopmost(l: Locator, what: string): Promise<void> {
   const b = await boxOf(l, what);
