@@ -4,6 +4,9 @@ import { expect, openApp, test } from './fixtures';
 import { CommentManagerScreen } from './pages/comment_manager_page';
 import { ForumScreen } from './pages/forum_page';
 import { contrast } from './pages/layout';
+import { frameColours, framesDrawn, watchFrameColours } from './pages/motion';
+import { SettingsPages } from './pages/settings_pages';
+import { signInAuthor } from './pages/signed_in_author';
 
 /** The theme's own page colour in each look (token bgFFFFFFFF). */
 const pageColour = { light: 'rgb(255, 255, 255)', dark: 'rgb(44, 44, 44)' } as const;
@@ -95,6 +98,33 @@ test.describe('the splash in dark mode', () => {
     await expectSplashLook(page, 'light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectSplashLook(page, 'dark');
+  });
+
+  test('a restart with dark chosen in the app, on a light system: every frame of the splash is dark', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openApp(page);
+    await signInAuthor(page);
+    const s = new SettingsPages(page);
+    await s.open('/setting');
+    await s.row('深色模式').click();
+    await page.getByTestId('dark-mode-follow').click();
+    await page.getByTestId('dark-mode-深色模式').click();
+    await expect.poll(() => s.theme()).toBe('dark');
+
+    // The restart: the middle of the screen, below the top picture, from the first frame on.
+    await watchFrameColours(page, 180, 420);
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect.poll(() => s.theme()).toBe('dark');
+    await expect(page.getByTestId('splash-page')).toHaveCSS('background-color', pageColour.dark);
+    await framesDrawn(page, 10);
+    const frames = await frameColours(page);
+    expect(frames.length, 'frames noted').toBeGreaterThan(3);
+    // A frame is dark when its colour stands within 2:1 of the dark page's (white stands at 14:1).
+    const light = frames.filter((f) => contrast(f.colour, pageColour.dark) > 2);
+    expect(light, `frames not dark: ${light.map((f) => `${f.at} ms ${f.colour}`).join(', ')}`).toEqual([]);
   });
 
   test('the splash page of the loaded app, in both modes', async ({ page, shot }) => {
