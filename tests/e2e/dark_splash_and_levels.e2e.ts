@@ -3,7 +3,8 @@ import { expectAccessible, expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
 import { CommentManagerScreen } from './pages/comment_manager_page';
 import { ForumScreen } from './pages/forum_page';
-import { contrast } from './pages/layout';
+import { KitPage } from './pages/kit_page';
+import { contrast, letteringContrast } from './pages/layout';
 import { frameColours, framesDrawn, watchFrameColours } from './pages/motion';
 import { SettingsPages } from './pages/settings_pages';
 import { signInAuthor } from './pages/signed_in_author';
@@ -193,4 +194,24 @@ test('a level is one mark, drawn from the tokens in the forum, the comment tabs 
   }
   // Drawn from the tokens, the dark mark is the dark look's own.
   expect(looks.dark?.[0]?.paint).not.toBe(looks.light?.[0]?.paint);
+});
+
+test('every level’s mark reads at 4.5:1 or more over its whole fill, light and dark', async ({
+  page,
+  shot,
+}) => {
+  await new KitPage(page).open('#kit-level-marks');
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expect(page.locator('body')).toHaveAttribute('data-easy-theme', scheme);
+    for (const level of [1, 9, 10, 19, 20, 29, 30, 39, 40, 99]) {
+      const lettering = page.getByTestId(`kit-level-${level}`).locator('.kx-level, .kx-level-label__text');
+      await expect(lettering).toHaveText(`Lv ${level}`);
+      expect(await letteringContrast(lettering), `Lv ${level}, ${scheme}`).toBeGreaterThanOrEqual(4.5);
+    }
+    await page.locator('#kit-level-marks').scrollIntoViewIfNeeded();
+    await shot(`level marks ${scheme}`);
+  }
+  // NOTE: no page scan here: the kit page holds every kit section; the marks' own pages are
+  // scanned in both looks by the journey above, and axe leaves text on a gradient for review.
 });
