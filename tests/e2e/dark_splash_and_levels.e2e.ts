@@ -3,7 +3,11 @@ import { expectAccessible, expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
 import { CommentManagerScreen } from './pages/comment_manager_page';
 import { ForumScreen } from './pages/forum_page';
-import { contrast } from './pages/layout';
+import { KitPage } from './pages/kit_page';
+import { contrast, letteringContrast } from './pages/layout';
+import { frameColours, framesDrawn, watchFrameColours } from './pages/motion';
+import { SettingsPages } from './pages/settings_pages';
+import { signInAuthor } from './pages/signed_in_author';
 
 /** The theme's own page colour in each look (token bgFFFFFFFF). */
 const pageColour = { light: 'rgb(255, 255, 255)', dark: 'rgb(44, 44, 44)' } as const;
@@ -97,6 +101,33 @@ test.describe('the splash in dark mode', () => {
     await expectSplashLook(page, 'dark');
   });
 
+  test('a restart with dark chosen in the app, on a light system: every frame of the splash is dark', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openApp(page);
+    await signInAuthor(page);
+    const s = new SettingsPages(page);
+    await s.open('/setting');
+    await s.row('深色模式').click();
+    await page.getByTestId('dark-mode-follow').click();
+    await page.getByTestId('dark-mode-深色模式').click();
+    await expect.poll(() => s.theme()).toBe('dark');
+
+    // The restart: the middle of the screen, below the top picture, from the first frame on.
+    await watchFrameColours(page, 180, 420);
+    await page.reload();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect.poll(() => s.theme()).toBe('dark');
+    await expect(page.getByTestId('splash-page')).toHaveCSS('background-color', pageColour.dark);
+    await framesDrawn(page, 10);
+    const frames = await frameColours(page);
+    expect(frames.length, 'frames noted').toBeGreaterThan(3);
+    // A frame is dark when its colour stands within 2:1 of the dark page's (white stands at 14:1).
+    const light = frames.filter((f) => contrast(f.colour, pageColour.dark) > 2);
+    expect(light, `frames not dark: ${light.map((f) => `${f.at} ms ${f.colour}`).join(', ')}`).toEqual([]);
+  });
+
   test('the splash page of the loaded app, in both modes', async ({ page, shot }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openApp(page);
@@ -163,4 +194,24 @@ test('a level is one mark, drawn from the tokens in the forum, the comment tabs 
   }
   // Drawn from the tokens, the dark mark is the dark look's own.
   expect(looks.dark?.[0]?.paint).not.toBe(looks.light?.[0]?.paint);
+});
+
+test('every level’s mark reads at 4.5:1 or more over its whole fill, light and dark', async ({
+  page,
+  shot,
+}) => {
+  await new KitPage(page).open('#kit-level-marks');
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expect(page.locator('body')).toHaveAttribute('data-easy-theme', scheme);
+    for (const level of [1, 9, 10, 19, 20, 29, 30, 39, 40, 99]) {
+      const lettering = page.getByTestId(`kit-level-${level}`).locator('.kx-level, .kx-level-label__text');
+      await expect(lettering).toHaveText(`Lv ${level}`);
+      expect(await letteringContrast(lettering), `Lv ${level}, ${scheme}`).toBeGreaterThanOrEqual(4.5);
+    }
+    await page.locator('#kit-level-marks').scrollIntoViewIfNeeded();
+    await shot(`level marks ${scheme}`);
+  }
+  // NOTE: no page scan here: the kit page holds every kit section; the marks' own pages are
+  // scanned in both looks by the journey above, and axe leaves text on a gradient for review.
 });

@@ -61,6 +61,19 @@ describe('load', () => {
     });
   });
 
+  it.each(cases)(
+    'read at once, %s gives the same settings, so the load changes nothing',
+    async (_, initial) => {
+      useStore(initial);
+      const mode = AppThemeMode.storedNow();
+      const loaded = new AppThemeMode();
+      await loaded.load();
+      expect(mode.equals(loaded)).toBe(true);
+      expect(mode.brightness).toBe(loaded.brightness);
+      expect(await mode.load()).toBe(false);
+    },
+  );
+
   it('answers whether anything changed, brightness included', async () => {
     const mode = new AppThemeMode();
     expect(await mode.load()).toBe(false);

@@ -20,6 +20,20 @@ const eyeModes = [EasyEyeMode.none, EasyEyeMode.green, EasyEyeMode.pink, EasyEye
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+/** The three settings' stored texts: theme mode, eye care, font size. */
+type StoredTexts = readonly [themeMode: string | null, eyeMode: string | null, fontSize: string | null];
+
+/** The settings stored texts give, each held within its range. */
+function settingsOf(stored: StoredTexts) {
+  const themeMode = storedThemeMode(stored[0]);
+  return {
+    themeMode,
+    brightness: ThemeModeEx.brightness(themeMode),
+    eyeMode: storedChoice(eyeModes, stored[1], EasyEyeMode.none),
+    fontSize: clamp(storedNumber(stored[2], defaultFontSize), minFontSize, maxFontSize),
+  };
+}
+
 /** Every colour token as a read-only accessor, e.g. `mode.textFF333333`. */
 export type ColorTokenAccessors = { readonly [K in ColorTokenName]: Argb };
 
@@ -47,6 +61,27 @@ export class AppThemeMode {
     this.brightness = ThemeModeEx.brightness(themeMode);
   }
 
+  /**
+   * The stored settings as they are now, where the store reads at once (the web build keeps them
+   * in localStorage); else, and when they cannot be read, the defaults until `load`. The app's
+   * first frames are drawn in the author's own mode, never in the defaults first.
+   */
+  static storedNow(): AppThemeMode {
+    const now = preferences().now;
+    if (!now) return new AppThemeMode();
+    try {
+      const s = settingsOf([
+        now.get(themePreferenceKeys.themeMode),
+        now.get(themePreferenceKeys.eyeMode),
+        now.get(themePreferenceKeys.fontSize),
+      ]);
+      return new AppThemeMode(s.themeMode, s.eyeMode, s.fontSize);
+    } catch (error) {
+      console.warn('theme: stored settings could not be read', error);
+      return new AppThemeMode();
+    }
+  }
+
   /** The colour of a token in these settings. */
   color(name: ColorTokenName): Argb {
     return tokenColor(name, this.brightness, this.eyeMode);
@@ -61,7 +96,7 @@ export class AppThemeMode {
   async load(): Promise<boolean> {
     const started = this.changeCount;
     const store = preferences();
-    let stored: [string | null, string | null, string | null];
+    let stored: StoredTexts;
     try {
       stored = await Promise.all([
         store.get(themePreferenceKeys.themeMode),
@@ -74,10 +109,7 @@ export class AppThemeMode {
     }
     // NOTE: the author changed something while we were reading; what is stored is older.
     if (this.changeCount !== started) return false;
-    const themeMode = storedThemeMode(stored[0]);
-    const brightness = ThemeModeEx.brightness(themeMode);
-    const eyeMode = storedChoice(eyeModes, stored[1], EasyEyeMode.none);
-    const fontSize = clamp(storedNumber(stored[2], defaultFontSize), minFontSize, maxFontSize);
+    const { themeMode, brightness, eyeMode, fontSize } = settingsOf(stored);
     const changed =
       themeMode !== this.themeMode ||
       brightness !== this.brightness ||

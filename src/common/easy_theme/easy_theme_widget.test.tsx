@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
+import {
+  installPreferences,
+  memoryPreferences,
+  type PreferenceStore,
+} from '@/platform/preferences/preferences';
 import {
   useAppThemeMode,
   useColorTheme,
@@ -54,14 +58,45 @@ function Sheet() {
 const hostOf = (id: string) => screen.getByTestId(id).closest('[data-easy-theme]');
 
 describe('EasyThemeWidget', () => {
-  it('starts from the defaults and takes the stored settings once they are read', async () => {
-    installPreferences(memoryPreferences({ mode_setting: '2' }));
+  type FirstFrameCase = [about: string, store: PreferenceStore, first: 'light' | 'dark'];
+  const slowOnly = (store: PreferenceStore): PreferenceStore => {
+    const { now: _now, ...rest } = store;
+    return rest;
+  };
+  const firstFrames: FirstFrameCase[] = [
+    // The web build: what is stored draws the first frame, so a dark start shows no light one.
+    ['a store that reads at once', memoryPreferences({ mode_setting: '2' }), 'dark'],
+    // Over the native bridge: the defaults until the stored settings are read.
+    ['a store that only answers later', slowOnly(memoryPreferences({ mode_setting: '2' })), 'light'],
+  ];
+  it.each(firstFrames)(
+    'with %s, draws its first frame %s, then the stored mode',
+    async (_about, store, first) => {
+      installPreferences(store);
+      render(<EasyThemeWidget builder={() => <Probe id="p" />} />);
+      expect(screen.getByTestId('p').textContent).toBe(first);
+      expect(hostOf('p')?.getAttribute('data-easy-theme')).toBe(first);
+      await screen.findByText('dark');
+      expect(hostOf('p')?.getAttribute('data-easy-theme')).toBe('dark');
+      expect(screen.getByTestId('p').dataset.label).toBe('已开启');
+      expect(document.body.getAttribute('data-easy-theme')).toBe('dark');
+    },
+  );
+
+  it('draws its first frame in the defaults when the store cannot be read at once', async () => {
+    const store = memoryPreferences({ mode_setting: '2' });
+    installPreferences({
+      ...store,
+      now: {
+        ...(store.now as NonNullable<PreferenceStore['now']>),
+        get: () => {
+          throw new Error('storage refused');
+        },
+      },
+    });
     render(<EasyThemeWidget builder={() => <Probe id="p" />} />);
     expect(screen.getByTestId('p').textContent).toBe('light');
     await screen.findByText('dark');
-    expect(hostOf('p')?.getAttribute('data-easy-theme')).toBe('dark');
-    expect(screen.getByTestId('p').dataset.label).toBe('已开启');
-    expect(document.body.getAttribute('data-easy-theme')).toBe('dark');
   });
 
   it('keeps a forced-light host light inside a dark app, and leaves the document to the app', async () => {

@@ -11,7 +11,7 @@ import {
 import { AppThemeMode } from './app_theme_mode';
 import { EasyThemeController } from './easy_theme_controller';
 import { installThemeStyles, type ThemeKey, themeAttribute, themeKeyOf } from './theme_css';
-import { platformBrightness, ThemeMode } from './theme_mode';
+import { platformBrightness, type ThemeMode } from './theme_mode';
 
 /** What a host hands to the views below it; a new value after every notification. */
 export interface EasyThemeContextValue {
@@ -74,13 +74,20 @@ export interface EasyThemeWidgetProps {
 }
 
 /**
- * The theme host: owns a controller with its own settings. An unforced host loads the stored
- * settings and follows the system brightness; a forced one keeps its mode.
+ * The theme host: owns a controller with its own settings. An unforced host starts from the
+ * stored settings, loads them and follows the system brightness; a forced one keeps its mode.
  */
 export function EasyThemeWidget({ builder, children, forceMode }: EasyThemeWidgetProps) {
   const forced = forceMode !== undefined;
+  // NOTE: an unforced host starts from what is stored, read at once where it can be: starting
+  // from the defaults would draw a frame or two in the system's look before the stored mode
+  // arrives (a white splash between dark ones, for an author who chose dark in the app).
   const [controller] = useState(
-    () => new EasyThemeController(forced, new AppThemeMode(forceMode ?? ThemeMode.system)),
+    () =>
+      new EasyThemeController(
+        forced,
+        forceMode !== undefined ? new AppThemeMode(forceMode) : AppThemeMode.storedNow(),
+      ),
   );
   const outer = useContext(EasyThemeContext);
   const [isTopHost] = useState(() => !forced && outer === null);

@@ -14,7 +14,7 @@ import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { messageService } from '@/services/message/message_service';
 import type { Item } from '@/services/message/news_item_models';
-import { MessageListCubit, type MessageListState } from './message_list_cubit';
+import { MessageListCubit } from './message_list_cubit';
 import { emptyClickEvent, isBbsMessage, pageShowEvent, sendTrack } from './message_type';
 import type { MessageListPageProps } from './page_props';
 import { CommentMessageEmptyWidget } from './views/comment_message_empty_widget';
@@ -31,20 +31,6 @@ const emptyTexts: Record<number, string> = {
   13: '当前还没有收到回复，去交流区逛逛吧~',
   14: '当前还没有点赞，去交流区逛逛吧~',
 };
-
-type Entry =
-  { kind: 'gap' } | { kind: 'sub' } | { kind: 'banner' } | { kind: 'tiles' } | { kind: 'item'; item: Item };
-
-/** The rows above the messages, then the messages; an empty list's text is the list's end. */
-function entriesOf(s: MessageListState): Entry[] {
-  return [
-    { kind: 'gap' },
-    ...(s.subTypes.length > 0 ? [{ kind: 'sub' } as const] : []),
-    ...(s.banners.length > 0 ? [{ kind: 'banner' } as const] : []),
-    ...(s.categories.length > 0 ? [{ kind: 'tiles' } as const] : []),
-    ...s.items.map((item) => ({ kind: 'item', item }) as const),
-  ];
-}
 
 /** One message category: its sub-entries, banners and tiles above its messages, page by page. */
 export function MessageListPage({ newsType, pageTitle }: MessageListPageProps) {
@@ -87,33 +73,28 @@ export function MessageListPage({ newsType, pageTitle }: MessageListPageProps) {
     />
   );
 
-  const draw = (_i: number, e: Entry) => {
-    switch (e.kind) {
-      case 'gap':
-        return <div style={{ height: csp(8) }} />;
-      case 'sub':
-        return (
-          <SubNewsView
-            entries={state.subTypes}
-            newsType={newsType}
-            onBack={() => void cubit.reloadSubTypes()}
-          />
-        );
-      case 'banner':
-        return <ListBanners banners={state.banners} />;
-      case 'tiles':
-        return <CategoryTiles categories={state.categories} />;
-      case 'item':
-        return (
-          <MessageItemRow
-            item={e.item}
-            newsType={newsType}
-            bbs={bbs}
-            onTap={() => openMessageItem(pageTitle, newsType, e.item)}
-          />
-        );
-    }
-  };
+  // Above the messages: the gap, then the sub-entries, banners and tiles the category has.
+  const head = [
+    <div key="gap" style={{ height: csp(8) }} />,
+    state.subTypes.length > 0 && (
+      <SubNewsView
+        key="sub"
+        entries={state.subTypes}
+        newsType={newsType}
+        onBack={() => void cubit.reloadSubTypes()}
+      />
+    ),
+    state.banners.length > 0 && <ListBanners key="banners" banners={state.banners} />,
+    state.categories.length > 0 && <CategoryTiles key="tiles" categories={state.categories} />,
+  ];
+  const draw = (_i: number, item: Item) => (
+    <MessageItemRow
+      item={item}
+      newsType={newsType}
+      bbs={bbs}
+      onTap={() => openMessageItem(pageTitle, newsType, item)}
+    />
+  );
 
   return (
     <div ref={pageRef} className="message-list-page" data-testid="message-list-page" style={{ background }}>
@@ -131,13 +112,14 @@ export function MessageListPage({ newsType, pageTitle }: MessageListPageProps) {
         ) : (
           <KXRefreshList
             testId="message-items"
-            data={entriesOf(state)}
+            head={head}
+            data={state.items}
             itemContent={draw}
             hasMore={state.nextId !== ''}
             onRefresh={() => cubit.refresh()}
             onLoad={() => cubit.loadMore()}
             headerColor="transparent"
-            {...(state.view === 'empty' ? { empty } : {})}
+            empty={empty}
           />
         )}
       </div>

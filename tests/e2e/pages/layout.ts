@@ -38,6 +38,42 @@ export function contrast(a: string, b: string): number {
 }
 
 /**
+ * The lowest contrast of an element's lettering against its own fill, over the whole fill: its
+ * gradient's stops as drawn, blended evenly between them (a stop that lets the page through laid
+ * over the page behind), or its plain background colour.
+ */
+export async function letteringContrast(l: Locator): Promise<number> {
+  const drawn = await l.evaluate((el) => {
+    const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    let behind = [255, 255, 255];
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const c = rgba(getComputedStyle(up).backgroundColor);
+      if ((c[3] ?? 1) === 1 && c.length >= 3) {
+        behind = c.slice(0, 3);
+        break;
+      }
+    }
+    const style = getComputedStyle(el);
+    const stops = [...style.backgroundImage.matchAll(/rgba?\([^)]*\)/g)].map((m) => m[0]);
+    const fills = (stops.length > 0 ? stops : [style.backgroundColor]).map((c) => {
+      const [r = 0, g = 0, b = 0, a = 1] = rgba(c);
+      return [r, g, b].map((v, i) => v * a + (behind[i] ?? 255) * (1 - a));
+    });
+    return { ink: style.color, fills };
+  });
+  const steps = 32;
+  let lowest = Number.POSITIVE_INFINITY;
+  for (let i = 0; i <= steps; i++) {
+    const at = (i / steps) * (drawn.fills.length - 1);
+    const [from, to] = [drawn.fills[Math.floor(at)] ?? [], drawn.fills[Math.ceil(at)] ?? []];
+    const t = at - Math.floor(at);
+    const mix = [0, 1, 2].map((k) => (from[k] ?? 0) + ((to[k] ?? 0) - (from[k] ?? 0)) * t);
+    lowest = Math.min(lowest, contrast(drawn.ink, `rgb(${mix.join(', ')})`));
+  }
+  return lowest;
+}
+
+/**
  * The colour a tinted icon paints in: what its drawing's first shape is filled or stroked with,
  * once the drawing is tinted. An icon not drawn yet, or drawn untinted, reads as null.
  */
@@ -85,6 +121,23 @@ export async function expectCentred(l: Locator, what: string): Promise<void> {
   const b = await boxOf(l, what);
   const [left, right] = [b.x, width - (b.x + b.width)];
   expect(Math.abs(left - right), `${what}: ${left} px left, ${right} px right`).toBeLessThanOrEqual(1);
+}
+
+/**
+ * The element's text, as drawn, sits in the middle of the screen: the box of its glyphs (not of
+ * the element, which may be wider than its words) keeps equal gaps to both side edges.
+ */
+export async function expectTextCentred(l: Locator, what: string): Promise<void> {
+  const width = l.page().viewportSize()?.width ?? 0;
+  const glyphs = await l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.left, width: r.width };
+  });
+  expect(glyphs.width, `${what}: its text is drawn`).toBeGreaterThan(0);
+  const [left, right] = [glyphs.x, width - (glyphs.x + glyphs.width)];
+  expect(Math.abs(left - right), `${what}: ${left} px left, ${right} px right`).toBeLessThanOrEqual(2);
 }
 
 /** Nothing lies over the element at its centre: a tap there reaches it (or a child of it). */

@@ -173,3 +173,49 @@ export async function animationsSettled(page: Page): Promise<void> {
     )
     .toBe(0);
 }
+
+/** What one frame showed at the watched point: its time since the page began, and its colour. */
+export interface FrameColour {
+  at: number;
+  colour: string;
+}
+
+/**
+ * From the next page load on, notes before every frame the colour the page shows at a point: the
+ * background of the topmost element there that paints one, else the page's own (the root's, the
+ * body's, or the browser's white). Each note is taken as the frame begins, so it is what the frame
+ * paints unless a script changes the page within that frame.
+ */
+export async function watchFrameColours(page: Page, x: number, y: number): Promise<void> {
+  await page.addInitScript(
+    ([px, py]) => {
+      const seen: { at: number; colour: string }[] = [];
+      (window as unknown as { __frameColours: typeof seen }).__frameColours = seen;
+      const clear = (c: string) => c === 'transparent' || c === 'rgba(0, 0, 0, 0)';
+      const colourAt = () => {
+        for (let el = document.elementFromPoint(px ?? 0, py ?? 0); el; el = el.parentElement) {
+          const c = getComputedStyle(el).backgroundColor;
+          if (!clear(c)) return c;
+        }
+        for (const el of [document.documentElement, document.body]) {
+          const c = el ? getComputedStyle(el).backgroundColor : 'transparent';
+          if (!clear(c)) return c;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      const note = () => {
+        seen.push({ at: Math.round(performance.now()), colour: colourAt() });
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    },
+    [x, y],
+  );
+}
+
+/** The frames noted since the page loaded (see `watchFrameColours`). */
+export function frameColours(page: Page): Promise<FrameColour[]> {
+  return page.evaluate(
+    () => (window as unknown as { __frameColours?: { at: number; colour: string }[] }).__frameColours ?? [],
+  );
+}

@@ -192,41 +192,144 @@ describe('the list footer follows the page', () => {
   });
 });
 
-describe('the end of an empty list', () => {
+/** A page whose items come and go, handing the list its empty view every time. */
+function Changing() {
+  const [items, setItems] = useState<string[]>(['a']);
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+      <button type="button" onClick={() => setItems(items.length > 0 ? [] : ['b'])}>
+        change
+      </button>
+      <KXRefreshList
+        data={items}
+        head={[<div key="h">页头</div>]}
+        hasMore={false}
+        empty={<div>暂无收入通知</div>}
+        itemContent={(_i, t) => <div>{t}</div>}
+      />
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+describe('the empty view, decided by the list from its own items', () => {
   type Case = [
     about: string,
     data: string[],
     props: Partial<Parameters<typeof KXRefreshList<string>>[0]>,
-    shown: string,
-    endLine: boolean,
+    shown: string[],
+    emptyShown: boolean,
+    footer: string | null,
   ];
   const empty = <div>暂无收入通知</div>;
+  const head = [<div key="h">页头</div>];
+  const never = () => new Promise<boolean>(() => {});
+  const fails = async (): Promise<boolean> => {
+    throw new Error('page 2 failed');
+  };
   const cases: Case[] = [
-    ['its empty text alone under its head rows', ['head'], { hasMore: false, empty }, '暂无收入通知', false],
-    ['its empty text alone without any row', [], { hasMore: false, empty }, '暂无收入通知', false],
+    ['no item, all loaded: its empty text alone', [], { hasMore: false, empty }, [], true, null],
     [
-      'its empty text, not the page footer',
-      ['head'],
-      { empty, footer: <div>页尾</div> },
-      '暂无收入通知',
-      false,
+      'no item with more said to come: still its empty text alone',
+      [],
+      { hasMore: true, empty },
+      [],
+      true,
+      null,
     ],
-    ['a list with rows ends in the end line', ['a'], { hasMore: false }, 'a', true],
+    [
+      'head rows and no item: the empty text under them',
+      [],
+      { head, hasMore: false, empty },
+      ['页头'],
+      true,
+      null,
+    ],
+    [
+      'no item: its empty text, not the page footer',
+      [],
+      { head, empty, footer: <div>页尾</div> },
+      [],
+      true,
+      null,
+    ],
+    [
+      'items: no empty view, the end line',
+      ['a'],
+      { head, hasMore: false, empty },
+      ['页头', 'a'],
+      false,
+      '已显示全部内容',
+    ],
+    [
+      'items while a page loads: the load indicator, no empty view',
+      ['a'],
+      { empty, onLoad: never },
+      ['a'],
+      false,
+      '加载中',
+    ],
+    [
+      'items after a failed page: its retry, no empty view',
+      ['a'],
+      { empty, onLoad: fails },
+      ['a'],
+      false,
+      '加载失败',
+    ],
+    [
+      'no item and no empty view of the page (still loading): the load indicator',
+      [],
+      {},
+      [],
+      false,
+      '加载中',
+    ],
   ];
-  it.each(cases)('%s', async (_about, data, props, shown, endLine) => {
+  it.each(cases)('%s', async (_about, data, props, shown, emptyShown, footer) => {
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <KXRefreshList data={data} itemContent={(_i, item) => <div>{item}</div>} {...props} />
+      </VirtuosoMockContext.Provider>,
+    );
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    if (footer === null) {
+      await screen.findByText('暂无收入通知');
+      expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('refresh-footer').textContent).toBe(footer));
+    }
+    expect(screen.queryByText('暂无收入通知') !== null).toBe(emptyShown);
+    expect(screen.queryByText('页尾')).toBeNull();
+  });
+
+  it('follows the items: shown when the last goes, gone when one comes', async () => {
+    render(<Changing />);
+    await screen.findByText('a');
+    expect(screen.queryByText('暂无收入通知')).toBeNull();
+    fireEvent.click(screen.getByText('change'));
+    await screen.findByText('暂无收入通知');
+    expect(screen.queryByText('a')).toBeNull();
+    fireEvent.click(screen.getByText('change'));
+    await screen.findByText('b');
+    expect(screen.queryByText('暂无收入通知')).toBeNull();
+    expect(screen.getByText('已显示全部内容')).toBeTruthy();
+  });
+});
+
+describe('the head rows', () => {
+  it('come first, each a row, a head that draws nothing none; items are numbered among themselves', async () => {
+    const { container } = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
         <KXRefreshList
-          data={data}
-          itemContent={(_i, item) => <div>{item}</div>}
-          onLoad={async () => false}
-          {...props}
+          head={[<div key="a">横幅</div>, null, false, '', <div key="b">分类</div>]}
+          data={['甲', '乙']}
+          hasMore={false}
+          itemContent={(i, item) => <div>{`${i}:${item}`}</div>}
         />
       </VirtuosoMockContext.Provider>,
     );
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.queryByText('已显示全部内容') !== null).toBe(endLine);
-    expect(screen.queryByTestId('refresh-footer') !== null).toBe(endLine);
-    expect(screen.queryByText('页尾')).toBeNull();
+    await screen.findByText('1:乙');
+    const rows = [...container.querySelectorAll('[data-index]')].map((r) => r.textContent);
+    expect(rows).toEqual(['横幅', '分类', '0:甲', '1:乙']);
   });
 });

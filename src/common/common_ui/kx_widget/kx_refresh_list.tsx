@@ -19,8 +19,15 @@ import {
 } from './smart_refresh_header';
 
 export interface KXRefreshListProps<T> {
+  /** The list's items, page after page; what stands above them goes in `head`. */
   data: readonly T[];
+  /** Draws one item; `index` counts the items alone, the head rows left out. */
   itemContent: (index: number, item: T) => ReactNode;
+  /**
+   * The page's rows above the items (banners, entries, the comment a reply list answers), each
+   * a row of its own; they are never items, so a list of head rows alone is empty.
+   */
+  head?: readonly ReactNode[];
   /** Pull-down refresh; the header stays until it settles. */
   onRefresh?: () => Promise<void>;
   /** Load more at the end; answers whether more remain. */
@@ -33,8 +40,8 @@ export interface KXRefreshListProps<T> {
   /** Replaces the load-more footer (`customEmptyFooter` shows nothing). */
   footer?: ReactNode;
   /**
-   * Given while the list holds nothing: drawn after the rows (the page's head) in place of the
-   * footer, so an empty list says one thing, never "已显示全部内容" under its empty text.
+   * The page's empty view. The list draws it whenever it holds no item, after the head rows and
+   * in place of the footer, so an empty list says one thing, never "已显示全部内容" under it.
    */
   empty?: ReactNode;
   /**
@@ -65,7 +72,7 @@ interface FooterContext {
   retry: () => void;
 }
 
-/** What ends the list: its empty view while it holds nothing, else the page's footer or the load footer. */
+/** What ends the list: its empty view while it holds no item, else the page's footer or the load footer. */
 function endOf(context: FooterContext): ReactNode {
   if (context.empty !== undefined) return context.empty;
   if (context.footer !== undefined) return context.footer;
@@ -97,6 +104,26 @@ function ListFooter({ context }: { context?: FooterContext }) {
 const listComponents = { Footer: ListFooter } as const;
 
 const grow = { height: 'auto', minHeight: '100%' } as const;
+
+/** A row of the windowed list: one of the page's head rows, or an item with its place among the items. */
+type Row<T> = { kind: 'head'; node: ReactNode } | { kind: 'item'; item: T; index: number };
+
+/**
+ * A head row that draws nothing gets no row: the windowed list cannot measure a row of no height
+ * (it logs an error and measures again).
+ */
+const drawsNothing = (node: ReactNode) =>
+  node === null || node === undefined || typeof node === 'boolean' || node === '';
+
+function rowsOf<T>(head: readonly ReactNode[], data: readonly T[]): Row<T>[] {
+  const rows: Row<T>[] = head.filter((node) => !drawsNothing(node)).map((node) => ({ kind: 'head', node }));
+  data.forEach((item, index) => {
+    rows.push({ kind: 'item', item, index });
+  });
+  return rows;
+}
+
+const noHead: readonly ReactNode[] = [];
 
 /** A finger pulls the list down at half its travel; the header needs its full height to refresh. */
 export function pullOffset(fingerDy: number): number {
@@ -168,13 +195,22 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
     scroller.current = el instanceof HTMLElement ? el : null;
   }, []);
   const footer = props.footer;
-  const empty = props.empty;
+  // The one rule for an empty list, from its own items: the page hands its view, never the when.
+  const empty = props.data.length === 0 ? props.empty : undefined;
   const noMoreText = props.noMoreText;
   const buttonRoom = useFloatingButtonRoomHere();
   const bottomInset = props.bottomInset ?? buttonRoom;
   const context = useMemo<FooterContext>(
     () => ({ footer, empty, bottomInset, loadState, noMoreText, retry }),
     [footer, empty, bottomInset, loadState, noMoreText, retry],
+  );
+
+  const head = props.head ?? noHead;
+  const rows = useMemo(() => rowsOf(head, props.data), [head, props.data]);
+  const { itemContent } = props;
+  const drawRow = useCallback(
+    (_i: number, row: Row<T>) => (row.kind === 'head' ? row.node : itemContent(row.index, row.item)),
+    [itemContent],
   );
 
   const refreshingNow = useRef(false);
@@ -271,9 +307,9 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
         <Virtuoso
           style={props.customScrollParent ? undefined : { height: '100%' }}
           {...(props.customScrollParent ? { customScrollParent: props.customScrollParent } : {})}
-          data={props.data as T[]}
+          data={rows}
           scrollerRef={scrollerRef}
-          itemContent={props.itemContent}
+          itemContent={drawRow}
           // Virtuoso calls this again as the footer changes: a failed page waits for a retry.
           endReached={onEndReached}
           atBottomStateChange={onAtBottom}

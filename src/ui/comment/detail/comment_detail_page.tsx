@@ -32,16 +32,6 @@ import { replyArguments, showTrack, writeComment } from './comment_detail_reply'
 import { ReplyCommentCell } from './reply_comment_cell';
 import './comment_detail_page.css';
 
-type Row = { kind: 'header' } | { kind: 'count' } | { kind: 'reply'; reply: Reply_list; first: boolean };
-
-function rowsOf(replies: readonly Reply_list[]): Row[] {
-  const rows: Row[] = [{ kind: 'header' }, { kind: 'count' }];
-  replies.forEach((reply, i) => {
-    rows.push({ kind: 'reply', reply, first: i === 0 });
-  });
-  return rows;
-}
-
 export function CommentDetailPage(p: CommentDetailPageProps) {
   const opened = useMemo(
     () => (p.commentModel instanceof CommentModel ? p.commentModel : CommentModel.fromJson({})),
@@ -108,14 +98,28 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
         </div>
       );
     }
-    const rows = rowsOf(state.replies);
     return (
-      <KXRefreshList<Row>
+      <KXRefreshList<Reply_list>
         key={state.generation}
         testId="comment-detail-list"
-        data={rows}
+        head={[
+          <div key="comment" className="cdp-head">
+            <CommentDetailHeader
+              model={model}
+              owner={owner}
+              pageType={pageType}
+              bookId={bookId}
+              callback={p.callback}
+            />
+            <div className="cdp-band" style={{ background: tok('bg2FFF5F5F5') }} />
+          </div>,
+          <div key="count" className="cdp-count" data-testid="reply-count-line">
+            回复<small>{`(${state.replyCount}条)`}</small>
+          </div>,
+        ]}
+        data={state.replies}
         hasMore={state.hasMore}
-        {...(state.replies.length === 0 ? { empty: <CommentEmptyWidget text="暂无回复" /> } : {})}
+        empty={<CommentEmptyWidget text="暂无回复" />}
         {...(state.replies.length > 0
           ? {
               onLoad: async () => {
@@ -126,43 +130,19 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
               },
             }
           : {})}
-        itemContent={(_i, row) => {
-          switch (row.kind) {
-            case 'header':
-              return (
-                <div className="cdp-head">
-                  <CommentDetailHeader
-                    model={model}
-                    owner={owner}
-                    pageType={pageType}
-                    bookId={bookId}
-                    callback={p.callback}
-                  />
-                  <div className="cdp-band" style={{ background: tok('bg2FFF5F5F5') }} />
-                </div>
-              );
-            case 'count':
-              return (
-                <div className="cdp-count" data-testid="reply-count-line">
-                  回复<small>{`(${state.replyCount}条)`}</small>
-                </div>
-              );
-            case 'reply':
-              return (
-                <div className={row.first ? undefined : 'cdp-gap'}>
-                  <ReplyCommentCell
-                    reply={row.reply}
-                    bookId={bookId}
-                    commentId={model.commentId}
-                    pageType={pageType}
-                    refresh={() => void bloc.add(new ReloadEvent())}
-                    onReply={(id) => onInputCallback(row.reply.nickname, id)}
-                    onChange={(id, change) => bloc.changeReply(id, change)}
-                  />
-                </div>
-              );
-          }
-        }}
+        itemContent={(i, reply) => (
+          <div className={i === 0 ? undefined : 'cdp-gap'}>
+            <ReplyCommentCell
+              reply={reply}
+              bookId={bookId}
+              commentId={model.commentId}
+              pageType={pageType}
+              refresh={() => void bloc.add(new ReloadEvent())}
+              onReply={(id) => onInputCallback(reply.nickname, id)}
+              onChange={(id, change) => bloc.changeReply(id, change)}
+            />
+          </div>
+        )}
       />
     );
   };

@@ -27,11 +27,12 @@ describe('the comment list’s end', () => {
     ['an empty list with its own empty entry', [], false, true, false],
     ['an empty list with pull-up and its own empty entry', [], true, true, false],
     ['a list with pull-up at its last page', ['一条讨论'], true, false, true],
+    ['a list with items and its own empty entry: the items alone', ['一条讨论'], true, true, true],
   ];
   it.each(cases)('%s', (_about, items, enableLoadMore, showEmpty, footer) => {
     renderList(items, enableLoadMore, showEmpty);
     expect(screen.getByText('全部讨论')).toBeTruthy();
     expect(screen.queryByText('已显示全部内容') !== null).toBe(footer);
-    if (showEmpty) expect(screen.getByText('暂无评论')).toBeTruthy();
+    expect(screen.queryByText('暂无评论') !== null).toBe(showEmpty && items.length === 0);
   });
 });

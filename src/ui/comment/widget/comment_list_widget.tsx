@@ -1,7 +1,7 @@
 /**
  * The list of every comment list: headers first, then the items with a divider between each
- * two, or the empty entry at the list's end; pull-down and pull-up only when asked for. Long
- * lists are windowed.
+ * two, or (when asked for) the empty entry at the list's end; pull-down and pull-up only when
+ * asked for. Long lists are windowed.
  */
 import type { ReactNode } from 'react';
 import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
@@ -24,23 +24,12 @@ export interface CommentListWidgetProps<T> {
   customScrollParent?: HTMLElement | null;
 }
 
-/** A row of the list: a header, an item or a divider. */
-export type CommentListRow<T> =
-  { kind: 'header'; node: ReactNode } | { kind: 'item'; item: T } | { kind: 'divider' };
+/** A row of the list's items: an item, or the divider between two. */
+export type CommentListRow<T> = { kind: 'item'; item: T } | { kind: 'divider' };
 
-/** A header that draws nothing: as a row of its own it would be an item of no height. */
-const drawsNothing = (node: ReactNode) =>
-  node === null || node === undefined || typeof node === 'boolean' || node === '';
-
-/**
- * Headers that draw something, then item, divider, item, … (2n − 1 rows). NOTE: the windowed
- * list cannot measure a row of zero height (it logs an error and measures again), so an empty
- * header is left out rather than given a row.
- */
-export function commentListRows<T>(headers: readonly ReactNode[], items: readonly T[]): CommentListRow<T>[] {
-  const rows: CommentListRow<T>[] = headers
-    .filter((node) => !drawsNothing(node))
-    .map((node) => ({ kind: 'header', node }));
+/** Item, divider, item, …: 2n − 1 rows for n items, none for none. */
+export function commentListRows<T>(items: readonly T[]): CommentListRow<T>[] {
+  const rows: CommentListRow<T>[] = [];
   items.forEach((item, i) => {
     if (i > 0) rows.push({ kind: 'divider' });
     rows.push({ kind: 'item', item });
@@ -49,24 +38,23 @@ export function commentListRows<T>(headers: readonly ReactNode[], items: readonl
 }
 
 export function CommentListWidget<T>(p: CommentListWidgetProps<T>) {
-  const rows = commentListRows(p.headers, p.items);
+  const rows = commentListRows(p.items);
   // Without pull-up the list has no load footer at all: an empty list says "暂无评论" alone,
   // not "已显示全部内容" under it.
   const footer = p.footer ?? (p.enableLoadMore ? undefined : customEmptyFooter());
   return (
     <KXRefreshList
+      head={p.headers}
       data={rows}
       testId="comment-list"
       hasMore={p.hasMore ?? p.enableLoadMore}
       {...(p.onRefresh ? { onRefresh: p.onRefresh } : {})}
       {...(p.enableLoadMore && p.onLoadMore ? { onLoad: p.onLoadMore } : {})}
       {...(footer !== undefined ? { footer } : {})}
-      {...(p.showEmpty && p.items.length === 0 ? { empty: <CommentEmptyWidget text="暂无评论" /> } : {})}
+      {...(p.showEmpty ? { empty: <CommentEmptyWidget text="暂无评论" /> } : {})}
       {...(p.customScrollParent !== undefined ? { customScrollParent: p.customScrollParent } : {})}
       itemContent={(_i, row) => {
         switch (row.kind) {
-          case 'header':
-            return row.node;
           case 'item':
             return p.itemBuilder(row.item);
           case 'divider':

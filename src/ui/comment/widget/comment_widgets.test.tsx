@@ -94,21 +94,15 @@ describe('collapsible text', () => {
 });
 
 describe('list pieces', () => {
-  it('three items give five rows; an empty list its headers alone (its entry ends the list)', () => {
-    expect(commentListRows(['h'], [1, 2, 3]).map((r) => r.kind)).toEqual([
-      'header',
+  it('three items give five rows, item and divider in turn; no items no row', () => {
+    expect(commentListRows([1, 2, 3]).map((r) => r.kind)).toEqual([
       'item',
       'divider',
       'item',
       'divider',
       'item',
     ]);
-    expect(commentListRows(['h'], []).map((r) => r.kind)).toEqual(['header']);
-    // A header that draws nothing gets no row: the windowed list cannot measure a row of no height.
-    expect(commentListRows(['h', null, undefined, false, ''], [1]).map((r) => r.kind)).toEqual([
-      'header',
-      'item',
-    ]);
+    expect(commentListRows([])).toEqual([]);
   });
 
   it('the switch over recommend shows 最热 and a tap gives latest; index 3 reports -2', () => {

@@ -7,3 +7,4 @@ import './password_section';
 import './theme_section';
 import './comment_text_section';
 import './stacked_columns_section';
+import './level_marks_section';

@@ -71,8 +71,6 @@ function ActivityCard({ activity, past }: { activity: Items; past: boolean }) {
   );
 }
 
-type Row = { kind: 'gap' } | { kind: 'banner' } | { kind: 'tiles' } | { kind: 'card'; a: Items };
-
 /** The current prize-essay campaigns with their banners and tiles, or the past ones under a veil. */
 export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
   const cubit = useOwnBloc(() => new EssayActivityCubit(activityType, (t) => AppOverlay.showToast(t)));
@@ -81,11 +79,19 @@ export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
   const current = cubit.isCurrentActivity();
   useEffect(() => void cubit.start(), [cubit]);
   const bg = tok('commonBg');
-  const rows: Row[] = [
-    { kind: 'gap' },
-    ...(s.banners.length > 0 ? [{ kind: 'banner' } as const] : []),
-    ...(s.categories.length > 0 ? [{ kind: 'tiles' } as const] : []),
-    ...s.items.map((a) => ({ kind: 'card', a }) as const),
+  const head = [
+    <div key="gap" style={{ height: csp(8) }} />,
+    // A banner counts as viewed once it is more than 80 % in sight.
+    s.banners.length > 0 && (
+      <ListBanners
+        key="banners"
+        banners={s.banners}
+        ratio={104 / 328}
+        tracks={essayTracks}
+        viewShare={0.81}
+      />
+    ),
+    s.categories.length > 0 && <CategoryTiles key="tiles" categories={s.categories} tracks={essayTracks} />,
   ];
   const empty = (
     <div className="essay-empty">
@@ -124,32 +130,14 @@ export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
         {(s.view === 'normal' || s.view === 'empty') && (
           <KXRefreshList
             testId="essay-activity-list"
-            data={rows}
+            head={head}
+            data={s.items}
             hasMore={s.nextId !== ''}
             onRefresh={() => cubit.refresh({ markAfter: false })}
             onLoad={() => cubit.loadMore()}
             headerColor="transparent"
-            {...(s.view === 'empty' ? { empty } : {})}
-            itemContent={(_i, r) => {
-              switch (r.kind) {
-                case 'gap':
-                  return <div style={{ height: csp(8) }} />;
-                case 'banner':
-                  return (
-                    // A banner counts as viewed once it is more than 80 % in sight.
-                    <ListBanners
-                      banners={s.banners}
-                      ratio={104 / 328}
-                      tracks={essayTracks}
-                      viewShare={0.81}
-                    />
-                  );
-                case 'tiles':
-                  return <CategoryTiles categories={s.categories} tracks={essayTracks} />;
-                case 'card':
-                  return <ActivityCard activity={r.a} past={!current} />;
-              }
-            }}
+            empty={empty}
+            itemContent={(_i, a) => <ActivityCard activity={a} past={!current} />}
           />
         )}
       </div>

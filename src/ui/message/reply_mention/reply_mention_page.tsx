@@ -13,7 +13,6 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { messageService } from '@/services/message/message_service';
-import type { Item } from '@/services/message/news_item_models';
 import { MessageListCubit } from '../message_list_cubit';
 import { forumTabLink } from '../message_list_page';
 import { emptyClickEvent, sendTrack } from '../message_type';
@@ -56,7 +55,6 @@ function ReplyMentionListView({ cubit, filter }: { cubit: MessageListCubit; filt
         onRetry={() => void cubit.refresh({ markAfter: false })}
       />
     );
-  const rows: (Item | 'gap')[] = ['gap', ...s.items];
   const empty = (
     <CommentMessageEmptyWidget
       text={ReplyMentionFilter[filter].empty}
@@ -70,7 +68,8 @@ function ReplyMentionListView({ cubit, filter }: { cubit: MessageListCubit; filt
   return (
     <KXRefreshList
       testId={`reply-mention-${filter}`}
-      data={rows}
+      head={[<div key="gap" style={{ height: csp(12) }} />]}
+      data={s.items}
       hasMore={s.nextId !== ''}
       onRefresh={() => {
         markRead();
@@ -78,18 +77,15 @@ function ReplyMentionListView({ cubit, filter }: { cubit: MessageListCubit; filt
       }}
       onLoad={() => cubit.loadMore()}
       headerColor="transparent"
-      {...(s.view === 'empty' ? { empty } : {})}
-      itemContent={(_i, r) => {
-        if (r === 'gap') return <div style={{ height: csp(12) }} />;
-        return (
-          <MessageItemRow
-            item={r}
-            newsType={replyMentionNewsType}
-            bbs
-            onTap={() => openMessageItem('', replyMentionNewsType, r)}
-          />
-        );
-      }}
+      empty={empty}
+      itemContent={(_i, r) => (
+        <MessageItemRow
+          item={r}
+          newsType={replyMentionNewsType}
+          bbs
+          onTap={() => openMessageItem('', replyMentionNewsType, r)}
+        />
+      )}
     />
   );
 }

@@ -14,7 +14,11 @@ export interface CommentMessageEmptyWidgetProps {
 export function CommentMessageEmptyWidget({ text, backgroundColor, onTap }: CommentMessageEmptyWidgetProps) {
   const dark = useKitDarkMode();
   return (
-    <div className="comment-empty" data-testid="comment-empty" style={{ background: backgroundColor }}>
+    <div
+      className="comment-message-empty"
+      data-testid="comment-empty"
+      style={{ background: backgroundColor }}
+    >
       <LookForwardWidget
         text={text}
         image={
@@ -22,7 +26,7 @@ export function CommentMessageEmptyWidget({ text, backgroundColor, onTap }: Comm
         }
         width={csp(140)}
         height={csp(140)}
-        bottomChild={<div className="comment-empty__text">{text}</div>}
+        bottomChild={<div className="comment-message-empty__text">{text}</div>}
       />
       <div style={{ height: csp(20) }} />
       <div style={{ width: csp(122) }}>

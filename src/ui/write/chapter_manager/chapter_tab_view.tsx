@@ -256,19 +256,15 @@ export function ChapterTabView(p: ChapterTabViewProps) {
             {row(i, item)}
           </div>
         )}
-        {...(rows.length === 0
-          ? {
-              empty: (
-                <KXEmptyWidget
-                  icon={KXEmptyIcon.nothing}
-                  iconSize={KXEmptyIconSize.s120x120}
-                  title={empty.join('\n')}
-                  buttonLevel={KXButtonLevel.t12h28}
-                  fixedHeight={false}
-                />
-              ),
-            }
-          : {})}
+        empty={
+          <KXEmptyWidget
+            icon={KXEmptyIcon.nothing}
+            iconSize={KXEmptyIconSize.s120x120}
+            title={empty.join('\n')}
+            buttonLevel={KXButtonLevel.t12h28}
+            fixedHeight={false}
+          />
+        }
       />
     </div>
   );

@@ -35,8 +35,6 @@ import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('comment');
 
-type Row = { kind: 'head'; node: ReactNode } | { kind: 'reply'; reply: CheckInReply; first: boolean };
-
 export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: CheckInDetailPageProps) {
   const cubit = useOwnBloc(() => new CheckInDetailCubit(model));
   const state = useBloc(cubit);
@@ -91,60 +89,42 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
 
   let list: ReactNode | null = null;
   if (state instanceof CheckInDetailBlockSuccess) {
-    const rows: Row[] = [
-      {
-        kind: 'head',
-        node: (
-          <div style={{ padding: `${csp(10)}px 0 ${csp(16)}px` }}>
-            <CheckInMessageCell
-              model={state.message}
-              bookId={bookId}
-              isDetail
-              isChapterPage={false}
-              owner={cubit}
-            />
-          </div>
-        ),
-      },
-      { kind: 'head', node: <div className="ckdetail__band" /> },
-      {
-        kind: 'head',
-        node: (
-          <div className="ckdetail__count" data-testid="check-in-reply-count">
-            <span className="ckdetail__count-title">回复</span>
-            <span className="ckdetail__count-num">({model.replyCount}条)</span>
-          </div>
-        ),
-      },
-      ...state.list.map((reply, i): Row => ({ kind: 'reply', reply, first: i === 0 })),
+    const head = [
+      <div key="message" style={{ padding: `${csp(10)}px 0 ${csp(16)}px` }}>
+        <CheckInMessageCell
+          model={state.message}
+          bookId={bookId}
+          isDetail
+          isChapterPage={false}
+          owner={cubit}
+        />
+      </div>,
+      <div key="band" className="ckdetail__band" />,
+      <div key="count" className="ckdetail__count" data-testid="check-in-reply-count">
+        <span className="ckdetail__count-title">回复</span>
+        <span className="ckdetail__count-num">({model.replyCount}条)</span>
+      </div>,
     ];
     list = (
-      <KXRefreshList<Row>
+      <KXRefreshList<CheckInReply>
         key={generation}
-        data={rows}
+        head={head}
+        data={state.list}
         testId="check-in-replies"
         hasMore={cubit.hasMore}
-        {...(state.list.length > 0
-          ? { onLoad: onLoadMore }
-          : { empty: <CommentEmptyWidget text="暂无回复" /> })}
-        itemContent={(_i, r) => {
-          switch (r.kind) {
-            case 'head':
-              return r.node;
-            case 'reply':
-              return (
-                <div style={{ paddingTop: r.first ? 0 : csp(24) }}>
-                  <CheckInReplayCell
-                    model={r.reply}
-                    bookId={bookId}
-                    onReplyDeleted={(id) => cubit.deleteComment(id)}
-                    onReplyTo={(id) => onInputCallback(r.reply.user.nickname, id)}
-                    onReplyChanged={(id, change) => cubit.changeReply(id, change)}
-                  />
-                </div>
-              );
-          }
-        }}
+        empty={<CommentEmptyWidget text="暂无回复" />}
+        {...(state.list.length > 0 ? { onLoad: onLoadMore } : {})}
+        itemContent={(i, reply) => (
+          <div style={{ paddingTop: i === 0 ? 0 : csp(24) }}>
+            <CheckInReplayCell
+              model={reply}
+              bookId={bookId}
+              onReplyDeleted={(id) => cubit.deleteComment(id)}
+              onReplyTo={(id) => onInputCallback(reply.user.nickname, id)}
+              onReplyChanged={(id, change) => cubit.changeReply(id, change)}
+            />
+          </div>
+        )}
       />
     );
   }

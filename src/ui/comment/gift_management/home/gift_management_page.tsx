@@ -77,8 +77,6 @@ function HomeRow({ item, onOpen }: { item: GiftMessageItem; onOpen: () => void }
   );
 }
 
-type Row = { kind: 'entries' } | { kind: 'divider' } | { kind: 'item'; item: GiftMessageItem };
-
 export function GiftManagementPage({
   repository = giftManagementApiRepository,
 }: {
@@ -104,36 +102,29 @@ export function GiftManagementPage({
   };
 
   const items = state.home.items;
-  const rows: Row[] = [{ kind: 'entries' }];
-  items.forEach((item, i) => {
-    if (i > 0) rows.push({ kind: 'divider' });
-    rows.push({ kind: 'item', item });
-  });
-
-  const draw = (_i: number, r: Row) => {
-    switch (r.kind) {
-      case 'entries':
-        return (
-          <div
-            className="gift-home__entries"
-            style={{
-              gap: csp(entries.length === 3 ? 8 : 12),
-              paddingLeft: csp(pageSide()),
-              paddingRight: csp(pageSide()),
-            }}
-          >
-            <GiftEntryClipPath />
-            {entries.map((e, i) => (
-              <GiftEntryCard key={e.type} entry={e} index={i} onTap={openEntry} />
-            ))}
-          </div>
-        );
-      case 'divider':
-        return <KXDividerWidget />;
-      case 'item':
-        return <HomeRow item={r.item} onOpen={() => openDetail(r.item)} />;
-    }
-  };
+  const entrySection = (
+    <div
+      className="gift-home__entries"
+      style={{
+        gap: csp(entries.length === 3 ? 8 : 12),
+        paddingLeft: csp(pageSide()),
+        paddingRight: csp(pageSide()),
+      }}
+    >
+      <GiftEntryClipPath />
+      {entries.map((e, i) => (
+        <GiftEntryCard key={e.type} entry={e} index={i} onTap={openEntry} />
+      ))}
+    </div>
+  );
+  // One row a card, its divider at its top (the windowed list sizes rows it has not measured like
+  // the first it measured, so a divider row of its own would count as a card).
+  const draw = (i: number, item: GiftMessageItem) => (
+    <>
+      {i > 0 ? <KXDividerWidget /> : null}
+      <HomeRow item={item} onOpen={() => openDetail(item)} />
+    </>
+  );
 
   const loading =
     state.status === GiftLoadStatus.initial ||
@@ -160,21 +151,18 @@ export function GiftManagementPage({
         ) : (
           <KXRefreshList
             testId="gift-home-list"
-            data={rows}
+            head={[entrySection]}
+            data={items}
             itemContent={draw}
             hasMore={state.home.nextId !== '' && items.length > 0}
             noMoreText="已经到底啦"
             onRefresh={() => cubit.load()}
             onLoad={items.length > 0 ? () => cubit.loadMore() : undefined}
-            {...(items.length === 0
-              ? {
-                  empty: (
-                    <div style={{ minHeight: csp(400), display: 'flex' }}>
-                      <CommentEmptyWidget text="暂无数据" />
-                    </div>
-                  ),
-                }
-              : {})}
+            empty={
+              <div className="gift-home__empty">
+                <CommentEmptyWidget text="暂无数据" />
+              </div>
+            }
           />
         )}
       </div>

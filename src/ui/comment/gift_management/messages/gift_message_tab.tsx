@@ -102,7 +102,22 @@ export function GiftMessageTab(p: {
   const [batchButton, batchRoom] = useFloatingButtonRoom<HTMLButtonElement>();
 
   let list: React.ReactNode;
-  if (items.length > 0) {
+  if (
+    items.length === 0 &&
+    (state.status === GiftLoadStatus.initial || state.status === GiftLoadStatus.loading)
+  ) {
+    list = (
+      <div className="gmp-state">
+        <KXActivityIndicator />
+      </div>
+    );
+  } else if (items.length === 0 && state.status === GiftLoadStatus.failure) {
+    list = (
+      <div className="gmp-state">
+        <VLErrorWidget message={state.error || '加载失败，请稍后重试'} onRetry={() => void cubit.load()} />
+      </div>
+    );
+  } else {
     list = (
       <KXRefreshList
         testId="gift-message-list"
@@ -121,25 +136,12 @@ export function GiftMessageTab(p: {
         noMoreText="已经到底啦"
         onRefresh={() => cubit.load()}
         onLoad={() => cubit.loadMore()}
+        empty={
+          <div className="gmp-state">
+            <CommentEmptyWidget text="暂无留言" />
+          </div>
+        }
       />
-    );
-  } else if (state.status === GiftLoadStatus.initial || state.status === GiftLoadStatus.loading) {
-    list = (
-      <div className="gmp-state">
-        <KXActivityIndicator />
-      </div>
-    );
-  } else if (state.status === GiftLoadStatus.failure) {
-    list = (
-      <div className="gmp-state">
-        <VLErrorWidget message={state.error || '加载失败，请稍后重试'} onRetry={() => void cubit.load()} />
-      </div>
-    );
-  } else {
-    list = (
-      <div className="gmp-state">
-        <CommentEmptyWidget text="暂无留言" />
-      </div>
     );
   }
 

@@ -136,7 +136,7 @@ export function GiftUserRankingView(p: {
         <VLErrorWidget message={state.error || '加载失败，请稍后重试'} onRetry={() => void cubit.load()} />
       </div>
     );
-  else if (items.length > 0)
+  else
     list = (
       <KXRefreshList
         testId="gift-ranking-list"
@@ -147,13 +147,12 @@ export function GiftUserRankingView(p: {
         noMoreText="已经到底啦"
         onRefresh={() => cubit.load()}
         onLoad={async () => false}
+        empty={
+          <div className="gmp-state">
+            <CommentEmptyWidget text="榜单暂无数据" />
+          </div>
+        }
       />
-    );
-  else
-    list = (
-      <div className="gmp-state">
-        <CommentEmptyWidget text="榜单暂无数据" />
-      </div>
     );
 
   const post = thankPostContent(state, targets);
