@@ -107,18 +107,34 @@ function month(db: Database, book: Book, ym: string) {
 
 /** The kinds that list only signed books: income and the second platform's picker. */
 const signedKinds = new Set(['3', '4']);
+/** The contract pages' kind: the books the author holds a contract for. */
+const contractKind = '11';
 
 /** Sites listed without books of the kind; the data tab's list also names Merrowby. */
 const emptySites = (kind: string): ClientId[] => (kind === '2' ? [2, 5] : [5]);
 
 /** The line under the picker's title, by kind. */
-const listDesc = (kind: string) => (signedKinds.has(kind) ? '仅展示已签约的作品' : '仅展示审核通过的作品');
+const listDesc = (kind: string) =>
+  signedKinds.has(kind) || kind === contractKind ? '仅展示已签约的作品' : '仅展示审核通过的作品';
 
 function bookList(req: GuardedRequest) {
   const kind = req.fields.book_type ?? '';
   const all = booksOf(req.db, req.userId);
+  const withContract = new Set(
+    (
+      req.db.prepare('SELECT DISTINCT book_id FROM contracts WHERE author_id = ?').all(req.userId ?? '') as {
+        book_id: string;
+      }[]
+    ).map((c) => c.book_id),
+  );
   const books = all.filter((b) =>
-    kind === '5' ? b.kind === 'novel' : signedKinds.has(kind) ? b.client_id !== 5 : true,
+    kind === '5'
+      ? b.kind === 'novel'
+      : kind === contractKind
+        ? withContract.has(b.id)
+        : signedKinds.has(kind)
+          ? b.client_id !== 5
+          : true,
   );
   return ok({
     list: books.map((b) => {

@@ -14,7 +14,7 @@ async function contractsOf(baseURL: string, book: string): Promise<Contract[]> {
 }
 
 test.describe('my contracts', () => {
-  test('switch the book; change the address of every pending contract at once', async ({
+  test('the books with contracts; change the address of every pending contract at once', async ({
     page,
     baseURL,
     shot,
@@ -22,7 +22,8 @@ test.describe('my contracts', () => {
     await signIn(page);
     const s = new ContractsScreen(page);
     await s.openMyContracts();
-    await expect(page.getByTestId('contract-book-title')).toHaveText('长夜行舟');
+    // 雾港来信 is signed; 长夜行舟's signing is still under review, so it holds no contract yet.
+    await expect(page.getByTestId('contract-book-title')).toHaveText('雾港来信');
     await expect(s.card('VL20260002')).toContainText('补充协议');
     await expect(s.button('VL20260001', 'address')).toHaveCSS('width', '100px');
     await expect(s.button('VL20260001', 'preview')).toHaveCSS('width', '76px');
@@ -31,10 +32,10 @@ test.describe('my contracts', () => {
     await shot('my contracts');
 
     await page.getByTestId('contract-book-switch').click();
+    await expect(page.getByTestId('book-list-row')).toHaveCount(1);
     await page.locator('[data-testid="book-list-row"][data-book-id="2002"]').click();
     await expect(page.getByTestId('contract-book-title')).toHaveText('雾港来信');
     await expect(s.card('VL20260003')).toBeVisible();
-    await expect(s.card('VL20260001')).toHaveCount(0);
 
     await s.button('VL20260003', 'address').click();
     await expect(page.getByText('VL20260003合同邮寄地址')).toBeVisible();
@@ -89,7 +90,7 @@ test.describe('my contracts', () => {
     const s = new ContractsScreen(page);
     await s.open('/my_contract_page');
     await expect(page.getByText('无网络，请检查网络连接后重试')).toBeVisible();
-    await expect(page.getByTestId('contract-book-title')).toHaveText('长夜行舟');
+    await expect(page.getByTestId('contract-book-title')).toHaveText('雾港来信');
     await page.getByTestId('vl-error').getByRole('button', { name: '重试' }).click();
     await expect(s.card('VL20260001')).toBeVisible();
   });
@@ -129,7 +130,7 @@ test.describe('my contracts', () => {
     const text = await file.text();
     expect(text).toContain('合同编号：VL20260001');
     expect(text).toContain('乙方：林青山（笔名：青山）');
-    expect(text).toContain('签约作品：《长夜行舟》');
+    expect(text).toContain('签约作品：《雾港来信》');
     expect(text.trim().split('\n').length).toBeGreaterThan(8);
     // Its ticket opened it once: the same link again, or the key without it, opens nothing.
     expect((await page.request.get(first ?? '')).status()).toBe(404);
@@ -153,9 +154,9 @@ test.describe('my contracts', () => {
     await expect(web.frame().locator('h1')).toHaveText('合同 VL20260001');
     for (const line of [
       '合同名称：独家授权协议',
-      '甲方：Dovrin（平台方）',
+      '甲方：Talvane（平台方）',
       '乙方：林青山（笔名：青山）',
-      '签约作品：《长夜行舟》',
+      '签约作品：《雾港来信》',
       '签约日期：2026年3月2日',
       '责任编辑：白露',
     ])
@@ -203,7 +204,7 @@ test.describe('the courier report', () => {
     const s = new ContractsScreen(page);
     await s.openMyContracts();
     await s.button('VL20260002', 'confirm').click();
-    await expect(page.getByTestId('express-title')).toHaveText('长夜行舟');
+    await expect(page.getByTestId('express-title')).toHaveText('雾港来信');
     await expect(page.getByText('请在收到纸质合同后签字寄回')).toBeVisible();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect(page.getByText('请填写快递单号')).toBeVisible();

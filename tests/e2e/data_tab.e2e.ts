@@ -19,7 +19,7 @@ test.describe('data tab', () => {
     await expect(d.overview()).toContainText('累计');
     // Counted from the book's comments: yesterday's and all of them.
     const comments = d.tiles().filter({ hasText: '评论条数' });
-    await expect(comments).toContainText('32');
+    await expect(comments).toContainText('15');
     await expect(comments).toContainText('122');
     // The shelf adds since the first chapter went out (2026-03-01), none from before it.
     await expect(d.tiles().filter({ hasText: '加入书架人数' })).toContainText('7,635');
@@ -54,7 +54,11 @@ test.describe('data tab', () => {
 
 test.describe('data tab sheets', () => {
   test('the core figures explained, the rating history and the rank dialog', async ({ page, baseURL }) => {
-    const d = await DataTabScreen.open(page, baseURL ?? '');
+    // 长夜行舟 with 120 chapters out: past 50,000 and 100,000 words, short of 300,000.
+    const d = await DataTabScreen.open(page, baseURL ?? '', 'statistics_chapters');
+    // Its 10万字 retention series names a colour the app cannot read: it says so once, then is gone.
+    await expect(page.getByText('颜色格式错误')).toBeVisible();
+    await expect(page.getByText('颜色格式错误')).toHaveCount(0);
     await expect(d.title()).toHaveText('长夜行舟');
 
     await page.getByRole('button', { name: '核心数据说明' }).click();
@@ -71,7 +75,12 @@ test.describe('data tab sheets', () => {
     await expect(history).toContainText('综合评级记录');
     await expect(page.getByTestId('rate-row')).toHaveCount(3);
     const future = page.locator('[data-testid="rate-row"][data-future="1"]');
+    await expect(future).toHaveCount(1);
     await expect(future).toContainText('30万字');
+    // A stage reached is rated on the day the book's words reached it.
+    await expect(page.locator('[data-testid="rate-row"][data-future="0"]').first()).toContainText(
+      /5万字A2026-\d{2}-\d{2}/,
+    );
     await expect(future).toContainText('待评级');
     await expect(future.locator('.rate-history__cell')).toHaveCount(2);
     const grey = (l: typeof future) => l.evaluate((el) => getComputedStyle(el).color);

@@ -27,7 +27,12 @@ export const worldDay = new Date(testWorldMoment * 1000);
  * Seeds the world of a scenario around `day` and stops both the platform's clock and the app's
  * on it, so that the app reads the day its rows are dated from.
  */
-export async function worldOn(page: Page, baseURL: string, day = worldDay, scenario = 'seeded'): Promise<void> {
+export async function worldOn(
+  page: Page,
+  baseURL: string,
+  day = worldDay,
+  scenario = 'seeded',
+): Promise<void> {
   const now = Math.floor(day.getTime() / 1000);
   await postTestSwitch(baseURL, '/__test/scenario', { name: scenario, now });
   await postTestSwitch(baseURL, '/__test/clock', { now });

@@ -152,7 +152,10 @@ test.describe('income tab', () => {
     // Paid reading needs the contract: the signed Talvane book earns there, not on Dovrin's ads.
     await segments.getByRole('tab', { name: 'Talvane付费' }).click();
     await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2026-12-11至2026-12-17');
-    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText(['Talvane订阅日收', 'Talvane会员日收']);
+    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText([
+      'Talvane订阅日收',
+      'Talvane会员日收',
+    ]);
     // The 7-day chart of the seeded days, the newest paid by both sources.
     await expect
       .poll(async () => (await drawnChart(plot))?.ticks.AxisX3)

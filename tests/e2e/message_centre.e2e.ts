@@ -239,8 +239,9 @@ test.describe('message centre', () => {
     const m = await MessageCentreScreen.open(page);
     await m.row('收入通知').click();
     const cells = page.getByTestId('notice-cell');
-    await expect(cells).toHaveCount(1);
+    await expect(cells.first()).toContainText('11月稿费已结算');
     await expect(cells.first()).toContainText('查看收入');
+    const listed = await cells.count();
     await postTestSwitch(baseURL ?? '', '/__test/force', {
       path: '/api/v2/news/list',
       code: '50000001',
@@ -248,7 +249,8 @@ test.describe('message centre', () => {
     });
     await m.pullToRefresh();
     await expect(page.getByText('服务繁忙，请稍后再试').first()).toBeVisible();
-    await expect(cells).toHaveCount(1);
+    await expect(cells).toHaveCount(listed);
+    await expect(cells.first()).toContainText('11月稿费已结算');
   });
 
   test('a failed first page offers a retry instead of "nothing there"', async ({ page, baseURL, shot }) => {

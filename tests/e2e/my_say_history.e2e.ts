@@ -1,9 +1,9 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, test } from './fixtures';
+import { expect, test, worldOn } from './fixtures';
 import { MySayScreen } from './pages/my_say_page';
 
-// The app and the platform share one fixed moment, noon in China: the seeded say of an hour ago
-// is today's for both, whatever the machine's own day or zone.
+// The app and the platform share one fixed moment, noon in China, and a world seeded on it: the
+// seeded say of an hour ago is today's for both, whatever the machine's own day or zone.
 const fixedNow = new Date('2026-03-18T12:00:00+08:00');
 
 test.describe('say history', () => {
@@ -12,8 +12,7 @@ test.describe('say history', () => {
     baseURL,
     shot,
   }) => {
-    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: fixedNow.getTime() / 1000 });
-    await page.clock.setFixedTime(fixedNow);
+    await worldOn(page, baseURL ?? '', fixedNow);
     const feed = await MySayScreen.open(page);
     await feed.root().getByRole('button', { name: '历史记录' }).click();
     const history = page.getByTestId('say-history-page');
@@ -69,8 +68,7 @@ test.describe('say history in New York time', () => {
   }) => {
     // 09:00 on the 18th in China is still 21:00 on the 17th in New York.
     const now = new Date('2026-03-18T09:00:00+08:00');
-    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: now.getTime() / 1000 });
-    await page.clock.setFixedTime(now);
+    await worldOn(page, baseURL ?? '', now);
     const feed = await MySayScreen.open(page);
     // The feed stamps the says in China time: one of them today, the 18th.
     await expect(feed.card('第一次走出山谷')).toContainText('03-18');

@@ -9,7 +9,7 @@ const giftPath = '/api/v2/reward/gift-book-month-data';
 const heldCount = async (base: string) =>
   ((await postTestSwitch(base, '/__test/held')) as { data: { waiting: number } }).data.waiting;
 
-/** The gift page of book 2001 in May 2025, opened from the income tab's gift card. */
+/** The gift page of book 2001 in December 2026, opened from the income tab's gift card. */
 async function openRewards(page: import('@playwright/test').Page, base: string) {
   const tab = await IncomeTabScreen.open(page, base, 'reward_month_pages');
   await tab.rewardCard().scrollIntoViewIfNeeded();
@@ -28,9 +28,9 @@ test.describe('gift details', () => {
   }) => {
     const s = await openRewards(page, baseURL ?? '');
     await expect(s.bookTitle()).toHaveText('长夜行舟');
-    await expect(s.month('cash')).toHaveText('2025年5月');
+    await expect(s.month('cash')).toHaveText('2026年12月');
     await expect(s.figures('cash').nth(0)).toContainText('分成金额(万元)');
-    // 63 cash gifts in May: the 33 seeded gifts with their messages and thirty of the scenario.
+    // 63 cash gifts in December: the 33 seeded gifts with their messages and thirty of the scenario.
     await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)63');
     await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('最新礼物');
     await shot('gift details');
@@ -94,21 +94,21 @@ test.describe('gift details', () => {
   }) => {
     const base = baseURL ?? '';
     const s = await openRewards(page, base);
-    await s.pickMonth('cash', '2025年', '4月');
-    await expect(s.month('cash')).toHaveText('2025年4月');
+    await s.pickMonth('cash', '2026年', '11月');
+    await expect(s.month('cash')).toHaveText('2026年11月');
     await expect(s.rows('cash')).toHaveCount(1);
 
     await s.tabButton('Dovrin金币助力').click();
-    await expect(s.month('gold')).toHaveText('2025年5月');
+    await expect(s.month('gold')).toHaveText('2026年12月');
     await expect(s.rows('gold')).toHaveCount(20);
     await expect(s.figures('gold').nth(0)).toContainText('金币数量');
     await expect(s.tab('cash')).toBeHidden();
     await shot('coin support');
     await expectAccessibleInBothModes(page, 'coin support');
     await s.tabButton('Dovrin现金礼物').click();
-    await expect(s.month('cash')).toHaveText('2025年4月');
+    await expect(s.month('cash')).toHaveText('2026年11月');
 
-    // The second book's April is held back; the first book, chosen again meanwhile, stays on screen.
+    // The second book's November is held back; the first book, chosen again meanwhile, stays on screen.
     await postTestSwitch(base, '/__test/hold', { path: giftPath });
     await s.switchBook('2002');
     await expect(s.bookTitle()).toHaveText('雾港来信');
@@ -119,7 +119,7 @@ test.describe('gift details', () => {
     await postTestSwitch(base, '/__test/release', {});
     await expect.poll(() => heldCount(base)).toBe(0);
     await expect(s.bookTitle()).toHaveText('长夜行舟');
-    await expect(s.month('cash')).toHaveText('2025年4月');
+    await expect(s.month('cash')).toHaveText('2026年11月');
     await expect(s.rows('cash')).toHaveCount(1);
     await expect(s.rows('cash').first()).toContainText('松间');
     await shot('back on the first book');
@@ -146,28 +146,28 @@ test.describe('gift details', () => {
       sort: asked.get('sort_field'),
       target: asked.get('reward_target'),
       from: asked.get('next_id') ?? '',
-    }).toEqual({ month: '202505', sort: '2', target: '0', from: '' });
+    }).toEqual({ month: '202612', sort: '2', target: '0', from: '' });
     // The first page again, with the filters as picked.
     await expect(s.rows('cash')).toHaveCount(20);
     await expect(s.rows('cash').first()).toContainText('50000.00');
     await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('金额最高');
     await expect(s.tab('cash').getByTestId('reward-target-menu')).toHaveText('作品送礼');
-    await expect(s.month('cash')).toHaveText('2025年5月');
+    await expect(s.month('cash')).toHaveText('2026年12月');
     await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)63');
     await shot('gift details after a pull');
     await expectAccessibleInBothModes(page, 'gift details after a pull');
 
-    // The coin tab pulls its own month; the cash tab keeps April meanwhile.
-    await s.pickMonth('cash', '2025年', '4月');
+    // The coin tab pulls its own month; the cash tab keeps November meanwhile.
+    await s.pickMonth('cash', '2026年', '11月');
     await expect(s.rows('cash')).toHaveCount(1);
     await s.tabButton('Dovrin金币助力').click();
     await expect(s.rows('gold')).toHaveCount(20);
     const coins = page.waitForRequest((r) => r.url().includes('/api/v2/reward/gold-book-month-data'));
     await s.pullToRefresh('gold');
-    expect(new URL((await coins).url()).searchParams.get('month')).toBe('202505');
+    expect(new URL((await coins).url()).searchParams.get('month')).toBe('202612');
     await expect(s.rows('gold')).toHaveCount(20);
     await s.tabButton('Dovrin现金礼物').click();
-    await expect(s.month('cash')).toHaveText('2025年4月');
+    await expect(s.month('cash')).toHaveText('2026年11月');
     await expect(s.rows('cash')).toHaveCount(1);
   });
 
@@ -176,11 +176,11 @@ test.describe('gift details', () => {
     baseURL,
     shot,
   }) => {
-    const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202504' });
-    await income.row('p2001202504').getByText('查看明细').click();
+    const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202611' });
+    await income.row('p2001202611').getByText('查看明细').click();
     await new MonthDetailScreen(page).source('礼物').click();
     const s = new RewardScreen(page);
-    await expect(s.month('cash')).toHaveText('2025年4月');
+    await expect(s.month('cash')).toHaveText('2026年11月');
     await expect(s.rows('cash')).toHaveCount(1);
     await expect(s.rows('cash').first()).toContainText('松间');
     // One gift, no further page.
@@ -205,7 +205,7 @@ test.describe('gift details', () => {
     await tab.rewardCard().getByTestId('income-reward-detail').click();
     const s = new RewardScreen(page);
     await expect(page.getByText('服务器开小差')).toBeVisible();
-    await expect(s.month('cash')).toHaveText('2025年5月');
+    await expect(s.month('cash')).toHaveText('2026年12月');
     await expect(s.figures('cash').nth(0)).toContainText('分成金额(元)-');
     await expect(s.tab('cash').getByText('暂无礼物数据')).toBeVisible();
     await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('最新礼物');
@@ -214,8 +214,8 @@ test.describe('gift details', () => {
     await expect(page.getByText('服务器开小差')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'gift failed first page');
 
-    await s.pickMonth('cash', '2025年', '4月');
-    await expect(s.month('cash')).toHaveText('2025年4月');
+    await s.pickMonth('cash', '2026年', '11月');
+    await expect(s.month('cash')).toHaveText('2026年11月');
     await expect(s.rows('cash')).toHaveCount(1);
     await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)1');
   });

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openHome, postTestSwitch, test } from './fixtures';
+import { expect, openHome, postTestSwitch, test, worldOn } from './fixtures';
 import { startNativeLog } from './native_log_scan';
 import { expectCentred } from './pages/layout';
 import { fixturePhotos, SayComposerScreen } from './pages/say_composer_page';
@@ -384,8 +384,7 @@ test.describe('say composer in New York time', () => {
   }) => {
     // 16:00 on the 17th in New York is 04:00 on the 18th in China.
     const now = new Date('2026-03-18T04:00:00+08:00');
-    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: now.getTime() / 1000 });
-    await page.clock.setFixedTime(now);
+    await worldOn(page, baseURL ?? '', now);
     const publishes = recordPublishes(page);
     const { feed, composer } = await SayComposerScreen.fromFeed(page);
     await composer.field().fill('投票在北京时间截止');

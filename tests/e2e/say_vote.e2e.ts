@@ -1,5 +1,5 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, test } from './fixtures';
+import { expect, postTestSwitch, test, worldDay } from './fixtures';
 import { MySayScreen } from './pages/my_say_page';
 
 test.describe('votes in says', () => {
@@ -60,7 +60,7 @@ test.describe('votes in says', () => {
     await expectAccessibleInBothModes(page, 'say detail vote');
 
     // The vote closes 48 hours after the feed was seeded.
-    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: Math.floor(Date.now() / 1000) + 60 * 3600 });
+    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: worldDay.getTime() / 1000 + 60 * 3600 });
     await block.getByRole('button', { name: '投给水彩版' }).click();
     await expect(page.getByText('投票已结束')).toBeVisible();
     await expect(block).toHaveAttribute('data-view', 'listResult');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, test } from './fixtures';
+import { expect, postTestSwitch, test, worldDay } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { DataTabScreen } from './pages/data_tab_page';
 import { PlatformApi } from './pages/platform_api';
@@ -44,7 +44,7 @@ test('a timed chapter waits out of 作品字数 everywhere, and counts everywher
     ((await api.get('/api/v2/book/book-info', { book_id: '2001' })).data as { words_num: string }).words_num,
   );
   // The seeded draft 第3章 goes out in an hour.
-  const at = Math.floor(Date.now() / 1000) + 3600;
+  const at = worldDay.getTime() / 1000 + 3600;
   const r = await api.post('/api/v2/book-chapter/draft-publish', {
     book_id: '2001',
     chapter_id: '30003',

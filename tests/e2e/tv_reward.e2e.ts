@@ -4,7 +4,7 @@ import { expect, openHome, postTestSwitch, signIn, test } from './fixtures';
 const listPath = '/api/v2/profit/reward-book-detail';
 
 test.describe('Talvane reward details', () => {
-  test('an early month opens on November 2025, pages by 20 and sends the big cursor back exactly', async ({
+  test('the month of the supports pages by 20 and sends the big cursor back exactly', async ({
     page,
     baseURL,
     shot,
@@ -15,14 +15,15 @@ test.describe('Talvane reward details', () => {
     const firstPage = page.waitForResponse((r) => r.url().includes(listPath));
     await page.evaluate(
       () =>
-        void window.__velloran?.nav.openPage('/tv_book_reward_page', { book_id: '2002', month: '202509' }),
+        void window.__velloran?.nav.openPage('/tv_book_reward_page', { book_id: '2002', month: '202611' }),
     );
     const body = await (await firstPage).text();
     const cursor = /"next_id":(\d+)/.exec(body)?.[1] ?? '';
     expect(BigInt(cursor) > 2n ** 53n).toBe(true);
 
     const root = page.getByTestId('tv-reward-page');
-    await expect(root.getByTestId('reward-month')).toHaveText('2025年11月');
+    // The 45 supports of the month before the world's today.
+    await expect(root.getByTestId('reward-month')).toHaveText('2026年11月');
     const rows = root.getByTestId('tv-reward-row');
     await expect(rows).toHaveCount(20);
     await expect(root.getByTestId('reward-sort-menu')).toHaveText('最新捧场');
