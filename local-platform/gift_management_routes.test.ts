@@ -32,6 +32,23 @@ describe('the gift management endpoints', () => {
       { token },
     )) as Page;
 
+  it('a request naming no book is about the author’s own first Dovrin book, never another author’s', async () => {
+    await start();
+    const beian = await testSession(p.url, '10002');
+    const get = async (path: string) =>
+      ((await signedGet(p.url, path, {}, { token: beian })) as { data: Record<string, unknown> }).data;
+    const option = (await get('/api/v2/news/book-option')) as { book: { book_id: string; title: string } };
+    expect(option.book).toMatchObject({ book_id: '2011', title: '北岸的灯塔' });
+    expect(((await get('/api/v2/gift/comment-list')) as { list: unknown[] }).list).toEqual([]);
+    expect(((await get('/api/v2/gift/donor-rank')) as { list: unknown[] }).list).toEqual([]);
+    // 东篱 writes on Dovrin too; 南星 has no book at all, so nothing is named.
+    const nanxing = await testSession(p.url, '10003');
+    const none = (await signedGet(p.url, '/api/v2/news/book-option', {}, { token: nanxing })) as {
+      data: { book: { book_id: string; title: string } };
+    };
+    expect(none.data.book).toMatchObject({ book_id: '', title: '' });
+  });
+
   it('reading the gift news clears the message centre row but not the tab count', async () => {
     const token = await start();
     const row = async () => {

@@ -30,7 +30,17 @@ import { articlePage } from './web_pages';
  * (gift_store.ts) at each request.
  */
 
-const defaultBook = '2001';
+/**
+ * The book a request that names none is about: the author's own first book on Dovrin, where cash
+ * gifts come (else their first book); '' for an author without books, whose lists are empty.
+ */
+function bookOf(req: GuardedRequest): string {
+  if (req.fields.book_id) return req.fields.book_id;
+  const own = req.db
+    .prepare('SELECT id FROM books WHERE author_id = ? ORDER BY client_id <> 1, sort, id LIMIT 1')
+    .get(req.userId ?? '') as { id: string } | undefined;
+  return own?.id ?? '';
+}
 const stacksOf = (bookId: string) => `s${bookId}`;
 /** The batch reply always refuses this message, so a journey can see one failure. */
 export const failingGiftId = 'gm3';
@@ -157,7 +167,7 @@ const inDays = (db: Database, m: GiftMessage, days: number) => giftMoment(m) > p
 
 function commentList(req: GuardedRequest) {
   const f = req.fields;
-  const bookId = f.book_id || defaultBook;
+  const bookId = bookOf(req);
   const target = f.target && f.target !== '0-0' ? f.target : '';
   const days = Number(f.day_range) || 0;
   let rows = bookGiftMessages(req.db, bookId);
@@ -178,7 +188,7 @@ function commentList(req: GuardedRequest) {
 }
 
 function bookOption(req: GuardedRequest) {
-  const bookId = req.fields.book_id || defaultBook;
+  const bookId = bookOf(req);
   const row = req.db.prepare('SELECT id, title FROM books WHERE id = ?').get(bookId) as
     | { id: string; title: string }
     | undefined;
@@ -219,7 +229,7 @@ function donorRank(req: GuardedRequest) {
   const total = req.fields.rank_type === 'total';
   const month = chinaTime(platformNow(req.db)).day.slice(0, 7);
   const target = req.fields.character_id ?? '';
-  const bookId = req.fields.book_id || defaultBook;
+  const bookId = bookOf(req);
   const sums = new Map<string, { nickname: string; value: number; last: number }>();
   for (const m of bookGiftMessages(req.db, bookId)) {
     if (target.startsWith('2-') && m.target !== target) continue;
