@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { clockOffsetTo } from './platform_clock';
+import { chinaDate, clockOffsetTo, platformNow } from './platform_clock';
 import { platformSettingsFromEnv } from './platform_settings';
+import { worldNow } from './seed/world_story';
 import { startLocalPlatform } from './server';
 
 // Usage: tsx local-platform/main.ts [--port 5180] [--pages-port 5181] [--face-port 5182] [--test] [--db file] [--dist dir] [--classic-editor]
@@ -16,7 +17,8 @@ const { values } = parseArgs({
     'face-port': { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' },
     test: { type: 'boolean', default: false },
-    db: { type: 'string', default: '.local-platform/platform.sqlite' },
+    // The world's database; by default one for today's world, and one per day `--clock` names.
+    db: { type: 'string' },
     dist: { type: 'string', default: 'dist' },
     'classic-editor': { type: 'boolean', default: false },
     // The platform's clock starts at this moment and runs on from it.
@@ -32,7 +34,9 @@ if (clockOffset === undefined) {
   process.exit(2);
 }
 
-const dbFile = values.db === ':memory:' ? values.db : resolve(values.db);
+const clockDay = values.clock === undefined ? '' : chinaDate(Math.floor(Date.now() / 1000) + clockOffset);
+const dbName = values.db ?? `.local-platform/platform${clockDay === '' ? '' : `-${clockDay}`}.sqlite`;
+const dbFile = dbName === ':memory:' ? dbName : resolve(dbName);
 if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
 
 const pagesPort = Number(values['pages-port'] ?? Number(values.port) + 1);
@@ -54,6 +58,14 @@ console.log(
   `Velloran is running at ${platform.url}${values.test ? ' (test mode)' : ''}${values['classic-editor'] ? ' with the classic editor' : ''}`,
 );
 if (values.clock !== undefined) console.log(`The platform's clock started at ${values.clock}`);
+// A world is seeded once per database, around the day it was first opened; it keeps what was done in it.
+const seeded = chinaDate(worldNow(platform.db));
+const today = chinaDate(platformNow(platform.db));
+console.log(
+  seeded === today
+    ? `The world stands on ${today} (${dbFile})`
+    : `The world was seeded on ${seeded}, today is ${today}: delete ${dbFile} for a world of today`,
+);
 console.log(`The platform's web pages are served at ${platform.pagesUrl}`);
 console.log(
   `The outside face-verification service is at ${platform.faceUrl}${values.test ? ' (also the foreign origin)' : ''}`,
