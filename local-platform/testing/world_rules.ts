@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { chinaDate } from '../platform_clock';
 import { dashedDay, yuanText } from '../routes/income_figures';
-import { incomeNotices } from '../routes/income_notices';
+import { incomeNewsType } from '../routes/income_notices';
 import { measuredMedals } from '../routes/medal_measures';
+import { derivedNews } from '../routes/message_news';
 import { seedHomeActivities } from '../seed/home_rows';
+import type { NewsRow } from '../seed/message_rows';
 import { platformNews, seedCampaigns, seedNotices } from '../seed/message_rows';
 import { chinaDateTime, settledAt, World } from '../seed/world_story';
 
@@ -197,7 +199,11 @@ export function signingDisagrees(db: Database): string[] {
   return out;
 }
 
-/** Settled months without their notice, notices without their month or its figures, and unsettled months held as settled. */
+/**
+ * Settled months without their notice, notices (every one the income list shows) that name no
+ * settled month, or not its figures, or open anything but 收入管理 on a book they name, and
+ * months held as settled or confirmed before their day.
+ */
 export function noticesDisagree(db: Database, now: number): string[] {
   const out: string[] = [];
   for (const { id } of all<{ id: string }>(db, 'SELECT id FROM users')) {
@@ -214,35 +220,51 @@ export function noticesDisagree(db: Database, now: number): string[] {
       db,
       `SELECT m.*, b.title FROM income_months m JOIN books b ON b.id = m.book_id WHERE b.author_id = '${id}'`,
     );
-    const notices = incomeNotices(db, id);
-    for (const m of months) {
-      const n = notices.find((x) => x.key === `income:${m.client_id}:${m.month}`);
-      if (!n) {
-        out.push(`month ${m.month} of ${m.book_id} has no notice`);
-        continue;
-      }
-      const figures = `《${m.title}》稿费${yuanText(m.fee_cents)}`;
-      if (!n.content.includes(figures)) out.push(`notice ${n.key} does not say ${figures}`);
-      if (m.royalty_cents > 0 && !n.content.includes(yuanText(m.royalty_cents)))
-        out.push(`notice ${n.key} lacks the royalty`);
-      if (settledAt(m.month) > now)
-        out.push(`month ${m.month} of ${m.book_id} held as settled before its day`);
-    }
+    const notices = derivedNews(db, id, incomeNewsType, now) ?? [];
+    // A notice is about the newest month of its title's number settled by its time, on its site.
+    const monthOf = (n: NewsRow) => {
+      const number = Number(/^(\d+)月/.exec(n.title)?.[1] ?? 0);
+      return months
+        .filter(
+          (m) =>
+            Number(m.month.slice(4)) === number &&
+            m.client_id === n.client_id &&
+            chinaDateTime(settledAt(m.month)).slice(0, 16) <= n.news_time,
+        )
+        .map((m) => m.month)
+        .sort()
+        .at(-1);
+    };
     for (const n of notices) {
+      const month = monthOf(n);
+      const books = months.filter((m) => m.month === month && m.client_id === n.client_id);
+      if (books.length === 0) out.push(`notice "${n.title}" of ${n.news_time} names no settled month`);
+      for (const m of books) {
+        const figures = `《${m.title}》稿费${yuanText(m.fee_cents)}`;
+        if (!n.content.includes(figures)) out.push(`notice "${n.title}" does not say ${figures}`);
+        if (m.royalty_cents > 0 && !n.content.includes(yuanText(m.royalty_cents)))
+          out.push(`notice "${n.title}" lacks the royalty of ${m.book_id}`);
+      }
       const param = JSON.parse(decodeURIComponent(n.jump_url.split('?param=')[1] ?? '{}')) as Record<
         string,
         unknown
       >;
-      const named = months.find(
-        (m) => n.key === `income:${m.client_id}:${m.month}` && m.book_id === param.book_id,
-      );
-      if (!n.jump_url.startsWith('velloran:/tab_data?') || param.index !== '1' || !named)
-        out.push(`notice ${n.key} opens ${n.jump_url}, not 收入管理 on a book it names`);
+      if (
+        !n.jump_url.startsWith('velloran:/tab_data?') ||
+        param.index !== '1' ||
+        !books.some((m) => m.book_id === param.book_id)
+      )
+        out.push(`notice "${n.title}" opens ${n.jump_url}, not 收入管理 on a book it names`);
     }
-    // A month is confirmed only once it was settled.
-    for (const m of months)
+    for (const m of months) {
+      if (!notices.some((n) => monthOf(n) === m.month && n.client_id === m.client_id))
+        out.push(`month ${m.month} of ${m.book_id} has no notice`);
+      if (settledAt(m.month) > now)
+        out.push(`month ${m.month} of ${m.book_id} held as settled before its day`);
+      // A month is confirmed only once it was settled.
       if (m.confirmed === 1 && m.confirmed_at > 0 && m.confirmed_at < settledAt(m.month))
         out.push(`month ${m.month} of ${m.book_id} confirmed before it was settled`);
+    }
   }
   return out;
 }
