@@ -70,7 +70,7 @@ describe('each account’s own notices', () => {
       p.db
         .prepare(
           `SELECT DISTINCT m.client_id, m.month FROM income_months m JOIN books b ON b.id = m.book_id
-           WHERE b.author_id = ? ORDER BY m.month DESC, m.client_id DESC`,
+           WHERE b.author_id = ? ORDER BY m.month DESC, m.client_id`,
         )
         .all(userId) as { client_id: number; month: string }[]
     ).map((r) => `${r.client_id} ${Number(r.month.slice(4))}月稿费已结算`);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { IncomeMonthRow } from '../seed/income_rows';
 import type { NewsRow } from '../seed/message_rows';
 import { chinaDateTime, settledAt } from '../seed/world_story';
 import { appLink } from './app_link';
@@ -13,14 +14,12 @@ import { monthWords, yuanText } from './income_figures';
 
 export const incomeNewsType = 4;
 
-interface SettledMonth {
-  book_id: string;
+type SettledMonth = Pick<
+  IncomeMonthRow,
+  'book_id' | 'client_id' | 'month' | 'fee_cents' | 'royalty_cents'
+> & {
   title: string;
-  client_id: number;
-  month: string;
-  fee_cents: number;
-  royalty_cents: number;
-}
+};
 
 const figuresOf = (m: SettledMonth) =>
   `《${m.title}》稿费${yuanText(m.fee_cents)}${m.royalty_cents > 0 ? `、版权收入${yuanText(m.royalty_cents)}` : ''}`;
@@ -30,7 +29,7 @@ export function incomeNotices(db: Database, authorId: string): NewsRow[] {
     .prepare(
       `SELECT m.book_id, b.title, m.client_id, m.month, m.fee_cents, m.royalty_cents
        FROM income_months m JOIN books b ON b.id = m.book_id
-       WHERE b.author_id = ? ORDER BY m.month DESC, m.client_id DESC, b.sort, b.id`,
+       WHERE b.author_id = ? ORDER BY m.month DESC, m.client_id, b.sort, b.id`,
     )
     .all(authorId) as SettledMonth[];
   const newest = months[0]?.month;

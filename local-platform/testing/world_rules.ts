@@ -5,6 +5,7 @@ import { incomeNewsType } from '../routes/income_notices';
 import { measuredMedals } from '../routes/medal_measures';
 import { derivedNews } from '../routes/message_news';
 import { seedHomeActivities } from '../seed/home_rows';
+import type { IncomeMonthRow } from '../seed/income_rows';
 import type { NewsRow } from '../seed/message_rows';
 import { platformNews, seedCampaigns, seedNotices } from '../seed/message_rows';
 import { chinaDateTime, settledAt, World } from '../seed/world_story';
@@ -207,16 +208,7 @@ export function signingDisagrees(db: Database): string[] {
 export function noticesDisagree(db: Database, now: number): string[] {
   const out: string[] = [];
   for (const { id } of all<{ id: string }>(db, 'SELECT id FROM users')) {
-    const months = all<{
-      book_id: string;
-      title: string;
-      client_id: number;
-      month: string;
-      fee_cents: number;
-      royalty_cents: number;
-      confirmed: number;
-      confirmed_at: number;
-    }>(
+    const months = all<IncomeMonthRow & { title: string }>(
       db,
       `SELECT m.*, b.title FROM income_months m JOIN books b ON b.id = m.book_id WHERE b.author_id = '${id}'`,
     );

@@ -23,19 +23,25 @@ test.describe('one timeline', () => {
     // November was settled on 1 December: its two notices, one per site, are the newest and unread.
     await expect(m.row('收入通知')).toContainText('11月稿费已结算');
     await m.row('收入通知').click();
-    const notice = page.getByTestId('notice-cell').first();
-    await expect(notice).toContainText('11月稿费已结算');
-    await expect(notice).toContainText('2026年11月《雾港来信》稿费4,527.60元、版权收入421.00元已结算');
+    const notices = page.getByTestId('notice-cell');
+    await expect(notices.nth(0)).toContainText('2026年11月《长夜行舟》稿费1,457.00元已结算');
+    await expect(notices.nth(1)).toContainText(
+      '2026年11月《雾港来信》稿费4,527.60元、版权收入421.00元已结算',
+    );
     await shot('settlement notices');
     await expectAccessibleInBothModes(page, 'settlement notices');
 
-    await notice.getByText('查看收入').click();
+    // 查看收入 opens 收入管理, where the month the notice names holds the same figures, book by book.
+    await notices.nth(0).getByText('查看收入').click();
     const s = new IncomeTabScreen(page);
-    await expect(s.title()).toHaveText('雾港来信');
+    await expect(s.title()).toHaveText('长夜行舟');
     await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年11月');
+    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1,457.00元');
+    await expect(s.confirmCard()).toContainText('2026年11月Dovrin中文网收入');
+    await s.switchBook('2002');
+    await expect(s.title()).toHaveText('雾港来信');
     await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('4,527.60元');
     await expect(s.monthCard().getByTestId('income-month-royalty')).toContainText('421.00元');
-    await expect(s.confirmCard()).toContainText('2026年11月Talvane中文网收入');
     await shot('收入管理 from the notice');
     await expectAccessibleInBothModes(page, '收入管理 from the notice');
   });

@@ -5,6 +5,6 @@ import './inputs_section';
 import './overlay_section';
 import './password_section';
 import './theme_section';
+import './level_marks_section';
 import './comment_text_section';
 import './stacked_columns_section';
-import './level_marks_section';
