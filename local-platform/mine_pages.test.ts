@@ -164,9 +164,10 @@ describe('the level, medal and growth pages read the signed-in author’s rows',
     const first = async () => (await earned('10001')).find(([t]) => t === '作家说新人');
     // 番外的封面二选一 went out 42 hours before: 18 December, 18:00 in Shanghai.
     expect(await first()).toEqual(['作家说新人', '', '2026-12-18']);
-    // Reading the medals opened no feed: today's say task is still open on the card.
+    // The say of an hour before the world's now is today's, whether or not the feed was opened:
+    // today's say task is done on the card too.
     const tasks = (await profile('10001')).growth_card.tasks.map((t) => t.title);
-    expect(tasks).toContain('发布1条作家说');
+    expect(tasks).not.toContain('发布1条作家说');
     sayWorldOf(p.db, '10001');
     expect(await first()).toEqual(['作家说新人', '', '2026-12-18']);
   });

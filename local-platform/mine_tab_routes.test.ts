@@ -54,7 +54,8 @@ describe('the mine tab’s book count', () => {
 describe('the links of the mine tab’s cards', () => {
   const p = usePlatform();
   it('the say task opens the say feed, "去更新" the write tab; the level and growth pages are the platform’s web pages', async () => {
-    const token = await testSession(p.url, '10001');
+    // 北岸 has written no say today (青山's of this morning has done the task).
+    const token = await testSession(p.url, '10002');
     const q = signedQuery(token);
     const profile = (await (
       await fetch(`${p.url}/api/v2/profile?${q.query}`, { headers: q.headers })

@@ -87,20 +87,18 @@ function seededSays(db: GuardedRequest['db'], authorId: string, now: number): St
     .concat(filledSays(authorId, fill(db).get(authorId) ?? 0, now));
 }
 
-/** The says an author's feed holds, read without opening it: none before it was first opened. */
-export const storedSaysOf = (db: GuardedRequest['db'], userId: string): readonly StoredSay[] =>
-  worlds(db)
-    .get(userId)
-    ?.says.filter((s) => !s.deleted) ?? [];
-
 /**
- * When the author's first say that passed review went out, read without opening the feed: from
- * the feed's says, or before it was first opened, from the says written for the author as the
- * feed would date them.
+ * The says an author's feed holds, read without opening it: before it was first opened, the says
+ * written for the author as the feed would date them.
  */
+export const storedSaysOf = (db: GuardedRequest['db'], userId: string): readonly StoredSay[] =>
+  (worlds(db).get(userId)?.says ?? seededSays(db, userId, seedMomentOf(db))).filter((s) => !s.deleted);
+
+/** When the author's first say that passed review went out, read without opening the feed. */
 export function firstPassedSayAt(db: GuardedRequest['db'], authorId: string): number | undefined {
-  const says = worlds(db).get(authorId)?.says ?? seededSays(db, authorId, seedMomentOf(db));
-  const passed = says.filter((s) => !s.deleted && s.status === 1).map((s) => s.postedAt);
+  const passed = storedSaysOf(db, authorId)
+    .filter((s) => s.status === 1)
+    .map((s) => s.postedAt);
   return passed.length > 0 ? Math.min(...passed) : undefined;
 }
 
