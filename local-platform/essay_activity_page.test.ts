@@ -41,10 +41,10 @@ describe("the prize-essay activities' pages", () => {
 
   type Case = [path: string, shows: string[], hides: string[]];
   const cases: Case[] = [
-    ['/web/activity/essay/1', ['冬日暖心短篇征文', '2026-12-01 至 2027-01-31', 'Dovrin', '进行中'], []],
-    ['/web/activity/essay/past-1', ['秋日校园征文', '已结束'], ['进行中']],
-    ['/web/activity/essay', ['冬日暖心短篇征文', '悬疑推理长篇大赛'], ['秋日校园征文']],
-    ['/web/activity/essay?kind=%E9%95%BF%E7%AF%87', ['悬疑推理长篇大赛'], ['冬日暖心短篇征文']],
+    ['/web/activity/essay/1', ['暖心短篇征文', '2026-12-01 至 2027-01-31', 'Dovrin', '进行中'], []],
+    ['/web/activity/essay/past-1', ['校园青春征文', '已结束'], ['进行中']],
+    ['/web/activity/essay', ['暖心短篇征文', '悬疑推理长篇大赛'], ['校园青春征文']],
+    ['/web/activity/essay?kind=%E9%95%BF%E7%AF%87', ['悬疑推理长篇大赛'], ['暖心短篇征文']],
   ];
   it.each(cases)('%s shows what its rows hold, on the platform’s today', async (path, shows, hides) => {
     await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 11, 20, 4) / 1000 });

@@ -133,7 +133,7 @@ describe('the messages the platform writes from the author’s rows', () => {
     const token = await testSession(p.url, '10001');
     expect(await row(token, '有奖征文')).toMatchObject({
       jump_url: '/activity_page',
-      news_title: '冬日暖心短篇征文',
+      news_title: '暖心短篇征文',
       news_count: '0',
     });
   });

@@ -64,7 +64,7 @@ export function iconPng(name: string): Buffer {
 export function bannerSvg(n: string): string {
   const [from, to, line] =
     n === '1'
-      ? ['#FFB36B', '#FF6F61', '年度征文大赛 火热进行中']
+      ? ['#FFB36B', '#FF6F61', '原创征文大赛 火热进行中']
       : ['#6FA8DC', '#3D5AFE', '新人作者扶持计划'];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="656" height="204" viewBox="0 0 164 51">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>

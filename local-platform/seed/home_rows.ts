@@ -11,7 +11,7 @@ export const seedHomeActivities = (w: World) =>
     return {
       image_link: `/api/v2/home/picture/activity-${n}.svg`,
       url: `/web/activity/essay/home-${n}`,
-      title: ['春季征文大赛', '新人作者扶持计划', '短篇故事月'][n - 1],
+      title: ['原创征文大赛', '新人作者扶持计划', '短篇故事月'][n - 1],
       start_time: day('01'),
       end_time: day('28'),
       remain_txt: '',

@@ -154,8 +154,8 @@ export interface NoticeRow {
 export const seedNotices = (w: World): NoticeRow[] => [
   {
     notice_id: 'n-1',
-    notice_title: '平台春节期间审核安排',
-    notice_content: '春节期间审核时间顺延，请作者合理安排更新。',
+    notice_title: '平台节假日审核安排',
+    notice_content: '节假日期间审核时间顺延，请作者合理安排更新。',
     image_link: '/api/v2/home/picture/activity-2.svg',
     jump_url: 'https://notice.velloran.test/1',
     url_type: '1',
@@ -208,7 +208,7 @@ export const seedCampaigns = (w: World): Record<string, Record<string, string>[]
   '1': campaignRows(
     w,
     [
-      ['冬日暖心短篇征文', 19, -42, 'Dovrin'],
+      ['暖心短篇征文', 19, -42, 'Dovrin'],
       ['悬疑推理长篇大赛', 35, -70, 'Talvane'],
     ],
     '1',
@@ -216,9 +216,9 @@ export const seedCampaigns = (w: World): Record<string, Record<string, string>[]
   '2': campaignRows(
     w,
     [
-      ['秋日校园征文', 110, 50, 'Dovrin'],
+      ['校园青春征文', 110, 50, 'Dovrin'],
       ['科幻新星计划', 202, 111, 'Talvane'],
-      ['春季言情征文', 294, 234, 'Dovrin'],
+      ['都市言情征文', 294, 234, 'Dovrin'],
     ],
     '2',
   ),

@@ -308,7 +308,7 @@ test.describe('basic mode', () => {
     await openApp(page, '/', { consent: false, start: true });
     await expect(page.getByTestId('basic-model-page')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('notice-cell')).toHaveCount(3);
-    await expect(page.getByText('春季征文大赛')).toBeVisible();
+    await expect(page.getByText('原创征文大赛')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/basic_function_page']);
     // Choosing basic mode is not a consent.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_agree_privacy'))).toBeNull();
@@ -320,7 +320,7 @@ test.describe('basic mode', () => {
     await openApp(page);
     await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/basic_function_page'));
     await expect(page.getByTestId('notice-cell')).toHaveCount(3);
-    await expect(page.getByText('春季征文大赛')).toBeVisible();
+    await expect(page.getByText('原创征文大赛')).toBeVisible();
     // At the end of the list the floating switch button leaves the last card free.
     await page
       .locator('[data-testid="basic-activity-list"] [data-virtuoso-scroller]')

@@ -17,7 +17,7 @@ test.describe('message centre', () => {
     await expect(m.badge('审核提醒')).toHaveText('2');
     await expect(m.badge('作品通知')).toHaveCount(0);
     // The announcements row says what the newest one is; the raster icon is drawn too.
-    await expect(m.row('公告')).toContainText('平台春节期间审核安排');
+    await expect(m.row('公告')).toContainText('平台节假日审核安排');
     await expect(m.row('作品通知').locator('img').first()).toBeVisible();
     await shot('home tab');
     await expectAccessibleInBothModes(page, 'message centre');

@@ -150,7 +150,7 @@ test.describe('pages in dark mode', () => {
     await page
       .getByTestId('essay-activity-page')
       .getByTestId('notice-cell')
-      .filter({ hasText: '冬日暖心短篇征文' })
+      .filter({ hasText: '暖心短篇征文' })
       .click();
     const web = new WebViewPageObject(page);
     await web.expectOnTop();

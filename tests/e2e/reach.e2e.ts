@@ -53,7 +53,7 @@ const walks: Reach[] = [
     start: '首页',
     taps: [{ text: '有奖征文', within: 'news-row' }],
     route: '/activity_page',
-    shows: { text: '冬日暖心短篇征文' },
+    shows: { text: '暖心短篇征文' },
   },
   {
     area: 'gift management',

@@ -160,7 +160,7 @@ test.describe('prize essays on the platform', () => {
     baseURL,
     shot,
   }) => {
-    // 2026-12-20 in China: the winter campaign runs.
+    // 2026-12-20 in China: the short-story campaign runs.
     const now = new Date('2026-12-20T12:00:00+08:00');
     await postTestSwitch(baseURL ?? '', '/__test/clock', { now: now.getTime() / 1000 });
     await page.clock.setFixedTime(now);
@@ -169,11 +169,11 @@ test.describe('prize essays on the platform', () => {
     const walk = await ReachWalk.start(page);
     await walk.tap({ text: '有奖征文', within: 'news-row' });
     const current = page.getByTestId('essay-activity-page');
-    const winter = current.getByTestId('notice-cell').filter({ hasText: '冬日暖心短篇征文' });
-    await winter.getByText('查看详情').click();
+    const running = current.getByTestId('notice-cell').filter({ hasText: '暖心短篇征文' });
+    await running.getByText('查看详情').click();
     await expect.poll(() => walk.topRoute()).toBe('/web_view');
     const frame = walk.frame();
-    await expect(frame.getByRole('heading', { name: '冬日暖心短篇征文' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '暖心短篇征文' })).toBeVisible();
     await expect(frame.locator('body')).toContainText('活动时间：2026-12-01 至 2027-01-31');
     await expect(frame.locator('body')).toContainText('活动状态：进行中');
     expect(failed).toEqual([]);
@@ -183,7 +183,7 @@ test.describe('prize essays on the platform', () => {
     await page.getByTestId('web-view-page').getByTestId('nav-back').click();
     await current.getByTestId('list-tiles').getByText('长篇').click();
     await expect(walk.frame().getByRole('link', { name: '悬疑推理长篇大赛' })).toBeVisible();
-    await expect(walk.frame().locator('body')).not.toContainText('冬日暖心短篇征文');
+    await expect(walk.frame().locator('body')).not.toContainText('暖心短篇征文');
     expect(failed).toEqual([]);
   });
 });
