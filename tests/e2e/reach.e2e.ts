@@ -245,9 +245,13 @@ const walks: Reach[] = [
     shows: { text: '账号密码登录' },
   },
   {
-    area: "say feed, from the mine tab's say task",
-    start: '我的',
-    taps: [{ text: '去发布' }],
+    // The mine tab's say task is done by this morning's say; 北岸's leads there (my_say_own).
+    area: "say feed, from 作品通知's line about the says' comments",
+    start: '首页',
+    taps: [
+      { text: '作品通知', within: 'news-row' },
+      { text: '去看看', within: { testId: 'notice-cell', hasText: '你的说说收到了' } },
+    ],
     route: '/my_say_page',
     shows: { text: '我的说说' },
   },
