@@ -146,7 +146,7 @@ export const contractSigned: Readonly<Record<number, number>> = {
 };
 
 /** A seeded month is settled on the 1st of the next month at this time, and its notice sent. */
-export const settlementTime = '09:00';
+const settlementTime = '09:00';
 
 /** The moment a month ("YYYYMM") is settled: the 1st of the next month, China time. */
 export function settledAt(month: string): number {
