@@ -49,6 +49,39 @@ describe('the gift management endpoints', () => {
     expect(none.data.book).toMatchObject({ book_id: '', title: '' });
   });
 
+  it('a request naming no book is about the book of the gifts, also once a new book is listed first', async () => {
+    const token = await start();
+    const get = async (path: string) =>
+      ((await signedGet(p.url, path, {}, { token })) as { data: Record<string, unknown> }).data;
+    const made = (await signedPost(
+      p.url,
+      '/api/v2/book/save-book-info',
+      {
+        title: '雨夜来客',
+        book_desc: '一段简介',
+        characters: '林舟',
+        is_girl: '0',
+        category_1: '11',
+        category_2: '111',
+        tag_ids: '100,300',
+        book_activity_id: '0',
+        client_id: '1',
+      },
+      { token },
+    )) as { data: { book_id: string | number } };
+    const books = (await signedGet(p.url, '/api/v2/book/book-list', {}, { token })) as {
+      data: { list: { book_id: string | number }[] };
+    };
+    // The new book is the author's first now, and no reader gave it anything.
+    expect(String(books.data.list[0]?.book_id)).toBe(String(made.data.book_id));
+    const option = (await get('/api/v2/news/book-option')) as { book: { book_id: string; title: string } };
+    expect(option.book).toMatchObject({ book_id: '2001', title: '长夜行舟' });
+    const listed = ((await get('/api/v2/gift/comment-list')) as { list: { comment_id: string }[] }).list;
+    expect(listed.map((r) => r.comment_id).slice(0, 2)).toEqual(['gm1', 'gm2']);
+    const ranked = ((await get('/api/v2/gift/donor-rank')) as { list: { nickname: string }[] }).list;
+    expect(ranked.length).toBeGreaterThan(0);
+  });
+
   it('reading the gift news clears the message centre row but not the tab count', async () => {
     const token = await start();
     const row = async () => {
@@ -57,9 +90,9 @@ describe('the gift management endpoints', () => {
       };
       return r.data.news_list.find((x) => x.news_type === 17)?.news_count;
     };
-    expect([await row(), await unread(token)]).toEqual(['6', '6']);
+    expect([await row(), await unread(token)]).toEqual(['5', '5']);
     await signedPost(p.url, '/api/v2/news/read', { news_type: '17' }, { token });
-    expect([await row(), await unread(token)]).toEqual(['0', '6']);
+    expect([await row(), await unread(token)]).toEqual(['0', '5']);
   });
 
   it('remove-msg-num for "reward" clears the gift count', async () => {
@@ -249,14 +282,14 @@ describe('the gift management endpoints', () => {
   it('answering an unseen message takes it off the gift badge and the message centre count', async () => {
     const token = await start();
     const unseen = (await list(token, { only_unreplied: 'true' })).data.list[0]?.comment_id ?? '';
-    expect(await unread(token)).toBe('6');
+    expect(await unread(token)).toBe('5');
     await signedPost(
       p.url,
       '/api/v2/comment/batch-reply',
       { book_id: '2001', comment_ids: unseen, content: '谢谢' },
       { token },
     );
-    expect(await unread(token)).toBe('5');
+    expect(await unread(token)).toBe('4');
     const all = (await list(token, { only_unreplied: 'true' })).data.list
       .slice(0, 6)
       .map((r) => r.comment_id);
@@ -266,14 +299,14 @@ describe('the gift management endpoints', () => {
       { book_id: '2001', comment_ids: all.join(','), content: '谢谢' },
       { token },
     );
-    // gm3 is refused by the batch reply, so it stays waiting, with book 2002's gm35, in the tab and
-    // in the message centre.
+    // gm3 is refused by the batch reply, so it alone stays waiting, in the tab and in the message
+    // centre.
     expect(all).toContain('gm3');
-    expect(await unread(token)).toBe('2');
+    expect(await unread(token)).toBe('1');
     const centre = (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {
       data: { news_list: { news_type: number; news_count: string }[] };
     };
-    expect(centre.data.news_list.find((x) => x.news_type === 17)?.news_count).toBe('2');
+    expect(centre.data.news_list.find((x) => x.news_type === 17)?.news_count).toBe('1');
   });
 
   it('serves the letter preview page, which asks the app for the letter over the bridge', async () => {
@@ -344,9 +377,9 @@ describe('the gift management endpoints', () => {
       );
       expect(within).toHaveLength(count);
     }
-    // The badge counts the five unseen gifts of book 2001 and one of 2002.
+    // The badge counts the five unseen gifts of book 2001.
     const threeDays = (await list(token, { day_range: '3' })).data.list.map((r) => r.comment_id);
-    expect(await unread(token)).toBe('6');
+    expect(await unread(token)).toBe('5');
     expect(threeDays).toEqual(expect.arrayContaining(['gm1', 'gm2', 'gm3', 'gm4', 'gm5']));
   });
 });

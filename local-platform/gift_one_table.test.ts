@@ -112,11 +112,13 @@ describe('a gift given now', () => {
     ]);
   });
 
-  it('an unknown book, gift or character is refused', async () => {
+  it('an unknown book, gift or character, or a book on Talvane, is refused', async () => {
     await postJson(p.url, '/__test/scenario', { name: 'seeded' });
     type Case = [body: Record<string, unknown>];
     const cases: Case[] = [
       [{ book_id: '9999' }],
+      // 雾港来信 is on Talvane, where readers give supports, not Dovrin's cash gifts.
+      [{ book_id: '2002' }],
       [{ book_id: '2001', gift: '火箭' }],
       [{ book_id: '2001', character_id: '99' }],
     ];

@@ -59,7 +59,7 @@ describe('the income tab endpoints', () => {
     const pending = IncomeConfirmModel.fromJson(
       (await get(token, '/api/v2/profit/home-to-be-confirm-v2', {})).data,
     );
-    // November was settled on 1 December and waits for the author.
+    // November was settled on 4 December and waits for the author.
     expect(pending.list.map((c) => [c.month, c.clientStr, c.bookCount])).toEqual([
       ['202611', 'Dovrin中文网', '1'],
       ['202611', 'Talvane中文网', '1'],

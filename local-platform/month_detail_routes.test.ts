@@ -70,21 +70,22 @@ describe('the month income detail endpoints', () => {
     const cp = (await get(token, '/api/v2/profit/book-month-cp-profit', { month: '202602', book_id: '2002' }))
       .data;
     expect(cp.author_cp_profit_list).toEqual([]);
-    // March, the month of the contract: settled on 1 April, confirmed the next morning, no royalty yet.
+    // March, the month of the contract: settled on 4 April, once its last day was in the day income,
+    // confirmed the next morning, no royalty yet.
     const march = BookMonthProfitRoyalty.fromJson(
       (await get(token, '/api/v2/profit/book-month-profit-royalty', { month: '202603', book_id: '2002' }))
         .data,
     );
     expect([march.authorProfitInfo.sure_time, march.authorRoyaltyInfo.abroad_profit]).toEqual([
-      '2026-04-02 10:00:00',
+      '2026-04-05 10:00:00',
       '',
     ]);
     const cpMarch = BookMonthAuthorCpProfit.fromJson(
       (await get(token, '/api/v2/profit/book-month-cp-profit', { month: '202603', book_id: '2002' })).data,
     );
     expect(cpMarch.authorCpProfitList.map((i) => i.createdAt)).toEqual([
-      '2026-04-01 09:00:00',
-      '2026-04-01 09:00:00',
+      '2026-04-04 09:00:00',
+      '2026-04-04 09:00:00',
     ]);
   });
 

@@ -5,6 +5,8 @@ import { testWorldMoment } from './seed/world_story';
 import {
   afterToday,
   beforeTheBook,
+  monthsShortOfDays,
+  moneyOffItsSite,
   noticesDisagree,
   signingDisagrees,
   sumsDisagree,
@@ -12,17 +14,18 @@ import {
 
 /**
  * Every scenario seeded on a few days holds together: nothing after its today, nothing of a book
- * before the book, signing and money agreeing with the contracts, every settled month with its
- * notice. The days: the tests' own, today's, a month's first minutes (its last month not settled
- * yet) and its last, and the turn of a year.
+ * before the book, signing and money agreeing with the contracts, each book's money on its own
+ * site, every settled month with its notice and all its days. The days: the tests' own, today's,
+ * a month's first minutes and its last, the morning a month is settled, and a year's second day
+ * (its last month's last days not in the day income yet, so not settled).
  */
 const moments: [name: string, seconds: number][] = [
   ['the tests’ day', testWorldMoment],
   ['today', Math.floor(Date.now() / 1000)],
   ['a month’s first minutes', Date.parse('2027-03-01T00:05:00+08:00') / 1000],
-  ['a month’s first morning, after the settling', Date.parse('2027-04-01T09:30:00+08:00') / 1000],
+  ['the morning a month is settled', Date.parse('2027-04-04T09:30:00+08:00') / 1000],
   ['a month’s last minutes', Date.parse('2027-02-28T23:55:00+08:00') / 1000],
-  ['the turn of a leap year', Date.parse('2028-01-01T00:30:00+08:00') / 1000],
+  ['a leap year’s second day', Date.parse('2028-01-02T10:00:00+08:00') / 1000],
 ];
 
 describe.each(moments)('the world seeded on %s', (_name, now) => {
@@ -36,6 +39,8 @@ describe.each(moments)('the world seeded on %s', (_name, now) => {
     expect(signingDisagrees(db), 'signing, contracts and the medal agree').toEqual([]);
     expect(noticesDisagree(db, now), 'every settled month has its notice').toEqual([]);
     expect(sumsDisagree(db), 'a month is its days and gifts').toEqual([]);
+    expect(moneyOffItsSite(db), 'each book earns on its own site').toEqual([]);
+    expect(monthsShortOfDays(db), 'a settled month holds all its days').toEqual([]);
   });
 });
 

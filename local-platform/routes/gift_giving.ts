@@ -5,6 +5,7 @@ import type { PlatformAnswer, PlatformRequest } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { giftCharacters, giftPrices } from '../seed/gift_message_rows';
 import type { GiftRow } from '../seed/income_rows';
+import { siteChannel } from '../seed/seed_data';
 import { chinaDateTime } from '../seed/world_story';
 import { bookGiftMessages, giftCommentId, nowText } from './gift_store';
 
@@ -68,7 +69,7 @@ export function addOlderGifts(db: Database, count: number): number {
   return have.length + rows.length;
 }
 
-/** POST /__test/gift/give {book_id, giver?, gift?, num?, character_id?, note?}: a gift now. */
+/** POST /__test/gift/give {book_id, giver?, gift?, num?, character_id?, note?}: a gift now, to a Dovrin book. */
 export function giveGift(req: PlatformRequest): PlatformAnswer {
   const b = req.body;
   const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
@@ -76,9 +77,13 @@ export function giveGift(req: PlatformRequest): PlatformAnswer {
   const gift = text(b.gift, '小花');
   const num = typeof b.num === 'number' && Number.isInteger(b.num) && b.num > 0 ? b.num : 1;
   const characterId = text(b.character_id, '');
-  const known = req.db.prepare('SELECT id FROM books WHERE id = ?').get(bookId);
+  const known = req.db.prepare('SELECT client_id FROM books WHERE id = ?').get(bookId) as
+    | { client_id: number }
+    | undefined;
+  // A cash gift comes on Dovrin: a book of a Talvane site takes none.
   if (
     !known ||
+    siteChannel(known.client_id) !== 'dovrin' ||
     !(gift in giftPrices) ||
     (characterId !== '' && !giftCharacters.some((c) => c.character_id === characterId))
   )

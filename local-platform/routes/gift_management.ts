@@ -16,6 +16,7 @@ import {
   giftMoment,
   giftTimeText,
   markGiftsSeen,
+  newestGiftBook,
   replyToGift,
   sendGiftLetter,
   setGiftLiked,
@@ -31,11 +32,15 @@ import { articlePage } from './web_pages';
  */
 
 /**
- * The book a request that names none is about: the author's own first book on Dovrin, where cash
- * gifts come (else their first book); '' for an author without books, whose lists are empty.
+ * The book a request that names none is about: the book of the author's newest gift message, the
+ * one the badge and 送礼管理 lead with, so a book made since (listed first) does not hide it;
+ * without gifts the author's first book on Dovrin, where cash gifts come (else their first
+ * book); '' for an author without books, whose lists are empty.
  */
 function bookOf(req: GuardedRequest): string {
   if (req.fields.book_id) return req.fields.book_id;
+  const gifted = newestGiftBook(req.db, req.userId);
+  if (gifted !== undefined) return gifted;
   const own = req.db
     .prepare('SELECT id FROM books WHERE author_id = ? ORDER BY client_id <> 1, sort, id LIMIT 1')
     .get(req.userId ?? '') as { id: string } | undefined;

@@ -130,6 +130,16 @@ function messagesOf(db: Database, where: string, ...values: string[]): GiftMessa
 export const authorGiftMessages = (db: Database, userId: string | undefined) =>
   messagesOf(db, 'b.author_id = ?', userId ?? '');
 
+/** The book of the author's newest gift message; undefined while no reader gave one. */
+export function newestGiftBook(db: Database, userId: string | undefined): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT g.book_id FROM gift_rows g JOIN books b ON b.id = g.book_id WHERE ${isMessage} AND b.author_id = ? ${newestFirst} LIMIT 1`,
+    )
+    .get(userId ?? '') as { book_id: string } | undefined;
+  return row?.book_id;
+}
+
 /** One book's gift messages, newest first. */
 export const bookGiftMessages = (db: Database, bookId: string) => messagesOf(db, 'b.id = ?', bookId);
 

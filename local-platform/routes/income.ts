@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { chinaDay, platformNow, platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { GiftRow, IncomeDayRow, IncomeMonthRow } from '../seed/income_rows';
+import { dayIncomeLag } from '../seed/world_story';
 import { finishedOn } from './book_completion';
 import { bookContract, bookCoverLink } from './book_info';
 import { dashedDay, dayBefore, monthWords, yuanText } from './income_figures';
@@ -138,7 +139,7 @@ const sources: Readonly<Record<string, Source>> = {
 
 /**
  * One series per source the book has ever been paid from on the channel, over the 30 days up to
- * three days before today (the day income of a day is settled three days later), each with an
+ * three days before today (a day comes into the day income three days later), each with an
  * item for every one of those days, newest first: a day a source paid nothing is an item with no
  * amount, so every series spans the same days, and a book whose last income is older still shows
  * those days (and the link to its day income page, where the older months are). A book never
@@ -146,7 +147,7 @@ const sources: Readonly<Record<string, Source>> = {
  */
 function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel']) {
   let last = dashedDay(platformToday(db));
-  for (let i = 0; i < 3; i++) last = dayBefore(last);
+  for (let i = 0; i < dayIncomeLag; i++) last = dayBefore(last);
   const window = [last];
   while (window.length < 30) window.push(dayBefore(window.at(-1) ?? last));
   const oldest = window.at(-1) ?? last;

@@ -1,10 +1,11 @@
 /**
- * The readers' cash gifts to the seeded author's books on Dovrin, each with the message it came
+ * The readers' cash gifts to the seeded author's book on Dovrin, each with the message it came
  * with: rows of the one gift table (`gift_rows`) that the gift management, the comment manager's
- * gift tab and the income figures all read. Each is stored with its own China time, the story's
- * age before the world's now (the newest 33 minutes before it, the oldest 24 days), so the
- * newest are of today and the last three days hold the ten newest of book 2001; the five newest
- * of 2001 and the one of 2002 wait unseen.
+ * gift tab and the income figures all read. Cash gifts come on Dovrin only: 雾港来信, on Talvane,
+ * has its readers' supports there (income_rows.ts). Each is stored with its own China time, the
+ * story's age before the world's now (the newest 33 minutes before it, the oldest 24 days), so
+ * the newest are of today and the last three days hold the ten newest of book 2001; its five
+ * newest wait unseen.
  */
 import type { GiftRow } from './income_rows';
 import { ageSeconds, chinaDateTime, type World } from './world_story';
@@ -92,9 +93,6 @@ const book2001: Line[] = [
   ['24 17:19:42', '松间', '咖啡', 10, '', '整理了人物关系图，送给大大'],
 ];
 
-/** Book 2002's one Dovrin gift (gm35). */
-const book2002: Line[] = [['0 02:11:34', '青柠', '月光宝盒', 10, '', '雾港的信终于寄到了，谢谢作者']];
-
 /** Book 2005's gifts (gm901 to gm905), in the comment manager's world only. */
 const book2005: Line[] = [
   ['0 13:49:28', '南枝', '小花', 1, '', '晚星手记每一篇都好治愈'],
@@ -108,7 +106,7 @@ const book2005: Line[] = [
 const remarks: Readonly<Record<string, string>> = { gm2: '苹果端礼物已扣除30%手续费' };
 
 /** The gifts the author had not seen when the world began, by message id. */
-const unseenAtStart = new Set(['gm1', 'gm2', 'gm3', 'gm4', 'gm5', 'gm35']);
+const unseenAtStart = new Set(['gm1', 'gm2', 'gm3', 'gm4', 'gm5']);
 
 function rowsOf(w: World, bookId: string, lines: readonly Line[], firstId: number): GiftRow[] {
   return lines.map(([age, giver, gift, num, character, note], i) => {
@@ -144,10 +142,7 @@ function rowsOf(w: World, bookId: string, lines: readonly Line[], firstId: numbe
   });
 }
 
-export const giftMessageRows = (w: World): GiftRow[] => [
-  ...rowsOf(w, '2001', book2001, 1),
-  ...rowsOf(w, '2002', book2002, 1 + book2001.length),
-];
+export const giftMessageRows = (w: World): GiftRow[] => rowsOf(w, '2001', book2001, 1);
 
 /** The gifts of book 2005, which only the comment manager's world has. */
 export const book2005GiftRows = (w: World): GiftRow[] => rowsOf(w, '2005', book2005, 901);

@@ -1,19 +1,22 @@
 /**
  * The seeded author's income, on the story's days: 长夜行舟's Dovrin advertising share from its
  * first chapter on (it needs no contract), 雾港来信's Talvane paid reading from the day its main
- * contract was signed, each day's income up to three days before today (a day is settled three
- * days later), the readers' supports, and the monthly settlements: every month up to the newest
- * one settled (on the 1st of the next month), its fee the sum of that month's day income and the
+ * contract was signed, each on its own site's channel, each day's income up to three days before
+ * today (a day comes into the day income three days later), the readers' supports, and the
+ * monthly settlements: every month up to the newest one settled (the morning after its last day
+ * came in, the 4th of the next month), its fee the sum of that month's day income and the
  * author's share of its gifts, the newest still awaiting the author's confirmation. Every figure
  * the income routes answer is summed from these rows.
  */
 import { giftMessageRows } from './gift_message_rows';
+import { seedBooks, siteChannel } from './seed_data';
 import { tvRewardRows } from './tv_reward_rows';
 import {
   ageSeconds,
   bookStories,
   chinaDateTime,
   confirmedAfterSettling,
+  dayIncomeLag,
   settledAt,
   type World,
 } from './world_story';
@@ -76,23 +79,32 @@ export interface GiftRow {
   news_unseen?: 0 | 1;
 }
 
-/** The channel each book earns day income on, and since how many days before today. */
-function dayIncomeSince(): { book_id: string; channel: IncomeDayRow['channel']; since: number }[] {
+/**
+ * The books that earn day income, since how many days before today, on the channel of their own
+ * site (the site their settled months are on too).
+ */
+function dayIncomeSince(): {
+  book_id: string;
+  client_id: number;
+  channel: IncomeDayRow['channel'];
+  since: number;
+}[] {
   const first = (id: string) => Math.max(...Object.values(bookStories[id]?.chapters ?? {}));
-  return [
+  const paid = [
     // Dovrin's advertising share needs no contract: it is paid from the first chapter on.
-    { book_id: '2001', channel: 'dovrin', since: first('2001') },
+    { book_id: '2001', since: first('2001') },
     // Talvane's paid reading does: from the day the main contract was signed.
-    { book_id: '2002', channel: 'talvane', since: bookStories['2002']?.signed ?? 0 },
+    { book_id: '2002', since: bookStories['2002']?.signed ?? 0 },
   ];
+  return paid.map((b) => {
+    const client_id = seedBooks.find((row) => row.id === b.book_id)?.client_id ?? 1;
+    return { ...b, client_id, channel: siteChannel(client_id) };
+  });
 }
-
-/** The day a day's income is settled after: three days. */
-const settledDays = 3;
 
 export function incomeDayRows(w: World): IncomeDayRow[] {
   return dayIncomeSince().flatMap(({ book_id, channel, since }) =>
-    Array.from({ length: Math.max(0, since - settledDays + 1) }, (_, i) => {
+    Array.from({ length: Math.max(0, since - dayIncomeLag + 1) }, (_, i) => {
       const day = w.day(since - i);
       const weekday = new Date(`${day}T12:00:00+08:00`).getUTCDay();
       if (channel === 'talvane')
@@ -165,8 +177,7 @@ function settledMonths(w: World, firstDay: string): string[] {
 export function incomeMonthRows(w: World): IncomeMonthRow[] {
   const days = incomeDayRows(w);
   const gifts = [...giftMessageRows(w), ...supportRows(w), ...tvRewardRows(w)];
-  return dayIncomeSince().flatMap(({ book_id, since }) => {
-    const client_id = book_id === '2002' ? 3 : 1;
+  return dayIncomeSince().flatMap(({ book_id, client_id, since }) => {
     const months = settledMonths(w, w.day(since));
     const signedMonth =
       bookStories[book_id]?.signed === undefined

@@ -49,6 +49,13 @@ export const clientSites = {
 
 export type ClientId = keyof typeof clientSites;
 
+/**
+ * The platform a site's books are paid and given gifts on: Talvane for its own site and its
+ * Quillpeak sub-site, Dovrin for the others.
+ */
+export const siteChannel = (clientId: number): 'dovrin' | 'talvane' =>
+  clientId === 3 || clientId === 4 ? 'talvane' : 'dovrin';
+
 export interface BookRow {
   id: string;
   author_id: string;

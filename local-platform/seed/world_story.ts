@@ -145,18 +145,29 @@ export const contractSigned: Readonly<Record<number, number>> = {
   7101: 15,
 };
 
-/** A seeded month is settled on the 1st of the next month at this time, and its notice sent. */
+/**
+ * A day's income is in the day income this many days later ("每日14点更新3日前日收数据"): the
+ * newest day the day income holds is this many days before today.
+ */
+export const dayIncomeLag = 3;
+
+/** A seeded month is settled, and its notice sent, at this time of its settling day. */
 const settlementTime = '09:00';
 
-/** The moment a month ("YYYYMM") is settled: the 1st of the next month, China time. */
+/**
+ * The moment a month ("YYYYMM") is settled: the morning after its last day came into the day
+ * income, so that the settled fee holds every one of its days. The last day comes in
+ * `dayIncomeLag` days after it, at 14:00; the next morning is the 4th of the next month.
+ */
 export function settledAt(month: string): number {
   const y = Number(month.slice(0, 4));
   const m = Number(month.slice(4, 6));
   const next = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
-  return Date.parse(`${next}-01T${settlementTime}:00+08:00`) / 1000;
+  const day = String(dayIncomeLag + 1).padStart(2, '0');
+  return Date.parse(`${next}-${day}T${settlementTime}:00+08:00`) / 1000;
 }
 
-/** The newest month settled by the world's now ("YYYYMM"): last month once its 1st 09:00 is past. */
+/** The newest month settled by the world's now ("YYYYMM"): last month once its settling is past. */
 export function newestSettledMonth(w: World): string {
   return settledAt(w.month(1)) <= w.now ? w.month(1) : w.month(2);
 }

@@ -8,7 +8,8 @@ import { seedHomeActivities } from '../seed/home_rows';
 import type { IncomeMonthRow } from '../seed/income_rows';
 import type { NewsRow } from '../seed/message_rows';
 import { platformNews, seedCampaigns, seedNotices } from '../seed/message_rows';
-import { chinaDateTime, settledAt, World } from '../seed/world_story';
+import { clientSites, siteChannel } from '../seed/seed_data';
+import { chinaDateTime, dayIncomeLag, settledAt, World } from '../seed/world_story';
 
 /**
  * The rules one seeded world keeps on whatever day it stands, read from its rows: each answers
@@ -66,9 +67,9 @@ export function afterToday(db: Database, now: number): string[] {
     late(`month ${m.month} of ${m.book_id} settled`, settledAt(m.month), now);
     late(`month ${m.month} of ${m.book_id} confirmed`, m.confirmed_at, now);
   }
-  // A day's income is settled three days later.
+  // A day's income comes in some days later.
   for (const d of all<{ book_id: string; day: string }>(db, 'SELECT DISTINCT book_id, day FROM income_days'))
-    late(`day income of ${d.book_id}`, d.day, w.day(3));
+    late(`day income of ${d.book_id}`, d.day, w.day(dayIncomeLag));
   for (const g of all<{ id: number; at: string }>(db, "SELECT id, day || ' ' || time AS at FROM gift_rows"))
     late(`gift ${g.id}`, g.at, at);
   for (const r of all<{ id: number; replied_at: string; given: string }>(
@@ -278,4 +279,76 @@ export function sumsDisagree(db: Database): string[] {
       (r) =>
         `month ${r.month} of ${r.book_id}: ${r.fee_cents} cents, its days ${r.days} and gifts ${r.gifts}`,
     );
+}
+
+/** A book's money paid on another site than its own: its gifts, day income, settled fees and royalties. */
+export function moneyOffItsSite(db: Database): string[] {
+  const out: string[] = [];
+  const sites = new Map(
+    all<{ id: string; client_id: number }>(db, 'SELECT id, client_id FROM books').map((b) => [
+      b.id,
+      b.client_id,
+    ]),
+  );
+  const site = (bookId: string) => sites.get(bookId) ?? 0;
+  const named = (bookId: string) =>
+    `${bookId} (on ${clientSites[site(bookId) as keyof typeof clientSites] ?? 'no site'})`;
+  for (const g of all<{ id: number; book_id: string; platform: string }>(
+    db,
+    'SELECT id, book_id, platform FROM gift_rows',
+  ))
+    if (g.platform !== siteChannel(site(g.book_id)))
+      out.push(`gift ${g.id} to ${named(g.book_id)} on ${g.platform}`);
+  for (const d of all<{ book_id: string; channel: string }>(
+    db,
+    'SELECT DISTINCT book_id, channel FROM income_days',
+  ))
+    if (d.channel !== siteChannel(site(d.book_id)))
+      out.push(`day income of ${named(d.book_id)} on ${d.channel}`);
+  for (const m of all<{ book_id: string; month: string; client_id: number }>(
+    db,
+    'SELECT book_id, month, client_id FROM income_months',
+  ))
+    if (m.client_id !== site(m.book_id))
+      out.push(`month ${m.month} of ${named(m.book_id)} settled on site ${m.client_id}`);
+  return out;
+}
+
+/** The days of a month ("YYYYMM"), "YYYY-MM-DD". */
+function daysOf(month: string): string[] {
+  const y = Number(month.slice(0, 4));
+  const m = Number(month.slice(4, 6));
+  const count = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return Array.from(
+    { length: count },
+    (_, i) => `${y}-${month.slice(4, 6)}-${String(i + 1).padStart(2, '0')}`,
+  );
+}
+
+/**
+ * Settled months of a paid book with a day, from its first day income on, that is not in the day
+ * income: a month is settled only once every one of its days came in.
+ */
+export function monthsShortOfDays(db: Database): string[] {
+  const out: string[] = [];
+  const months = all<{ book_id: string; month: string; first: string }>(
+    db,
+    `SELECT m.book_id, m.month, (SELECT MIN(day) FROM income_days d WHERE d.book_id = m.book_id) AS first
+     FROM income_months m WHERE EXISTS (SELECT 1 FROM income_days d WHERE d.book_id = m.book_id)`,
+  );
+  for (const m of months) {
+    const paid = new Set(
+      (
+        db
+          .prepare(
+            'SELECT DISTINCT day FROM income_days WHERE book_id = ? AND substr(day, 1, 4) || substr(day, 6, 2) = ?',
+          )
+          .all(m.book_id, m.month) as { day: string }[]
+      ).map((d) => d.day),
+    );
+    const missing = daysOf(m.month).filter((d) => d >= m.first && !paid.has(d));
+    if (missing.length > 0)
+      out.push(`month ${m.month} of ${m.book_id} settled without the day income of ${missing.join(', ')}`);
+  }
+  return out;
 }
