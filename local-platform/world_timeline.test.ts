@@ -5,8 +5,8 @@ import { testWorldMoment } from './seed/world_story';
 import {
   afterToday,
   beforeTheBook,
-  monthsShortOfDays,
   moneyOffItsSite,
+  monthsShortOfDays,
   noticesDisagree,
   signingDisagrees,
   sumsDisagree,
