@@ -6,15 +6,15 @@ import { MessageCentreScreen } from './pages/message_centre_page';
 test.describe('gift management home', () => {
   test.beforeEach(async ({ page, baseURL }) => GiftScreens.onGiftDay(page, baseURL ?? ''));
 
-  test('the gift row opens "送礼管理" with badge 6; "礼物留言" clears it', async ({ page, shot }) => {
+  test('the gift row opens "送礼管理" with badge 5; "礼物留言" clears it', async ({ page, shot }) => {
     const m = await MessageCentreScreen.open(page);
-    // Five gifts of book 2001 and one of 2002 wait unseen.
-    await expect(m.badge('礼物留言')).toHaveText('6');
+    // Five gifts of book 2001 wait unseen.
+    await expect(m.badge('礼物留言')).toHaveText('5');
     await m.row('礼物留言').click();
     const home = page.getByTestId('gift-management-page');
     await expect(home.getByText('送礼管理', { exact: true })).toBeVisible();
     const messages = home.getByTestId('gift-entry-gift_message');
-    await expect(messages.getByTestId('gift-entry-badge')).toHaveText('6');
+    await expect(messages.getByTestId('gift-entry-badge')).toHaveText('5');
     await expect(home.getByTestId('gift-entry-gift_ranking').getByTestId('gift-entry-badge')).toHaveCount(0);
     const first = home.getByTestId('gift-home-card-gm1');
     // The reader's own note and name, as the gift message holds them.
@@ -105,11 +105,11 @@ test.describe('gift management home', () => {
 
   test('a thank-you letter answers the gift: the badges count one gift fewer', async ({ page, shot }) => {
     const m = await MessageCentreScreen.open(page);
-    await expect(m.badge('礼物留言')).toHaveText('6');
+    await expect(m.badge('礼物留言')).toHaveText('5');
     await m.row('礼物留言').click();
     const home = page.getByTestId('gift-management-page');
     const badge = home.getByTestId('gift-entry-gift_message').getByTestId('gift-entry-badge');
-    await expect(badge).toHaveText('6');
+    await expect(badge).toHaveText('5');
     await home.getByTestId('gift-home-card-gm1').getByRole('button', { name: '发送感谢信' }).click();
     await page.getByTestId('gift-letter-input').fill('谢谢你的城堡！');
     const sent = page.waitForResponse((r) => r.url().includes('/api/v2/gift/send-letter'));
@@ -123,7 +123,7 @@ test.describe('gift management home', () => {
     // Opened again, the home asks for the count: the answered gift waits no more.
     await page.getByTestId('nav-back').last().click();
     await m.row('礼物留言').click();
-    await expect(badge).toHaveText('5');
+    await expect(badge).toHaveText('4');
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await shot('gift home after a letter');
     await expectAccessibleInBothModes(page, 'gift home after a letter');

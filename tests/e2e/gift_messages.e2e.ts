@@ -101,18 +101,21 @@ test.describe('gift message page', () => {
   test('"切换" to another book reloads its targets and lists its own messages', async ({ page, baseURL }) => {
     const g = await GiftScreens.openMessages(page, baseURL ?? '');
     await expect(g.card('gm2')).toBeVisible();
+    // A reader gives the short story 一枚铜钱 (on Dovrin's short-story channel) a gift now.
+    const given = (await postTestSwitch(baseURL ?? '', '/__test/gift/give', {
+      book_id: '2003',
+      giver: '远方',
+      note: '铜钱落地那一下写得真妙',
+    })) as { data: { comment_id: string } };
     await page.getByTestId('comment-switch-book').click();
-    const row = page.locator('[data-testid="book-list-row"]').nth(1);
-    const other = (await row.getAttribute('data-book-id')) ?? '';
-    expect(other).not.toBe('2001');
+    const row = page.locator('[data-testid="book-list-row"][data-book-id="2003"]');
     const targets = page.waitForRequest((r) => r.url().includes('/api/v2/gift/character-list'));
     const list = g.nextListRequest();
     await row.click();
-    expect(new URL((await targets).url()).searchParams.get('stacks_book_id')).toBe(`s${other}`);
-    expect(await list).toMatchObject({ book_id: other, stacks_book_id: `s${other}`, day_range: '3' });
-    // That book's own gift of this morning (雾港来信, gm35), none of the first book's.
-    expect(other).toBe('2002');
-    await expect(g.card('gm35')).toContainText('雾港的信终于寄到了，谢谢作者');
+    expect(new URL((await targets).url()).searchParams.get('stacks_book_id')).toBe('s2003');
+    expect(await list).toMatchObject({ book_id: '2003', stacks_book_id: 's2003', day_range: '3' });
+    // That book's own gift, none of the first book's.
+    await expect(g.card(given.data.comment_id)).toContainText('铜钱落地那一下写得真妙');
     await expect(g.cards()).toHaveCount(1);
     await expect(g.card('gm2')).toHaveCount(0);
   });

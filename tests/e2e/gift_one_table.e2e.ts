@@ -35,8 +35,8 @@ test('the home row, 送礼管理, 礼物留言 and the cash-gift figures show th
   const cards = home.locator('[data-testid^="gift-home-card-"]');
   await expect(cards.nth(0)).toHaveAttribute('data-testid', 'gift-home-card-gm1');
   await expect(cards.nth(1)).toHaveAttribute('data-testid', 'gift-home-card-gm2');
-  // Book 2002's gift of this morning comes third.
-  await expect(cards.nth(2)).toHaveAttribute('data-testid', 'gift-home-card-gm35');
+  // Then yesterday's: 雾港来信 is on Talvane, where readers give supports, no cash gift.
+  await expect(cards.nth(2)).toHaveAttribute('data-testid', 'gift-home-card-gm3');
   for (const [id, ...said] of today)
     for (const text of said) await expect(home.getByTestId(`gift-home-card-${id}`)).toContainText(text);
   await shot('gift home');

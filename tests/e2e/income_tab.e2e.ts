@@ -14,7 +14,7 @@ test.describe('income tab', () => {
   }) => {
     const s = await IncomeTabScreen.open(page, baseURL ?? '');
     await expect(s.title()).toHaveText('长夜行舟');
-    // November was settled on 1 December; the advertising share of March to October is confirmed.
+    // November was settled on 4 December; the advertising share of March to October is confirmed.
     await expect(s.confirmCard()).toContainText('2026年11月Dovrin中文网收入');
     await expect(s.confirmCard()).toContainText('2026年11月Talvane中文网收入');
     await expect(s.confirmCard().getByRole('button', { name: '前往确认' })).toHaveCount(2);
@@ -250,8 +250,10 @@ test.describe('income tab', () => {
     await postTestSwitch(baseURL ?? '', '/__test/release', {});
     await aAnswered;
     await expect(s.title()).toHaveText('雾港来信');
-    // The author's half of the 520元 of book 2002's gift of today.
-    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('260');
+    // B's own gift figures, not A's 6.25万元: 雾港来信 is on Talvane, where no Dovrin cash gift comes.
+    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toHaveText(
+      '现金礼物分成(元)0.00',
+    );
   });
 
   test('past the free period "查看月收入汇总" asks on the verify page, whose close icon opens nothing', async ({

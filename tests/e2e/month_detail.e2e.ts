@@ -85,8 +85,8 @@ test.describe('month income detail', () => {
     // The month bar stays pinned at the top while the list is scrolled to its end.
     await expect(s.root().getByText('基础稿酬')).not.toBeInViewport();
     await expect(s.month()).toBeInViewport();
-    // Settled on 1 November, confirmed by the author the next morning.
-    await expect(s.profit().getByText('确认时间：2026-11-02 10:00:00')).toBeVisible();
+    // Settled on 4 November, once all of October's days were in, confirmed the next morning.
+    await expect(s.profit().getByText('确认时间：2026-11-05 10:00:00')).toBeVisible();
     await shot('opened at royalty');
 
     await s.root().getByText('收入说明').click();

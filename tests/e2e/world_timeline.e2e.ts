@@ -20,7 +20,7 @@ test.describe('one timeline', () => {
     await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write', 'statistic', 'my']));
     await openHome(page);
     const m = new MessageCentreScreen(page);
-    // November was settled on 1 December: its two notices, one per site, are the newest and unread.
+    // November was settled on 4 December: its two notices, one per site, are the newest and unread.
     await expect(m.row('收入通知')).toContainText('11月稿费已结算');
     await m.row('收入通知').click();
     const notices = page.getByTestId('notice-cell');
