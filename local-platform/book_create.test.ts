@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { testSession, usePlatform } from './testing/platform_fixture';
+import { novelForm, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
 type Answer = {
   data: Record<string, unknown> | null;
   errors?: { code: string; title: string; popup_title: string };
-};
-
-const form = {
-  title: '雨夜来客',
-  book_desc: '一段简介',
-  characters: '林舟',
-  is_girl: '0',
-  category_1: '11',
-  category_2: '111',
-  tag_ids: '100,300',
-  book_activity_id: '0',
-  client_id: '1',
 };
 
 describe('book creation on the local platform', () => {
@@ -97,7 +85,7 @@ describe('book creation on the local platform', () => {
     const made = (await signedPost(
       p.url,
       '/api/v2/book/save-book-info',
-      { ...form, tag_ids: '100,300,400' },
+      { ...novelForm, tag_ids: '100,300,400' },
       { token },
     )) as Answer;
     const info = (await signedGet(
@@ -130,17 +118,17 @@ describe('book creation on the local platform', () => {
     const token = await testSession(p.url, '10001');
     expect(
       errorCode(
-        await signedPost(p.url, '/api/v2/book/save-book-info', { ...form, title: '雨夜!' }, { token }),
+        await signedPost(p.url, '/api/v2/book/save-book-info', { ...novelForm, title: '雨夜!' }, { token }),
       ),
     ).toBe('40000002');
     const words = (await signedPost(
       p.url,
       '/api/v2/book/save-book-info',
-      { ...form, book_desc: '赌博' },
+      { ...novelForm, book_desc: '赌博' },
       { token },
     )) as Answer;
     expect([words.errors?.code, words.errors?.title]).toEqual(['40002002', '["赌博"]']);
-    const made = (await signedPost(p.url, '/api/v2/book/save-book-info', form, { token })) as Answer;
+    const made = (await signedPost(p.url, '/api/v2/book/save-book-info', novelForm, { token })) as Answer;
     expect(made.data).toMatchObject({ status: 1, book_name: '雨夜来客', client_id: 1, author_name: '青山' });
     const list = (await signedGet(p.url, '/api/v2/book/book-list', { next_id: '' }, { token })) as {
       data: { list: { title: string }[] };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { novelForm, postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { signedGet, signedPost } from './testing/signed_fetch';
 
 type Row = { comment_id: string; liked: boolean; like_count: number; reply_list: unknown[] };
@@ -53,22 +53,9 @@ describe('the gift management endpoints', () => {
     const token = await start();
     const get = async (path: string) =>
       ((await signedGet(p.url, path, {}, { token })) as { data: Record<string, unknown> }).data;
-    const made = (await signedPost(
-      p.url,
-      '/api/v2/book/save-book-info',
-      {
-        title: '雨夜来客',
-        book_desc: '一段简介',
-        characters: '林舟',
-        is_girl: '0',
-        category_1: '11',
-        category_2: '111',
-        tag_ids: '100,300',
-        book_activity_id: '0',
-        client_id: '1',
-      },
-      { token },
-    )) as { data: { book_id: string | number } };
+    const made = (await signedPost(p.url, '/api/v2/book/save-book-info', novelForm, { token })) as {
+      data: { book_id: string | number };
+    };
     const books = (await signedGet(p.url, '/api/v2/book/book-list', {}, { token })) as {
       data: { list: { book_id: string | number }[] };
     };

@@ -66,6 +66,19 @@ export async function postJson(
   return (await r.json()) as Record<string, unknown>;
 }
 
+/** What the create-book form sends for a Dovrin novel ("/api/v2/book/save-book-info"). */
+export const novelForm = {
+  title: '雨夜来客',
+  book_desc: '一段简介',
+  characters: '林舟',
+  is_girl: '0',
+  category_1: '11',
+  category_2: '111',
+  tag_ids: '100,300',
+  book_activity_id: '0',
+  client_id: '1',
+};
+
 /** A token the platform issued for this user, without a login. */
 export async function testSession(base: string, userId = '10001'): Promise<string> {
   return ((await postJson(base, '/__test/request_chain/session', { userId })).data as { token: string })
