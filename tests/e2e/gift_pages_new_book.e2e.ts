@@ -32,7 +32,9 @@ test('after a new book, 礼物留言 and 送礼用户榜 open on the book the gi
   const maker = page.frameLocator('iframe').first();
   await maker.getByRole('button', { name: '关闭' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByTestId('write-page-novel').getByTestId('book-row').first()).toContainText('雨夜来客');
+  await expect(page.getByTestId('write-page-novel').getByTestId('book-row').first()).toContainText(
+    '雨夜来客',
+  );
 
   // 送礼管理 counts the five gifts that wait, all of 长夜行舟.
   await walk.openTab('首页');
