@@ -125,7 +125,7 @@ const supplements: Readonly<Record<string, [subject: string, terms: (date: strin
   稿酬: [
     '稿酬结算',
     (date) =>
-      `自${date}起，本作品电子版订阅收入由甲乙双方按五五比例分成，甲方于每月1日结算上一自然月的稿酬。`,
+      `自${date}起，本作品电子版订阅收入由甲乙双方按五五比例分成，甲方于每月10日前结算上一自然月的稿酬。`,
   ],
   有声: [
     '有声改编',
