@@ -7,7 +7,15 @@ import {
   tooManyGuessesCode,
 } from './routes/account_guesses';
 import { callersBeforeHumanCheck } from './routes/guess_counts';
-import { codeLogin, owner, passwordLogin, phone, rotated, signedIn } from './testing/account_calls';
+import {
+  codeLogin,
+  markedCaller as markedCallerOf,
+  owner,
+  passwordLogin,
+  phone,
+  rotated,
+  signedIn,
+} from './testing/account_calls';
 import { fixedClock, usePlatform } from './testing/platform_fixture';
 import {
   type Caller,
@@ -251,13 +259,7 @@ describe('devices of one build on one address, told apart by their device marks'
   /** Every device of one build sends these same device parameters (and user agent). */
   const build = 'build-20261230';
 
-  /** A caller that took the device mark the platform gave its first request. */
-  async function markedCaller(base: string): Promise<Caller> {
-    const r = await fetch(`${base}/api/v3/sms/sent`, { method: 'POST' });
-    const cookie = (r.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
-    expect(cookie).toMatch(/^kx_device=[0-9a-f]{32}\./);
-    return { device: build, cookie };
-  }
+  const markedCaller = (base: string) => markedCallerOf(base, build);
 
   it('gives a mark only to the API’s callers without one: HttpOnly, SameSite=Strict, for no other domain', async () => {
     const first = await fetch(`${p.url}/api/v3/sms/sent`, { method: 'POST' });

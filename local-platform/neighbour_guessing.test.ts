@@ -203,3 +203,26 @@ describe('codes asked by a signed-in account', () => {
     expect(answers).toEqual([...Array(6).fill(undefined), humanChecksUsedUpCode, humanChecksUsedUpCode]);
   });
 });
+
+describe('the recovery’s identity check during an attack on the account', () => {
+  const p = usePlatform();
+  const identityTry = (card: string, from: Caller) =>
+    signedPost(
+      p.url,
+      '/api/v3/account-recovery/identity/verify',
+      { real_name: '林青山', id_card: card },
+      { encrypt: ['real_name', 'id_card'], from },
+    );
+
+  it('is given its pass or refused it alike for the right ID number and wrong ones', async () => {
+    await neighbourAttack(p.url);
+    const cards = ['110101199003074501', '110101199003074502', '110101199003074518', '110101199003074503'];
+    const passes: (string | undefined)[] = [];
+    for (const [i, card] of cards.entries()) {
+      const from = newDevice(`recovering-${i}`);
+      expect(errorCode(await identityTry(card, from))).toBe(humanCheckCode);
+      passes.push(errorCode(await humanCheckPassAnswer(p.url, { from })));
+    }
+    expect(passes).toEqual(Array(cards.length).fill(passes[0]));
+  });
+});

@@ -5,7 +5,7 @@
 
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { checkPassword, hashPassword } from '../password_hash';
+import { checkPasswordOfAll, hashPassword } from '../password_hash';
 import { platformNow } from '../platform_clock';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { tokenHash } from '../protocol/request_chain_state';
@@ -94,7 +94,11 @@ function login(req: GuardedRequest) {
   if (!byName && !mobileRule.test(name)) return fail('40004002', '请输入正确的手机号');
   const users = byName ? [byName] : usersOfPhone(req.db, name);
   if (users.length === 0) return fail('40004021', '帐号不存在');
-  const right = () => users.every((u) => checkPassword(f.password ?? '', u.password_hash));
+  const right = () =>
+    checkPasswordOfAll(
+      f.password ?? '',
+      users.map((u) => u.password_hash),
+    );
   const caller = signedOutCaller(req);
   const refused = passwordRefusal(req.db, caller, users, right, fail('40004022', '帐号或密码错误'));
   // Where this address has used up its checks for the account: the code to its phone instead.

@@ -43,7 +43,14 @@ export const smsPurposes = {
 export type SmsPurpose = keyof typeof smsPurposes;
 const positions = new Set<string>(Object.values(smsPurposes));
 /** The purpose of a password sign-in's second-step code: no `position` asks for one. */
-const signInStepPurpose = 'sign-in-step';
+export const signInStepPurpose = 'sign-in-step';
+/**
+ * Texts of the second step one phone is sent within an hour, whoever asks: all that a leaked
+ * password, tried from any number of devices, costs the phone's owner.
+ */
+export const signInStepTextsPerHour = 3;
+/** Wrong codes typed with the right password before the step's code they were typed against is spent. */
+export const signInStepWrongCodes = 3;
 
 /** The refusal of `/api/v3/sms/sent` while this caller must wait for its next code. */
 export const smsTooSoonCode = '40005003';
@@ -54,15 +61,22 @@ interface SentCode {
   used: boolean;
   /** The caller who asked for it (`GuessSource.key`). */
   askedBy: string;
+  /** Wrong codes typed against it (a second step's code only). */
+  wrong?: number;
 }
 
 const guesses = worldState('account_guesses', () => ({
   /** Phone → the fresh codes sent to it, each as asked for. */
   codes: new Map<string, SentCode[]>(),
-  /** "<caller key> <phone>" → when that caller had codes sent to the phone within the last hour. */
+  /**
+   * "<caller key> <phone>" → when that caller had codes sent to the phone within the last hour;
+   * "<phone> sign-in-step" → when the phone was sent second-step codes, by anyone.
+   */
   sends: new Map<string, number[]>(),
   /** Phone → until when its checked sign-up code lets one account be made for it. */
   signUps: new Map<string, number>(),
+  /** Phone → the texts it was sent within the last day, as the phone's owner would find them. */
+  texts: new Map<string, { purpose: string; at: number }[]>(),
 }));
 
 const codeLockMinutes = (round: number) => Math.min(maxCodeLockMinutes, 2 ** (round - 1));
@@ -78,22 +92,28 @@ const codeTry = (db: Database, source: GuessSource, phone: string, purpose: stri
 
 const minutesUntil = (db: Database, until: number) => Math.max(1, Math.ceil((until - platformNow(db)) / 60));
 
-/** The sends counted together: this caller's to the phone, its sign-in steps' apart. */
+/**
+ * The sends counted together: this caller's to the phone; a second step's, the phone's, since
+ * what the right password earns there must not grow with the devices a guesser changes through.
+ */
 const sendsKey = (source: GuessSource, phone: string, purpose: string) =>
-  purpose === signInStepPurpose ? `${source.key} ${phone} ${purpose}` : `${source.key} ${phone}`;
+  purpose === signInStepPurpose ? `${phone} ${purpose}` : `${source.key} ${phone}`;
 
-/** Why this caller gets no code for the phone now: its lock, too soon after its last, too many this hour. */
-function sendRefusal(db: Database, t: GuessTry, key: string): Envelope | undefined {
+/**
+ * Why this caller gets no code for the phone now: its lock, too soon after the last send counted
+ * with it, or `perHour` of them this hour.
+ */
+function sendRefusal(db: Database, t: GuessTry, key: string, perHour: number): Envelope | undefined {
   const locked = guessGate(db, t);
   if (locked) return locked;
   const now = platformNow(db);
-  const { smsSendGapSeconds, smsSendsPerHour } = platformSettings(db);
+  const { smsSendGapSeconds } = platformSettings(db);
   const sends = (guesses(db).sends.get(key) ?? []).filter((at) => now - at < 3600);
   const last = sends.at(-1);
   if (last !== undefined && now - last < smsSendGapSeconds)
     return fail(smsTooSoonCode, `获取验证码过于频繁，请${smsSendGapSeconds - (now - last)}秒后再试`);
   const first = sends[0];
-  if (first !== undefined && sends.length >= smsSendsPerHour)
+  if (first !== undefined && sends.length >= perHour)
     return fail(smsTooSoonCode, `获取验证码次数过多，请${minutesUntil(db, first + 3600)}分钟后再试`);
   return undefined;
 }
@@ -109,6 +129,15 @@ function recordCode(db: Database, source: GuessSource, phone: string, purpose: s
     (c) => now - c.at <= smsCodeMinutes * 60 && !(c.purpose === purpose && c.askedBy === source.key),
   );
   s.codes.set(phone, [...kept, { purpose, at: now, used: false, askedBy: source.key }]);
+  const texts = (s.texts.get(phone) ?? []).filter((t) => now - t.at < 24 * 3600);
+  s.texts.set(phone, [...texts, { purpose, at: now }]);
+}
+
+/** The texts this phone was sent for a purpose within the last `seconds` (at most a day). */
+export function textsSentTo(db: Database, phone: string, purpose: string, seconds: number): number {
+  const now = platformNow(db);
+  return (guesses(db).texts.get(phone) ?? []).filter((t) => t.purpose === purpose && now - t.at < seconds)
+    .length;
 }
 
 /**
@@ -125,7 +154,7 @@ export function smsCodeSent(
 ): Envelope | undefined {
   if (!positions.has(purpose)) return fail('40000001', '参数错误');
   const t = codeTry(db, source, phone, `send ${purpose}`);
-  const refused = sendRefusal(db, t, sendsKey(source, phone, purpose));
+  const refused = sendRefusal(db, t, sendsKey(source, phone, purpose), platformSettings(db).smsSendsPerHour);
   if (refused) return refused;
   // The check comes after the refusals that need none: a pass is not spent on a send refused.
   const check: HumanCheck = {
@@ -140,21 +169,23 @@ export function smsCodeSent(
 }
 
 /**
- * The code of a password sign-in's second step, sent when the password was right: within this
- * caller's send limits for the step, with no human check (the password stands for it). Whether
- * it went out. Its sends are counted apart from the caller's others: a send refused as too soon
- * would tell it that its password was right.
+ * The code of a password sign-in's second step, sent when the password was right, with no human
+ * check (the password stands for it): within the caller's lock and the phone's
+ * `signInStepTextsPerHour`, whoever asked them. Whether it went out; the caller is never told.
  */
 export function signInStepCodeSent(db: Database, source: GuessSource, phone: string): boolean {
   const t = codeTry(db, source, phone, `send ${signInStepPurpose}`);
-  if (sendRefusal(db, t, sendsKey(source, phone, signInStepPurpose))) return false;
+  const key = sendsKey(source, phone, signInStepPurpose);
+  if (sendRefusal(db, t, key, signInStepTextsPerHour)) return false;
   recordCode(db, source, phone, signInStepPurpose);
   return true;
 }
 
-/** Takes the second-step code this caller was sent for the phone: whether `code` is it, fresh, unused. */
+/**
+ * Takes the second-step code this caller was sent for the phone: whether `code` is it, fresh,
+ * unused. A wrong one counts against that code, which is spent after `signInStepWrongCodes`.
+ */
 export function signInStepCodeTaken(db: Database, source: GuessSource, phone: string, code: string): boolean {
-  if (code !== devSmsCode) return false;
   const now = platformNow(db);
   const own = (guesses(db).codes.get(phone) ?? []).find(
     (c) =>
@@ -164,10 +195,13 @@ export function signInStepCodeTaken(db: Database, source: GuessSource, phone: st
       now - c.at <= smsCodeMinutes * 60,
   );
   if (!own) return false;
-  own.used = true;
-  // Its code reached the phone's owner: this caller's sends to it no longer count.
-  guesses(db).sends.delete(sendsKey(source, phone, signInStepPurpose));
-  return true;
+  if (code === devSmsCode) {
+    own.used = true;
+    return true;
+  }
+  own.wrong = (own.wrong ?? 0) + 1;
+  if (own.wrong >= signInStepWrongCodes) own.used = true;
+  return false;
 }
 
 /** The route's own refusal of a code, saying that this code was already used. */

@@ -64,17 +64,11 @@ export const accountRecoveryRoutes: RouteRow[] = [
       ).map((r) => r.user_id);
       const notFound = fail('31011001', '未找到与该实名信息关联的账号');
       if (name === '' || card === '') return notFound;
-      // Guessing the number for a known name, or the name for a known number, is limited.
+      // Guessing the number for a known name, or the name for a known number, is limited. The
+      // check is about what was typed only: were the accounts it matches its subjects too, their
+      // passes used up elsewhere would refuse the right pair alone, and tell it.
       const keys = [`identity-name:${name}`, `identity-card:${card}`];
-      const refused = guessRefusal(
-        req.db,
-        signedOutCaller(req),
-        'identity',
-        keys,
-        ids.length > 0,
-        notFound,
-        ids,
-      );
+      const refused = guessRefusal(req.db, signedOutCaller(req), 'identity', keys, ids.length > 0, notFound);
       if (refused) return refused;
       const token = randomToken();
       req.db

@@ -86,7 +86,9 @@ function checkUpdatePhone(req: GuardedRequest) {
   const f = req.fields;
   let refused: Envelope | undefined;
   if ((f.username ?? '') !== '' || (f.password ?? '') !== '') {
-    const right = (f.username ?? '') === phoneOf(user) && checkPassword(f.password ?? '', user.password_hash);
+    // The password is read whatever the name: a try costs the same right or wrong.
+    const passwordRight = checkPassword(f.password ?? '', user.password_hash);
+    const right = (f.username ?? '') === phoneOf(user) && passwordRight;
     refused = passwordRefusal(req.db, accountCaller(req), [user], right, fail('40004022', '账号或密码错误'));
   } else if ((f.phone ?? '') !== phoneOf(user)) {
     return fail('40002005', '手机号与当前绑定的手机号不一致');

@@ -9,6 +9,9 @@
  * Every answer of the step but the sign-in itself reads the same whether the password was right
  * or not, and the code goes only to the account's phone, so the step tells a guesser nothing; a
  * caller's tries in it are counted right or wrong (`signInStepTries` in `signInStepMinutes`).
+ * What the right password earns is counted for the phone, across every caller and address: a few
+ * texts an hour, each code spent after a few wrong tries (`account_guesses.ts`). A wrong password
+ * is read without being counted for the account, so strangers cannot spend the owner's texts.
  */
 import type { Database } from 'better-sqlite3';
 import { type Envelope, fail } from '../envelope';
@@ -46,7 +49,7 @@ function countTry(db: Database, key: string): Envelope | undefined {
 
 /**
  * A password sign-in the platform asked the human check of (`checkAsked`): the step instead,
- * where the address has no passes left for it, or where the sign-in carries the step's code.
+ * where the service would refuse this caller the check's pass for want of the address's passes.
  * Undefined when the check stands as asked, or when the step passed and the sign-in goes on.
  */
 export function passwordSignInStep(
@@ -58,7 +61,8 @@ export function passwordSignInStep(
 ): Envelope | undefined {
   const phone = users.map(phoneOf).find((p) => p !== '');
   const code = req.fields.code ?? '';
-  if (phone === undefined || (code === '' && !humanChecksUsedUp(req))) return checkAsked;
+  // Only for want of passes: where the check can still be passed, a code skips nothing.
+  if (phone === undefined || !humanChecksUsedUp(req)) return checkAsked;
   const locked = countTry(req.db, `${caller.key} ${users.map((u) => u.id).join(',')}`);
   if (locked) return locked;
   // The password is read whatever comes of it, so that no answer tells whether it was right.

@@ -30,6 +30,8 @@ export interface Caller {
   cookie?: string;
   /** The device mark it sends in the "kx-device" header, as a client without cookies does. */
   mark?: string;
+  /** Its user agent, which a device without a valid mark is told apart by with its parameters. */
+  userAgent?: string;
 }
 
 export function signedHeaders(token: string | undefined, from: Caller = {}): Record<string, string> {
@@ -42,6 +44,7 @@ export function signedHeaders(token: string | undefined, from: Caller = {}): Rec
     sign: headerSign(base, salt),
     ...(from.cookie ? { cookie: from.cookie } : {}),
     ...(from.mark ? { [deviceMarkHeader]: from.mark } : {}),
+    ...(from.userAgent ? { 'user-agent': from.userAgent } : {}),
   };
 }
 

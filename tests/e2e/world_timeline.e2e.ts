@@ -5,16 +5,44 @@ import { IncomeTabScreen } from './pages/income_tab_page';
 import { MessageCentreScreen } from './pages/message_centre_page';
 import { MineScreen } from './pages/mine_page';
 
+/** A settlement notice as it reads: its month, the first book it names and that book's figures. */
+interface SettledNotice {
+  /** The words that tell it from the others. */
+  said: string;
+  month: string;
+  monthLabel: string;
+  book: string;
+  fee: string;
+  /** What the month card shows for the royalty: none said is none settled. */
+  royalty: string;
+}
+
+function settledOf(text: string): SettledNotice {
+  const m = /(\d{4})年(\d{1,2})月《(.+?)》稿费([\d,.]+元)(?:、版权收入([\d,.]+元))?/.exec(text);
+  if (!m) throw new Error(`not a settlement notice: ${text}`);
+  const [said = '', year, month, book = '', fee = '', royalty] = m;
+  return {
+    said,
+    month: `${year}年${month}月`,
+    monthLabel: `${month}月`,
+    book,
+    fee,
+    royalty: royalty ?? '暂无收入结算',
+  };
+}
+
 /**
  * One world on one timeline, as an author reads it by taps: what a notice says about money is what
  * 收入管理 holds, and a newcomer's account reads as new everywhere.
  */
 test.describe('one timeline', () => {
-  test('the settlement notice names a month 收入管理 holds, with its figures, and 查看收入 opens it there', async ({
+  test('each settlement notice names a month 收入管理 holds, and its 查看收入 opens that book there with its figures', async ({
     page,
     baseURL,
     shot,
   }) => {
+    // Eighteen notices, each opened from the home tab as an author would.
+    test.slow();
     await worldOn(page, baseURL ?? '');
     await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
     await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write', 'statistic', 'my']));
@@ -31,19 +59,31 @@ test.describe('one timeline', () => {
     await shot('settlement notices');
     await expectAccessibleInBothModes(page, 'settlement notices');
 
-    // 查看收入 opens 收入管理, where the month the notice names holds the same figures, book by book.
-    await notices.nth(0).getByText('查看收入').click();
+    // Each notice's 查看收入 opens 收入管理 on the book it names, whose figures the notice's month holds.
     const s = new IncomeTabScreen(page);
-    await expect(s.title()).toHaveText('长夜行舟');
-    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年11月');
-    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1,457.00元');
-    await expect(s.confirmCard()).toContainText('2026年11月Dovrin中文网收入');
-    await s.switchBook('2002');
-    await expect(s.title()).toHaveText('雾港来信');
-    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('4,527.60元');
-    await expect(s.monthCard().getByTestId('income-month-royalty')).toContainText('421.00元');
-    await shot('收入管理 from the notice');
-    await expectAccessibleInBothModes(page, '收入管理 from the notice');
+    const chip = s.monthCard().getByTestId('income-month-chip');
+    const settled = (await m.noticeTexts()).map(settledOf);
+    // Every month from March to November, each on both sites.
+    expect(settled).toHaveLength(18);
+    await m.back().click();
+    // 雾港来信's first, on a data tab not drawn yet: the book waits until 收入管理 is drawn.
+    const [first, second, ...older] = settled as [SettledNotice, SettledNotice, ...SettledNotice[]];
+    for (const [i, n] of [second, first, ...older].entries()) {
+      if (i > 0) await page.getByTestId('tab-bar').getByRole('tab', { name: '首页' }).click();
+      await m.openRow('收入通知');
+      await (await m.notice(n.said)).getByText('查看收入').click();
+      await expect(s.title(), n.said).toHaveText(n.book);
+      if (i === 0) await expect(s.confirmCard()).toContainText('2026年11月Dovrin中文网收入');
+      // The link names no month: 收入管理 shows the month it stands on, and the notice's is picked there.
+      if ((await chip.innerText()) !== n.month) await s.pickMonth(n.monthLabel);
+      await expect(chip).toHaveText(n.month);
+      await expect(s.monthCard().getByTestId('income-month-fee'), n.said).toContainText(n.fee);
+      await expect(s.monthCard().getByTestId('income-month-royalty'), n.said).toContainText(n.royalty);
+      if (n.book === '雾港来信' && n.month === '2026年10月') {
+        await shot('收入管理 from an older notice');
+        await expectAccessibleInBothModes(page, '收入管理 from an older notice');
+      }
+    }
   });
 
   test('北岸, twelve days with the platform, holds no contract, no signing medal and no income', async ({

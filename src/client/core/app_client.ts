@@ -1,7 +1,7 @@
 import type { EncryptManager } from '@/client/encrypt/encrypt_manager';
 import { CacheInterceptor } from '@/client/interceptors/cache_interceptor';
 import { DecodeInterceptor } from '@/client/interceptors/decode_interceptor';
-import { DeviceMarkInterceptor } from '@/client/interceptors/device_mark_interceptor';
+import { DeviceMarkInterceptor, deviceMarkHeader } from '@/client/interceptors/device_mark_interceptor';
 import { ErrorHandlerInterceptor } from '@/client/interceptors/error_handler_interceptor';
 import { HeaderInterceptor, type HeaderSources } from '@/client/interceptors/header_interceptor';
 import {
@@ -9,7 +9,7 @@ import {
   NetworkTracingInterceptor,
 } from '@/client/interceptors/network_tracing_interceptor';
 import { PostThrottleInterceptor } from '@/client/interceptors/post_throttle_interceptor';
-import { TokenInterceptor } from '@/client/interceptors/token_interceptor';
+import { TokenInterceptor, tokenHeader } from '@/client/interceptors/token_interceptor';
 import { createAppTracer, TrackInterceptor } from '@/client/interceptors/track_interceptor';
 import { type UserStatusDeps, UserStatusInterceptor } from '@/client/interceptors/user_status_interceptor';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';
@@ -19,13 +19,16 @@ import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
 
+/** What opens the account or stands for the device: never carried through a redirect to another host. */
+export const baseOnlyHeaders = [tokenHeader, deviceMarkHeader] as const;
+
 /** The streamed transport, loaded with the first streamed request (only the AI tools stream). */
 function lazyStreamTransport(sendUserAgent: boolean): Transport {
   let loaded: Promise<Transport> | undefined;
   return {
     async send(request) {
       loaded ??= import('@/packages/kx_network/fetch_stream_transport').then(
-        (m) => new m.FetchStreamTransport(sendUserAgent),
+        (m) => new m.FetchStreamTransport(sendUserAgent, undefined, baseOnlyHeaders),
       );
       return (await loaded).send(request);
     },
@@ -87,7 +90,8 @@ export class AppClient extends Client {
     };
     // A browser cannot send its own user agent; a native transport (Android) may.
     const native = typeof window === 'undefined';
-    this.transport = this.deps.transport ?? new AxiosTransport({ sendUserAgent: native });
+    this.transport =
+      this.deps.transport ?? new AxiosTransport({ sendUserAgent: native, secretHeaders: baseOnlyHeaders });
     this.streamTransport = this.deps.streamTransport ?? lazyStreamTransport(native);
   }
 

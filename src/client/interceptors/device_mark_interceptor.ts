@@ -20,7 +20,8 @@ export const deviceMarkKey = 'kx_device_mark';
  *
  * NOTE: it comes after the header signature, which covers the app's own headers only (the mark
  * carries the platform's signature), as "traceparent" does. It goes only where the transport
- * sends to the base address's origin, and is taken only from the answers from there: a mark
+ * sends to the base address's origin, never through a redirect to another (the transports drop
+ * it, `baseOnlyHeaders`), and is taken only from answers whose last address is there: a mark
  * planted by another host would lock its owner, or stand for it.
  */
 export class DeviceMarkInterceptor implements Interceptor {
@@ -57,7 +58,9 @@ export class DeviceMarkInterceptor implements Interceptor {
 
   onResponse(answer: ChainAnswer): void {
     const given = answer.headers[deviceMarkHeader];
-    if (!given || given === this.mark || !sentToBase(answer.request.baseUrl, answer.request.path)) return;
+    // Judged by the address that answered: a redirect may have led the request elsewhere.
+    const answeredBy = answer.url ?? answer.request.path;
+    if (!given || given === this.mark || !sentToBase(answer.request.baseUrl, answeredBy)) return;
     this.mark = given;
     // Not kept, the device takes a new mark with its next start: it signs in as before.
     void this.store()

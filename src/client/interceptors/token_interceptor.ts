@@ -6,6 +6,9 @@ import { sentToBase } from '@/packages/kx_network/form_encoding';
  * Step 2: the signed-in user's token as "AUTHORIZATION" (the empty text when signed out), only
  * where the transport sends to the base address's origin: it opens the account to whoever has it.
  */
+/** The header the token travels in. */
+export const tokenHeader = 'AUTHORIZATION';
+
 export class TokenInterceptor implements Interceptor {
   readonly name = 'token';
 
@@ -13,7 +16,7 @@ export class TokenInterceptor implements Interceptor {
 
   onRequest(request: ChainRequest): RequestOutcome {
     if (readFlags.needToken(request.extra) && sentToBase(request.baseUrl, request.path))
-      request.headers.AUTHORIZATION = this.token();
+      request.headers[tokenHeader] = this.token();
     return undefined;
   }
 }

@@ -16,6 +16,11 @@ export const loadAxios = loadOnce(() => import('axios'));
 export interface AxiosTransportOptions {
   /** Browsers refuse a "user-agent" header; only a native transport may send one. */
   sendUserAgent: boolean;
+  /**
+   * Headers meant for the request's own origin only: dropped where a redirect leads to another
+   * (axios does it under Node; a browser's XHR follows a redirect by itself, headers and all).
+   */
+  secretHeaders?: readonly string[];
 }
 
 /**
@@ -60,6 +65,7 @@ export class AxiosTransport implements Transport {
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,
         onUploadProgress: progress ? (e) => progress(e.loaded, e.total ?? e.loaded) : undefined,
+        sensitiveHeaders: [...(this.options.secretHeaders ?? [])],
       });
     } catch (err) {
       throw toChainError(err as AxiosError, request);
@@ -78,8 +84,16 @@ export class AxiosTransport implements Transport {
       headers: answerHeaders,
       data: decodeBody(text, answerHeaders['content-type']),
       size: text.length,
+      url: answeredUrl(response),
     };
   }
+}
+
+/** The last address of the answer: the XHR's `responseURL`, or follow-redirects' `responseUrl` under Node. */
+function answeredUrl(response: AxiosResponse<string>): string | undefined {
+  const sent = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = sent?.responseURL ?? sent?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
 function toChainError(err: AxiosError, request: ChainRequest): ChainError {

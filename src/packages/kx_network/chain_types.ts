@@ -42,6 +42,8 @@ export interface ChainAnswer {
   fromCache?: boolean;
   /** Byte length of the body as received, when known. */
   size?: number;
+  /** The address that answered, after any redirect, where the transport can tell it. */
+  url?: string;
   /**
    * Set once an answer step asked to send the request again: its caller gets the next answer, so
    * the steps after it take this one as no news for the user (no toast).

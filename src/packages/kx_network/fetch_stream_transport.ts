@@ -16,6 +16,8 @@ export class FetchStreamTransport implements Transport {
   constructor(
     private readonly sendUserAgent = false,
     private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+    /** Headers meant for the request's own origin only (see `AxiosTransportOptions`). */
+    private readonly secretHeaders: readonly string[] = [],
   ) {}
 
   async send(request: ChainRequest): Promise<ChainAnswer> {
@@ -48,6 +50,9 @@ export class FetchStreamTransport implements Transport {
         headers,
         body,
         signal: abort.signal,
+        // fetch keeps every header through a redirect and cannot drop one on the way: a request
+        // carrying one meant for its own origin is refused a redirect instead.
+        redirect: this.carriesSecret(headers) ? 'error' : 'follow',
       });
     } catch (err) {
       const message = errorText(err);
@@ -68,7 +73,13 @@ export class FetchStreamTransport implements Transport {
       statusMessage: res.statusText,
       headers: answerHeaders,
       data: res.body ? withReceiveTimeout(res.body, request, abort) : null,
+      ...(res.url ? { url: res.url } : {}),
     };
+  }
+
+  private carriesSecret(headers: Record<string, string>): boolean {
+    const secret = new Set(this.secretHeaders.map((h) => h.toLowerCase()));
+    return Object.entries(headers).some(([k, v]) => v !== '' && secret.has(k.toLowerCase()));
   }
 }
 

@@ -181,6 +181,8 @@ describe('maskSecrets', () => {
     ['the device mark in its header', `kx-device: ${mark}`, 'kx-device: ***'],
     ['the device mark in its cookie', `cookie: kx_device=${mark}; lang=zh`, 'cookie: kx_device=***; lang=zh'],
     ['the device mark in a JSON header map', `{"kx-device":"${mark}"}`, '{"kx-device":"***"}'],
+    ['the device mark under the key it is kept by', `kx_device_mark=${mark}`, 'kx_device_mark=***'],
+    ['the kept device mark in JSON', `{"kx_device_mark":"${mark}"}`, '{"kx_device_mark":"***"}'],
   ];
   it.each([...cases, ...encodedCases, ...nestedCases, ...lastCases])('%s', (_name, input, output) => {
     expect(maskSecrets(input)).toBe(output);

@@ -7,9 +7,10 @@
 
 import { decodedUnits, hasEscapes, plainUnits, type Unit } from './escaped_units';
 
-// The device mark stands for its device to the platform's guessing locks: its header and cookie.
+// The device mark stands for its device to the platform's guessing locks: its header, its cookie
+// and the key the app keeps it under.
 const secretKeys =
-  'token|pc_token|pcToken|pc_toekn|authorization|AUTHORIZATION|Authorization|password|pwd|secret|rid|ticket|id_card|idCard|id_no|kx-device|kx_device';
+  'token|pc_token|pcToken|pc_toekn|authorization|AUTHORIZATION|Authorization|password|pwd|secret|rid|ticket|id_card|idCard|id_no|kx-device|kx_device_mark|kx_device';
 
 /** A key as a form writes a list of it: `ticket[]=`, `ticket[0]=`. */
 const listKey = String.raw`(?:\[\d*\])?`;

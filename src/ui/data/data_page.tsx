@@ -16,6 +16,7 @@ import { ColorBetween } from './books_v2/color_between';
 import { attachDataTab } from './data_tab_handle';
 import { navBarTap } from './data_tab_shell';
 import { IncomePasswordGateView } from './income_password_gate/income_password_gate_view';
+import { WaitingRequest } from './waiting_request';
 import './data_page.css';
 
 const tabs = ['作品数据', '收入管理'] as const;
@@ -34,6 +35,8 @@ export function DataPage() {
   const [colorBetween] = useState(() => new ColorBetween());
   const [visibleNotifier] = useState(() => new Notifier(0));
   const [tabController] = useState(() => new Notifier(0));
+  // Held here while 收入管理 is not drawn yet (behind the income password, or still loading).
+  const [incomeBook] = useState(() => new WaitingRequest<string>());
   currentIndex.current = index;
   useEffect(() => {
     tabController.value = index;
@@ -51,9 +54,10 @@ export function DataPage() {
         visibleNotifier.value += 1;
       },
       selectInnerTab: (i) => setIndex(i === 1 ? 1 : 0),
+      showIncomeBook: (id) => incomeBook.ask(id),
     });
     return () => attachDataTab(undefined);
-  }, [visibleNotifier]);
+  }, [visibleNotifier, incomeBook]);
 
   const onNavBarTap = (i: number) => {
     const r = navBarTap(lastTapped.current, i);
@@ -110,7 +114,11 @@ export function DataPage() {
             tabIndex={incomeTabIndex}
             child={() => (
               <Suspense fallback={null}>
-                <IncomePage controller={incomeController} colorBetween={colorBetween} />
+                <IncomePage
+                  controller={incomeController}
+                  colorBetween={colorBetween}
+                  linkedBook={incomeBook}
+                />
               </Suspense>
             )}
           />

@@ -1,25 +1,24 @@
 /**
  * The handle the home page drives on a switch to the data tab. Kept apart from the tab's page so
  * the home page can hold it without loading the page's code; the page attaches itself when drawn.
- * An inner tab asked for before then (a link that opens 收入管理 on the first visit) waits for it.
+ * What a switch asks for before then (a link that opens 收入管理 on a book, on the first visit)
+ * waits for it.
  */
 import type { DataTabHandle } from '@/ui/entry/entry_tab_wiring';
+import { WaitingRequest } from './waiting_request';
 
 let target: DataTabHandle | undefined;
-let pendingInner: number | undefined;
+const innerTab = new WaitingRequest<number>();
+const incomeBook = new WaitingRequest<string>();
 
 export function attachDataTab(next: DataTabHandle | undefined): void {
   target = next;
-  if (next && pendingInner !== undefined) {
-    next.selectInnerTab(pendingInner);
-    pendingInner = undefined;
-  }
+  innerTab.attach(next && ((i) => next.selectInnerTab(i)));
+  incomeBook.attach(next && ((id) => next.showIncomeBook(id)));
 }
 
 export const dataTabHandle: DataTabHandle = {
   onEntryTabVisible: () => target?.onEntryTabVisible(),
-  selectInnerTab: (index) => {
-    if (target) target.selectInnerTab(index);
-    else pendingInner = index;
-  },
+  selectInnerTab: (index) => innerTab.ask(index),
+  showIncomeBook: (bookId) => incomeBook.ask(bookId),
 };

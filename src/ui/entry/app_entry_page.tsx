@@ -149,6 +149,8 @@ export function AppEntryPage() {
       if (e.tab === TabBusinessType.data) {
         const { index: inner, bookId } = dataTabArgs(a);
         entryTabWiring.data?.selectInnerTab(inner);
+        // A book named with 收入管理 (a settlement notice's 查看收入) is the one that tab shows.
+        if (inner === 1 && bookId !== '') entryTabWiring.data?.showIncomeBook(bookId);
         entryTabWiring.data?.onEntryTabVisible();
         if (bookId !== '') tabService.dataBookId.value = bookId;
       } else if (e.tab === TabBusinessType.write && Object.keys(a).length > 0) {

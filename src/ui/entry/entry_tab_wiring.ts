@@ -9,6 +9,8 @@ import type { TabBusinessType } from '@/services/tab/tab_events';
 export interface DataTabHandle {
   onEntryTabVisible(): void;
   selectInnerTab(index: number): void;
+  /** The book 收入管理 shows, when a switch opens that tab on one. */
+  showIncomeBook(bookId: string): void;
 }
 
 export interface WritePageWarpState {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { untilRowsCover } from './motion';
+import { drawnRows, untilRowsCover } from './motion';
 
 /** The chapter manager of one book, as the author sees it. */
 export class ChapterManager {
@@ -32,18 +32,7 @@ export class ChapterManager {
     const until = Date.now() + 30_000;
     while (Date.now() < until) {
       await untilRowsCover(scroller);
-      const rows = await this.page
-        .locator('[data-index]')
-        .evaluateAll((els) =>
-          els.map(
-            (e) =>
-              [
-                Number(e.getAttribute('data-index')),
-                e.querySelector('.cm-row__name')?.textContent ?? '',
-              ] as const,
-          ),
-        );
-      for (const [i, n] of rows) seen.set(i, n);
+      for (const [i, n] of await drawnRows(this.page.locator('body'), '.cm-row__name')) seen.set(i, n);
       const end = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
       if (end && !(await this.page.getByText('加载中').isVisible())) break;
       await scroller.evaluate((el) => {

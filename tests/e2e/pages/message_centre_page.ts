@@ -1,6 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openHome, signIn } from '../fixtures';
-import { pullDown } from './motion';
+import { drawnRows, pullDown, untilRowsCover } from './motion';
+
+/** Whether the element is drawn within the screen (a windowed list draws its footer below it early). */
+async function onScreen(target: Locator): Promise<boolean> {
+  const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+  const view = target.page().viewportSize();
+  return box !== null && view !== null && box.y + box.height > 0 && box.y < view.height;
+}
 
 /** The home tab's message centre and the pages its rows open. */
 export class MessageCentreScreen {
@@ -22,6 +29,15 @@ export class MessageCentreScreen {
   row(name: string) {
     return this.page.getByTestId('news-row').filter({ hasText: name });
   }
+  /**
+   * Opens a row's page. A row ignores taps for a second after one: that second passes on the
+   * page's clock (the journeys fix the date, which installs it), so the row takes the next tap
+   * however soon the journey comes back to it.
+   */
+  async openRow(name: string): Promise<void> {
+    await this.row(name).click();
+    await this.page.clock.runFor(1000);
+  }
   badge(name: string) {
     return this.row(name).getByTestId('news-badge');
   }
@@ -30,6 +46,38 @@ export class MessageCentreScreen {
   }
   back() {
     return this.page.getByTestId('nav-back').last();
+  }
+
+  /**
+   * The texts of every notice of the open list page, top to bottom: the list draws only the rows
+   * near the screen and loads a page more at its end, so it is scrolled through to "已显示全部内容".
+   */
+  async noticeTexts(): Promise<string[]> {
+    const list = this.page.getByTestId('message-items');
+    const end = list.getByText('已显示全部内容');
+    const seen = new Map<number, string>();
+    await expect(list.getByTestId('notice-cell').first()).toBeVisible();
+    await list.hover();
+    for (let i = 0; i < 60; i++) {
+      await untilRowsCover(list.locator('[data-testid="virtuoso-scroller"]'));
+      for (const [at, text] of await drawnRows(list, '[data-testid="notice-cell"]'))
+        if (text !== '') seen.set(at, text);
+      if (await onScreen(end)) break;
+      await this.page.mouse.wheel(0, 400);
+    }
+    await expect(end).toBeInViewport();
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
+  }
+
+  /** The notice of the open list page that says `text`, scrolled down to. */
+  async notice(text: string): Promise<Locator> {
+    const list = this.page.getByTestId('message-items');
+    const cell = list.getByTestId('notice-cell').filter({ hasText: text });
+    await expect(list.getByTestId('notice-cell').first()).toBeVisible();
+    await list.hover();
+    for (let i = 0; i < 60 && (await cell.count()) === 0; i++) await this.page.mouse.wheel(0, 300);
+    await cell.scrollIntoViewIfNeeded();
+    return cell;
   }
 
   /** A finger pull down the list, far enough for the refresh header. */

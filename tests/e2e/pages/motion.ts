@@ -59,6 +59,19 @@ export async function untilRowsCover(scroller: Locator): Promise<void> {
   );
 }
 
+/** The rows a windowed list has drawn now: each row's place in the list and the text of `part` in it. */
+export function drawnRows(within: Locator, part: string): Promise<(readonly [number, string])[]> {
+  return within
+    .locator('[data-index]')
+    .evaluateAll(
+      (els, sel) =>
+        els.map(
+          (e) => [Number(e.getAttribute('data-index')), e.querySelector(sel)?.textContent ?? ''] as const,
+        ),
+      part,
+    );
+}
+
 /**
  * Brings a drawn row of a windowed list to the middle of its scroller and checks it lies in
  * view: a row found at the window's edge is dropped again when rows above it grow (pictures

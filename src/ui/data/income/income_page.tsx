@@ -27,6 +27,7 @@ import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import type { ColorBetween } from '@/ui/data/books_v2/color_between';
 import { dataLog } from '@/ui/data/data_log';
+import type { WaitingRequest } from '@/ui/data/waiting_request';
 import { BookClientDate, incomeEndDate } from '@/ui/data/widget/income/book_client_date';
 import { IncomeBookCover } from '@/ui/data/widget/income/income_book_cover';
 import { IncomeBloc, isEmptyState, isNoBook } from './income_bloc';
@@ -44,6 +45,8 @@ export interface IncomePageProps {
   /** The data tab's scroll box of this tab. */
   controller: RefObject<HTMLDivElement | null>;
   colorBetween: ColorBetween;
+  /** Books a link opens the tab on: one asked for before the page was drawn comes at its start. */
+  linkedBook: WaitingRequest<string>;
 }
 
 const startMonth = () => DateTimeString.monthString(incomeEndDate());
@@ -75,7 +78,7 @@ function cellOf(config: IncomeConfig, bloc: IncomeBloc, delegate: IncomePageDele
   }
 }
 
-export function IncomePage({ controller, colorBetween }: IncomePageProps) {
+export function IncomePage({ controller, colorBetween, linkedBook }: IncomePageProps) {
   const shown = useRef({ bookId: '', month: startMonth() });
   const [bookIdNotifier] = useState(() => new Notifier(''));
   const [colorNotifier] = useState(() => new Notifier(ColorTuple.defaults(), (a, b) => a.equals(b)));
@@ -95,10 +98,12 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
     else bookIdNotifier.value = id;
   };
 
-  const loadBookList = async () => {
+  /** The list's first book, unless `keepChosen` and a book is chosen (a link's, at the start). */
+  const loadBookList = async (keepChosen: boolean) => {
     await BookListSheet.loadBookList(BookType.incomeTab);
     const warp = BookListSheet.cacheMap.get(BookType.incomeTab);
     bloc.bookListDesc = warp?.desc ?? null;
+    if (keepChosen && bookIdNotifier.value !== '') return;
     chooseBook(warp?.list[0]?.bookId ?? '0');
   };
 
@@ -138,9 +143,11 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
         StringExtension.bgDarkColor(t.darkImageColor),
       );
     });
-    const offSwitch = AccountManager.switchStream.listen(() => void loadBookList());
-    void loadBookList();
+    const offSwitch = AccountManager.switchStream.listen(() => void loadBookList(false));
+    linkedBook.attach(chooseBook);
+    void loadBookList(true);
     return () => {
+      linkedBook.attach(undefined);
       offSwitch();
       offBook();
       offColor();
