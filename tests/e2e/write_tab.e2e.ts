@@ -28,6 +28,18 @@ async function openWriteTab(
   await openHome(page);
 }
 
+/** The sheet of 长夜行舟, serial and in signing: everything but the signing it waits for. */
+const inSigningEntries = [
+  /作品信息/,
+  /评论管理/,
+  /申请完结/,
+  /申请作品保障计划/,
+  /申请设置付费章节/,
+  /求月票/,
+  /创作指南/,
+  /永久删除/,
+];
+
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 /** Swipes the card swiper one card on with the mouse, to the card at `to`, and lets it settle. */
@@ -138,16 +150,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const inSigning = rows.filter({ hasText: '长夜行舟' });
       await expect(inSigning.getByTestId('contract-tag')).toHaveText('签约中');
       await inSigning.getByRole('button', { name: '更多' }).click();
-      await expect(entries).toHaveText([
-        /作品信息/,
-        /评论管理/,
-        /申请完结/,
-        /申请作品保障计划/,
-        /申请设置付费章节/,
-        /求月票/,
-        /创作指南/,
-        /永久删除/,
-      ]);
+      await expect(entries).toHaveText(inSigningEntries);
       await shot(`more actions in signing ${scheme}`);
       await sheet.getByText('取消').click();
       await expect(sheet).toBeHidden();
@@ -206,16 +209,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
         await cards.first().getByRole('button', { name: '更多' }).click();
         const sheet = page.getByTestId('more-actions-sheet');
-        await expect(sheet.getByTestId('more-action')).toHaveText([
-          /作品信息/,
-          /评论管理/,
-          /申请完结/,
-          /申请作品保障计划/,
-          /申请设置付费章节/,
-          /求月票/,
-          /创作指南/,
-          /永久删除/,
-        ]);
+        await expect(sheet.getByTestId('more-action')).toHaveText(inSigningEntries);
         await expect(sheet.getByTestId('more-action').filter({ hasText: '求月票' })).toHaveAttribute(
           'aria-disabled',
           'true',
