@@ -39,8 +39,7 @@ if (values.clock !== undefined && named === undefined) {
 const clockOffset = startClockOffset(values.test, named);
 
 // A world of its own for each day the clock starts on, and for a test platform, which resets it.
-const startDay =
-  named === undefined && !values.test ? '' : chinaDate(Math.floor(Date.now() / 1000) + clockOffset);
+const startDay = named === undefined ? '' : chinaDate(Math.floor(Date.now() / 1000) + clockOffset);
 const dbName =
   values.db ??
   `.local-platform/platform${values.test ? '-test' : ''}${startDay === '' ? '' : `-${startDay}`}.sqlite`;
