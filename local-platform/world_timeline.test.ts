@@ -6,6 +6,7 @@ import {
   afterToday,
   beforeTheBook,
   noticesDisagree,
+  papersDisagree,
   signingDisagrees,
   sumsDisagree,
 } from './testing/world_rules';
@@ -36,6 +37,7 @@ describe.each(moments)('the world seeded on %s', (_name, now) => {
     expect(signingDisagrees(db), 'signing, contracts and the medal agree').toEqual([]);
     expect(noticesDisagree(db, now), 'every settled month has its notice').toEqual([]);
     expect(sumsDisagree(db), 'a month is its days and gifts').toEqual([]);
+    expect(papersDisagree(db, now), 'contracts and agreements are written from the story').toEqual([]);
   });
 });
 

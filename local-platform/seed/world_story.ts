@@ -145,6 +145,9 @@ export const contractSigned: Readonly<Record<number, number>> = {
   7101: 15,
 };
 
+/** The platform's agreements and rules were last revised this many days before today. */
+export const articlesRevised = 294;
+
 /** A seeded month is settled on the 1st of the next month at this time, and its notice sent. */
 const settlementTime = '09:00';
 
