@@ -5,7 +5,9 @@ import { testWorldMoment } from './seed/world_story';
 import {
   afterToday,
   beforeTheBook,
+  countsDisagree,
   noticesDisagree,
+  repliesDisagree,
   signingDisagrees,
   sumsDisagree,
 } from './testing/world_rules';
@@ -36,6 +38,8 @@ describe.each(moments)('the world seeded on %s', (_name, now) => {
     expect(signingDisagrees(db), 'signing, contracts and the medal agree').toEqual([]);
     expect(noticesDisagree(db, now), 'every settled month has its notice').toEqual([]);
     expect(sumsDisagree(db), 'a month is its days and gifts').toEqual([]);
+    expect(countsDisagree(db, now), 'a notice is dated and counted by what it counts').toEqual([]);
+    expect(repliesDisagree(db, now), 'every reply and mention quotes a post there').toEqual([]);
   });
 });
 
