@@ -60,7 +60,6 @@ interface BookLine {
   id: string;
   title: string;
   client_id: number;
-  latest: number | null;
 }
 
 const latestOf = `(SELECT MAX(publish_at) FROM chapters WHERE book_id = b.id AND status = 'published')`;
@@ -71,8 +70,7 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
   const open = (
     db
       .prepare(
-        `SELECT b.id, b.title, b.client_id, ${latestOf} AS latest FROM books b
-         JOIN comment_books cb ON cb.book_id = b.id
+        `SELECT b.id, b.title, b.client_id FROM books b JOIN comment_books cb ON cb.book_id = b.id
          WHERE b.author_id = ? AND cb.show_type = 1 ORDER BY b.sort, b.id`,
       )
       .all(authorId) as BookLine[]
@@ -89,7 +87,7 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
        WHERE b.author_id = ? AND m.role <> '1'
        GROUP BY m.book_id, m.chapter_id ORDER BY b.sort, b.id, m.chapter_id`,
     )
-    .all(authorId) as (Omit<BookLine, 'latest'> & {
+    .all(authorId) as (BookLine & {
     chapter_id: string;
     original_chapter_id: string;
     chapter_name: string;
@@ -101,7 +99,7 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
       `SELECT b.id, b.title, b.client_id, ${latestOf} AS latest, s.applied_at FROM books b
        JOIN sign_processes s ON s.book_id = b.id WHERE b.author_id = ? ORDER BY b.sort, b.id`,
     )
-    .all(authorId) as (BookLine & { applied_at: number })[];
+    .all(authorId) as (BookLine & { latest: number | null; applied_at: number })[];
   const sayComments = readersComments(commentStore(db, authorId));
   const newestSay = Math.max(0, ...sayComments.map((c) => c.postedAt));
   return [
