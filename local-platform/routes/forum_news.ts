@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ForumReplyRow } from '../seed/forum_reply_rows';
 import type { NewsRow } from '../seed/message_rows';
 import { appLink } from './app_link';
 import { plainOfMentionHtml } from './forum_compose';
@@ -14,15 +15,8 @@ import { chinaTime } from './say_time';
  * the author's reply), and opens its thread's page.
  */
 
-interface Reply {
-  post_id: number;
-  thread_id: number;
-  reply_id: string;
-  user_id: string;
-  name: string;
-  identity_id: number;
-  content: string;
-  posted_at: number;
+/** A reply with the thread it was posted in: its title, author and category's name. */
+interface Reply extends Omit<ForumReplyRow, 'attachments'> {
   title: string;
   thread_author: string;
   section: string;

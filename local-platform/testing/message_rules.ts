@@ -8,6 +8,7 @@ import { visibleThreadSql } from '../routes/forum_visibility';
 import { derivedNews, storedNews, worksNewsType } from '../routes/message_news';
 import { commentStore, readersComments } from '../routes/say_comment_store';
 import { chinaTime } from '../routes/say_time';
+import type { ForumReplyRow } from '../seed/forum_reply_rows';
 import type { NewsRow } from '../seed/message_rows';
 
 /**
@@ -36,7 +37,8 @@ export function countsDisagree(db: Database, now: number): string[] {
     const notices = derivedNews(db, id, worksNewsType, now) ?? [];
     const said = (n: NewsRow, count: number | undefined, newest: number | undefined) => {
       const expected = newest === undefined ? 'nothing to count' : chinaTime(newest).text;
-      if (count !== undefined && !n.title.includes(`${count}条`))
+      const told = Number(/(\d+)条/.exec(n.title)?.[1] ?? Number.NaN);
+      if (count !== undefined && told !== count)
         out.push(`${id}: "${n.title}" counts other than its ${count}`);
       if (n.news_time !== expected) out.push(`${id}: "${n.title}" at ${n.news_time}, its newest ${expected}`);
       if (n.news_time > at) out.push(`${id}: "${n.title}" at ${n.news_time}, after now ${at}`);
@@ -74,17 +76,6 @@ export function countsDisagree(db: Database, now: number): string[] {
   return out;
 }
 
-interface Reply {
-  post_id: number;
-  thread_id: number;
-  reply_id: string;
-  user_id: string;
-  name: string;
-  identity_id: number;
-  content: string;
-  posted_at: number;
-}
-
 /**
  * Replies and mentions that quote nothing there for the account or open something else, replies
  * to the account's posts the list leaves out, and forum replies dated after now or before their
@@ -92,9 +83,9 @@ interface Reply {
  */
 export function repliesDisagree(db: Database, now: number): string[] {
   const out: string[] = [];
-  const replies = all<Reply>(db, 'SELECT * FROM forum_replies WHERE review_status = 1');
+  const replies = all<ForumReplyRow>(db, 'SELECT * FROM forum_replies WHERE review_status = 1');
   const joined = new Map(users(db).map((u) => [u.id, u.joined_at]));
-  for (const r of all<Reply>(db, 'SELECT * FROM forum_replies')) {
+  for (const r of all<ForumReplyRow>(db, 'SELECT * FROM forum_replies')) {
     if (r.posted_at > now) out.push(`forum reply ${r.post_id} posted after now`);
     const came = joined.get(r.user_id);
     if (came !== undefined && r.posted_at < came)
@@ -116,7 +107,7 @@ export function repliesDisagree(db: Database, now: number): string[] {
       ).map((t) => [t.thread_id, t]),
     );
     const mine = new Map(replies.filter((r) => r.user_id === id).map((r) => [String(r.post_id), r]));
-    const answers = (r: Reply) =>
+    const answers = (r: ForumReplyRow) =>
       r.reply_id === '' ? visible.get(r.thread_id)?.author_id === id : mine.has(r.reply_id);
     for (const n of listed) {
       const link = /^\/bbs\/web_view\?/.test(n.jump_url) ? paramOf(n.jump_url) : {};
