@@ -5,8 +5,10 @@ import { testWorldMoment } from './seed/world_story';
 import {
   afterToday,
   beforeTheBook,
+  countsDisagree,
   noticesDisagree,
   papersDisagree,
+  repliesDisagree,
   signingDisagrees,
   sumsDisagree,
 } from './testing/world_rules';
@@ -38,6 +40,8 @@ describe.each(moments)('the world seeded on %s', (_name, now) => {
     expect(noticesDisagree(db, now), 'every settled month has its notice').toEqual([]);
     expect(sumsDisagree(db), 'a month is its days and gifts').toEqual([]);
     expect(papersDisagree(db, now), 'contracts and agreements are written from the story').toEqual([]);
+    expect(countsDisagree(db, now), 'a notice is dated and counted by what it counts').toEqual([]);
+    expect(repliesDisagree(db, now), 'every reply and mention quotes a post there').toEqual([]);
   });
 });
 

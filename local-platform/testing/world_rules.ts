@@ -17,6 +17,8 @@ import { chinaDateTime, settledAt, World } from '../seed/world_story';
  * the rows that break it, so a failing test names them.
  */
 
+export { countsDisagree, repliesDisagree } from './message_rules';
+
 /** Chapters a scenario times for later: a plan, not something that happened. */
 const plannedChapters = new Set(['36002']);
 
