@@ -10,14 +10,16 @@ describe("the writing assistant's stand-in answers what it is asked", () => {
   const ask = (token: string, type: string, texts: readonly string[]) =>
     askInspiration(p.url, token, type, texts);
 
+  it('writing: a passage of its own after the chapter, none of the prompt or the outline', async () => {
+    const token = await testSession(p.url);
+    const texts = ['第1章 渡口', '老船夫解开了缆绳。', '少年决定上船', '两人在江心遇险'];
+    const { text } = await ask(token, '3', texts);
+    expect(text).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
+    expect(text).not.toMatch(/少年|决定|上船|江心|遇险|渡口|缆绳/);
+  });
+
   type Case = [kind: string, type: string, texts: string[], holds: string[]];
   it.each<Case>([
-    [
-      'writing: the prompt and the outline after the chapter',
-      '3',
-      ['第1章 渡口', '老船夫解开了缆绳。', '少年决定上船', '两人在江心遇险'],
-      ['少年决定上船', '两人在江心遇险', '渡口'],
-    ],
     [
       'a character setting: the description',
       '1',
@@ -68,39 +70,35 @@ describe('a writing answer goes on from what was asked, in its own words', () =>
   const asked = ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光，发现一个迷路的少女', ''];
   const answers = [0, 1, 2, 3].map((n) => aiAnswer('3', asked, n));
 
-  it.each(answers.map((a, n) => [n, a] as const))(
-    'attempt %i holds the request whole and nothing else',
-    (_, a) => {
-      for (const clause of ['沈砚走向火光', '发现一个迷路的少女', '雪夜']) expect(a).toContain(clause);
-      // It goes on after the chapter: nothing of the chapter, no quotation as speech.
-      expect(a).not.toMatch(/[“”"]|雪原|风声/);
-      // Nothing the request did not bring: no ferry, boy or letter of another book.
-      expect(a).not.toMatch(/渡|少年|信|汽笛|夜色/);
-    },
-  );
-
-  it('each "换一换" reads otherwise, not the same clauses turned round', () => {
-    const shapes = answers.map((a) =>
-      a
-        .split(/[，。]/)
-        .filter(Boolean)
-        .sort()
-        .join('|'),
-    );
-    expect(new Set(answers).size).toBe(answers.length);
-    expect(new Set(shapes).size).toBe(answers.length);
+  it.each(answers.map((a, n) => [n, a] as const))('attempt %i holds nothing of the request', (_, a) => {
+    // Neither the prompt's people and steps, nor the chapter's title or words, nor speech.
+    expect(a).not.toMatch(/沈砚|火光|迷路|少女|雪夜|雪原|风声|[“”"]/);
+    expect(a).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
   });
 
-  it('with no text before the caret it starts from the prompt alone', () => {
+  it('each "换一换" reads otherwise: no sentence of the answer before it again', () => {
+    const sentences = answers.map((a) => a.split('。').filter(Boolean));
+    for (const [n, these] of sentences.slice(1).entries())
+      for (const s of these) expect(sentences[n]).not.toContain(s);
+    expect(new Set(answers).size).toBe(answers.length);
+  });
+
+  it('with no text before the caret it still goes on, from nothing the prompt says', () => {
     const a = aiAnswer('3', ['第1章', '', '少年上船', ''], 0);
-    expect(a).toMatch(/^[^，。]*，少年上船。$/);
+    expect(a).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
+    expect(a).not.toContain('少年');
+  });
+
+  it('follows the one the prompt, or else the chapter, names last', () => {
+    expect(aiAnswer('3', ['第1章', '他推开门。', '她回头看了一眼', ''], 2)).toContain('她');
+    expect(aiAnswer('3', ['第1章', '她推开门。', '', ''], 2)).not.toContain('他');
   });
 });
 
 /** The sentences of an answer, without their closing marks. */
 const sentencesOf = (answer: string) => answer.split('。').filter(Boolean);
 
-describe('"换一换" says something else, from the request alone', () => {
+describe('"换一换" says something else', () => {
   /** The pieces of the request an answer holds: every clause of its texts it repeats. */
   const piecesOf = (answer: string, texts: readonly string[]) =>
     texts
@@ -131,7 +129,7 @@ describe('"换一换" says something else, from the request alone', () => {
     // what it asks about it, differs.
     const asked = (a: string) => /还可想想(.+?)：/.exec(a)?.[1] ?? '';
     expect(strip(second)).not.toBe(strip(first));
-    // A writing answer holds what the chapter has each time; it puts it together otherwise.
+    // A writing answer brings nothing of the request: it goes on with other sentences.
     const further = (a: string) => (type === '3' ? sentencesOf(a).slice(1).join('|') : '');
     expect([piecesOf(second, texts), asked(second), further(second)]).not.toEqual([
       piecesOf(first, texts),
@@ -164,46 +162,7 @@ describe('"换一换" says something else, from the request alone', () => {
   });
 });
 
-describe('each "换一换" of a writing answer goes on with other sentences of the request', () => {
-  type Case = [label: string, texts: string[]];
-  it.each<Case>([
-    ['a prompt after a short chapter', ['第1章 渡口', '夜深了。檐角的水一滴一滴。', '少年在渡口等船', '']],
-    [
-      'a prompt, a titled chapter and an outline',
-      ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光', '两人结伴找路'],
-    ],
-    [
-      'a prompt of steps after a few lines',
-      ['第12章 风雪夜归人', '风停了。雨也停了。渡口的灯还亮着。', '少年上船，船行到江心，雾气越来越重', ''],
-    ],
-  ])('%s: consecutive answers share no further sentence', (_, texts) => {
-    const answers = [0, 1, 2, 3, 4].map((n) => aiAnswer('3', texts, n));
-    const [title = '', chapter = '', prompt = '', outline = ''] = texts;
-    // The chapter's name: what an answer brings beyond the prompt and the outline (the chapter
-    // before the caret it never brings back).
-    const pieces = [titleName(title)];
-    const written = chapter.split('。').filter(Boolean);
-    // What follows the opening (up to the prompt's end), less the outline's closing.
-    const further = answers.map((a) => {
-      const all = sentencesOf(a);
-      const opened = all.findIndex((s) => s.endsWith(prompt.split('，').at(-1) ?? ''));
-      return all.slice(opened + 1).filter((s) => outline === '' || !s.includes(outline));
-    });
-    for (const [n, sentences] of further.entries()) {
-      expect(sentences.length).toBeGreaterThan(0);
-      // Each further sentence brings back one piece of the request whole, and not the prompt.
-      for (const s of sentences) {
-        expect(pieces.filter((p) => s.includes(p))).toHaveLength(1);
-        expect(s).not.toContain(prompt);
-        for (const w of written) expect(s).not.toContain(w);
-      }
-      const next = further[n + 1];
-      if (next) for (const s of sentences) expect(next).not.toContain(s);
-    }
-  });
-});
-
-describe('every writing answer is made of whole sentences, over many asks', () => {
+describe('every writing answer goes on in its own whole sentences, over many asks', () => {
   const titles = ['第1章', '第5章 雪夜', '第12章 风雪夜归人'];
   const chapters = [
     '',
@@ -224,55 +183,18 @@ describe('every writing answer is made of whole sentences, over many asks', () =
   const asks = titles.flatMap((t) =>
     chapters.flatMap((c) => prompts.flatMap((p) => outlines.map((o) => [t, c, p, o] as const))),
   );
-  /** Words that open a sentence leaning on the one before or after it. */
-  const leaning = /^(可是|但是|因为)/;
-  /** The whole sentences a text holds, without their closing marks; an unfinished last one is none. */
-  const wholeSentences = (text: string, open: boolean) => {
-    const parts = text.replace(/[“”]/g, '').split(/[。！？]/);
-    const last = parts.pop() ?? '';
-    return [...parts, ...(open ? [last] : [])].filter(Boolean);
-  };
-  const clauseMark = /[，。；：]/;
-
   it.each(asks.map((a, i) => [i, a] as const))('ask %i', (_, ask) => {
-    const [title, chapter, prompt, outline] = ask;
-    const sentences = [
-      ...wholeSentences(chapter, false),
-      ...wholeSentences(prompt, true),
-      ...wholeSentences(outline, true),
-    ];
-    const name = titleName(title);
-    const clauses = [chapter, prompt, outline].flatMap((t) => clausesOf(t));
-    for (const attempt of [0, 1, 2, 3, 4]) {
-      const answer = aiAnswer('3', ask, attempt);
-      expect(answer.endsWith('。')).toBe(true);
-      // It goes on after the chapter: nothing of the chapter comes back.
+    const [, chapter, prompt, outline] = ask;
+    const answers = [0, 1, 2, 3, 4].map((attempt) => aiAnswer('3', ask, attempt));
+    for (const [n, answer] of answers.entries()) {
+      // Three whole sentences, the first standing by itself.
+      expect(answer).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
+      expect(answer).not.toMatch(/^(可是|但是|因为|所以|然而)/);
+      // It goes on after the chapter: nothing of the chapter comes back, nor the author's request.
       expect(saidAgain(chapter, answer), answer).toEqual([]);
-      // Each piece of the request stands whole, from one clause mark to the next.
-      for (const s of sentences) {
-        for (let at = answer.indexOf(s); at >= 0; at = answer.indexOf(s, at + 1)) {
-          const before = answer[at - 1];
-          expect(before === undefined || clauseMark.test(before), `${answer}: before ${s}`).toBe(true);
-          expect(clauseMark.test(answer[at + s.length] ?? ''), `${answer}: after ${s}`).toBe(true);
-          // A sentence leaning on another follows only the author's own words, or starts one.
-          if (leaning.test(s) && before !== undefined && before !== '。') {
-            const previous =
-              answer
-                .slice(0, at - 1)
-                .split(clauseMark)
-                .at(-1) ?? '';
-            expect(clauses, `${answer}: ${s} after ${previous}`).toContain(previous);
-          }
-        }
-      }
-      // Less its whole sentences and the chapter's name, the answer holds no clause of the
-      // request: none was cut from its sentence, nor the unfinished one taken.
-      const rest = [...sentences, name]
-        .filter(Boolean)
-        .sort((a, b) => b.length - a.length)
-        .reduce((t, s) => t.split(s).join('|'), answer);
-      const left = rest.split(/[|，。；：]/).filter((c) => clauses.includes(c));
-      expect(left, answer).toEqual([]);
+      expect(saidAgain(`${prompt}\n${outline}`, answer, 6), answer).toEqual([]);
+      const next = answers[n + 1];
+      if (next) for (const s of answer.split('。').filter(Boolean)) expect(next).not.toContain(s);
     }
   });
 });
@@ -340,10 +262,10 @@ describe('a story setting labels each clause by what it names', () => {
   it('the author’s "$&" and "{b}" stay as typed, never read as places or patterns', () => {
     const setting = aiAnswer('1', ['settings_item', '刻着$&和{b}的铜镜'], 0);
     expect(setting).toContain('还可想想来历：“刻着$&和{b}的铜镜”');
+    // A writing answer fills its own places only, and brings none of the author's.
     const writing = aiAnswer('3', ['第1章 $&', '', '她回了{a}', '他写下$&'], 0);
-    expect(writing).toContain('$&的故事');
-    expect(writing).toContain('她回了{a}。');
-    expect(writing).toContain('他写下$&。');
+    expect(writing).not.toMatch(/[{}$&]/);
+    expect(writing).toContain('她');
   });
 
   it('"换一换" of a character setting asks about another open aspect of another clause', () => {

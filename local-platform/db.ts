@@ -7,18 +7,11 @@ import {
   unsplitStory,
 } from './seed/default_world_rows';
 import { forumIdentities } from './seed/forum_identity_rows';
-import {
-  forumCategories,
-  forumLikes,
-  forumMembers,
-  forumReplies,
-  forumSuggestions,
-  forumThreads,
-} from './seed/forum_rows';
+import { forumReplies } from './seed/forum_reply_rows';
+import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThreads } from './seed/forum_rows';
 import { giftMessageRows, giftReplyRows } from './seed/gift_message_rows';
 import { seedGrowthCardTasks, seedPromotionTasks } from './seed/growth_task_rows';
 import { incomeDayRows, incomeMonthRows, supportRows } from './seed/income_rows';
-import { seedAuthorNews } from './seed/message_rows';
 import { seedAuthorLevels, seedAuthorMedals, seedMedals, seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
 import { readerRows } from './seed/reader_account_rows';
@@ -368,8 +361,10 @@ const tables = {
       review_status: 'INTEGER NOT NULL DEFAULT 1',
       // The posting identity it went out under (0 for a reply stored before replies named one).
       identity_id: 'INTEGER NOT NULL DEFAULT 0',
+      // When it was posted (seconds; 0 for a reply stored before replies kept their time).
+      posted_at: 'INTEGER NOT NULL DEFAULT 0',
     },
-    seed: () => forumReplies,
+    seed: forumReplies,
   },
   income_months: {
     columns: `
@@ -446,7 +441,7 @@ const tables = {
     `,
   },
   // One document per feature that keeps its state outside rows of its own (see world_state.ts).
-  // The messages each author received (income notices, forum replies and mentions).
+  // Messages the platform stored for one author, beside those written from the rows.
   author_news: {
     columns: `
       author_id TEXT NOT NULL REFERENCES users(id), news_type INTEGER NOT NULL, key TEXT NOT NULL,
@@ -455,7 +450,6 @@ const tables = {
       style_type INTEGER, kind TEXT, bbs_nickname TEXT, bbs_reply_section TEXT, unread INTEGER NOT NULL DEFAULT 1,
       PRIMARY KEY (author_id, news_type, key)
     `,
-    seed: seedAuthorNews,
   },
   // The platform's author levels, and what each grants; an author's level is counted from words.
   author_levels: {

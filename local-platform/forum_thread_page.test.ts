@@ -56,8 +56,8 @@ describe("a forum thread's web page", () => {
   });
 
   it('a thread with no replies says so; a deleted one says it is gone', async () => {
-    expect(await page(206)).toContain('还没有回复');
-    p.db.prepare('UPDATE forum_threads SET deleted = 1 WHERE thread_id = 206').run();
-    expect(await page(206)).toContain('该帖子已被删除');
+    expect(await page(204)).toContain('还没有回复');
+    p.db.prepare('UPDATE forum_threads SET deleted = 1 WHERE thread_id = 204').run();
+    expect(await page(204)).toContain('该帖子已被删除');
   });
 });

@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { chinaDate, clockOffsetTo, platformNow } from './platform_clock';
 import { platformSettingsFromEnv } from './platform_settings';
 import { worldNow } from './seed/world_story';
-import { startLocalPlatform } from './server';
+import { startClockOffset, startLocalPlatform } from './server';
 
 // Usage: tsx local-platform/main.ts [--port 5180] [--pages-port 5181] [--face-port 5182] [--test] [--db file] [--dist dir] [--classic-editor]
 //   [--clock 2025-05-15T10:00:00+08:00]
@@ -17,25 +17,32 @@ const { values } = parseArgs({
     'face-port': { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' },
     test: { type: 'boolean', default: false },
-    // The world's database; by default one for today's world, and one per day `--clock` names.
+    // The world's database; by default one for today's world, one per day `--clock` names, and one
+    // for a test platform.
     db: { type: 'string' },
     dist: { type: 'string', default: 'dist' },
     'classic-editor': { type: 'boolean', default: false },
-    // The platform's clock starts at this moment and runs on from it.
+    // The platform's clock starts at this moment and runs on from it (with --test, the tests' day
+    // unless named).
     clock: { type: 'string' },
   },
 });
 
-const clockOffset = values.clock === undefined ? 0 : clockOffsetTo(values.clock);
-if (clockOffset === undefined) {
+const named = values.clock === undefined ? undefined : clockOffsetTo(values.clock);
+if (values.clock !== undefined && named === undefined) {
   console.error(
     `--clock ${values.clock}: give a day (2025-05-15) or a moment with its zone (2025-05-15T10:00:00+08:00)`,
   );
   process.exit(2);
 }
+// The clock starts where --clock names, else a test platform on the tests' day, as in-process ones do.
+const clockOffset = startClockOffset(values.test, named);
 
-const clockDay = values.clock === undefined ? '' : chinaDate(Math.floor(Date.now() / 1000) + clockOffset);
-const dbName = values.db ?? `.local-platform/platform${clockDay === '' ? '' : `-${clockDay}`}.sqlite`;
+// A world of its own for each day the clock starts on, and for a test platform, which resets it.
+const startDay = named === undefined ? '' : chinaDate(Math.floor(Date.now() / 1000) + clockOffset);
+const dbName =
+  values.db ??
+  `.local-platform/platform${values.test ? '-test' : ''}${startDay === '' ? '' : `-${startDay}`}.sqlite`;
 const dbFile = dbName === ':memory:' ? dbName : resolve(dbName);
 if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
 

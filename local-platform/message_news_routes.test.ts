@@ -113,7 +113,8 @@ describe('the messages the platform writes from the author’s rows', () => {
         { title: '你的说说收到了4条读者评论', path: '/my_say_page', param: {} },
         { title: '《长夜行舟》有读者发表了评论', path: '/comment/mangager_page', param: { book_id: '2001' } },
         {
-          title: '收到12条打卡留言：《长夜行舟》第1章 渡口',
+          // The author's own message is no check-in received.
+          title: '收到11条打卡留言：《长夜行舟》第1章 渡口',
           path: '/check_in_message_manager',
           param: {
             book_id: '2001',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plainOfMentionHtml } from './routes/forum_compose';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { signedGet } from './testing/signed_fetch';
 
@@ -56,13 +57,21 @@ describe('each account’s own notices', () => {
       rows: await Promise.all(['收入通知', '回复和@', '作品通知'].map((n) => row(token, n))),
     };
   };
-  /** The stored messages of an account, as the table holds them. */
-  const storedTitles = (userId: string, type: number) =>
+  /** The passed replies of others to an account's threads and replies, or naming it, newest first. */
+  const forumReplyTexts = (userId: string) =>
     (
       p.db
-        .prepare('SELECT title FROM author_news WHERE author_id = ? AND news_type = ? ORDER BY sort')
-        .all(userId, type) as { title: string }[]
-    ).map((r) => r.title);
+        .prepare(
+          `SELECT r.content FROM forum_replies r JOIN forum_threads t ON t.thread_id = r.thread_id
+           WHERE r.review_status = 1 AND r.user_id <> @id AND (
+             (r.reply_id = '' AND t.author_id = @id)
+             OR r.reply_id IN (SELECT CAST(post_id AS TEXT) FROM forum_replies WHERE user_id = @id)
+             OR EXISTS (SELECT 1 FROM forum_identities i WHERE i.user_id = @id
+               AND r.content LIKE '%data-id="' || i.identity_id || '"%'))
+           ORDER BY r.posted_at DESC`,
+        )
+        .all({ id: userId }) as { content: string }[]
+    ).map((r) => plainOfMentionHtml(r.content));
 
   /** One notice per site for each month settled for the account's own books, newest first. */
   const settledKeys = (userId: string) =>
@@ -76,25 +85,27 @@ describe('each account’s own notices', () => {
     ).map((r) => `${r.client_id} ${Number(r.month.slice(4))}月稿费已结算`);
 
   it.each(accounts)(
-    'account %s lists exactly its own settled months’ notices and its stored replies',
+    'account %s lists exactly its own settled months’ notices and the forum’s replies to it',
     async (id) => {
       const n = await notices(id);
       expect(n.income.map((i) => `${i.client_id} ${i.title}`)).toEqual(settledKeys(id));
-      expect(n.replies.map((i) => i.title)).toEqual(storedTitles(id, 13));
+      expect(n.replies.map((i) => i.title)).toEqual(forumReplyTexts(id));
     },
   );
 
   it('no other account sees 青山’s income notice or replies', async () => {
     const qingshan = await notices('10001');
     expect(qingshan.income.map((i) => i.title)).toContain('11月稿费已结算');
-    expect(qingshan.replies).toHaveLength(2);
+    expect(qingshan.replies).toHaveLength(3);
     for (const id of accounts.slice(1)) {
       const other = await notices(id);
       const texts = JSON.stringify([other.income, other.replies, other.rows]);
       for (const own of [...qingshan.income, ...qingshan.replies]) expect(texts).not.toContain(own.title);
     }
     // 北岸 has a reply of their own; the other two have none, and their rows say nothing.
-    expect((await notices('10002')).replies.map((r) => r.title)).toEqual(['开头很抓人，等你更新！']);
+    expect((await notices('10002')).replies.map((r) => r.title)).toEqual([
+      '八千字很厉害了，开更了记得说一声，我第一个来追。',
+    ]);
     const nanxing = await notices('10003');
     expect(nanxing.income).toEqual([]);
     expect(nanxing.rows[0]).toMatchObject({ news_title: '', news_time: '', news_count: '0' });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clockOffsetTo } from './platform_clock';
 import { bridgeLibrary } from './routes/web_pages';
 import { usePlatform } from './testing/platform_fixture';
 import { signedPost } from './testing/signed_fetch';
@@ -58,5 +59,26 @@ describe('every page the platform serves', () => {
   it('the page library tells every page of the app’s set-up, whatever its origin', () => {
     expect(bridgeLibrary).toContain("window.dispatchEvent(new CustomEvent('appsetup'");
     expect(() => new Function(bridgeLibrary)).not.toThrow();
+  });
+});
+
+describe('the agreements of a world seeded on 15 May 2025', () => {
+  const p = usePlatform({
+    settings: { clockOffsetSeconds: clockOffsetTo('2025-05-15T10:00:00+08:00') ?? 0 },
+  });
+
+  it.each([
+    '/article/1652976005',
+    '/article/1652976008',
+    '/article/1652976006',
+    '/article/1653643269',
+    '/__pages/cover_agreement',
+    '/spec',
+  ])('%s was revised on or before that day', async (path) => {
+    const html = await (await fetch(`${p.pagesUrl}${path}`)).text();
+    const [, y, m, d] = /更新日期：(\d{4})年(\d{1,2})月(\d{1,2})日/.exec(html) ?? [];
+    const day = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    expect(day <= '2025-05-15', day).toBe(true);
+    expect(day > '2024-01-01', day).toBe(true);
   });
 });

@@ -66,6 +66,12 @@ export function chinaDate(seconds: number): string {
   return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)}`;
 }
 
+/** A day "2026-03-02" written out as "2026年3月2日", as papers date themselves. */
+export function chineseDate(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${y}年${Number(m)}月${Number(d)}日`;
+}
+
 /** The platform's today, as "YYYYMMDD". */
 export const platformToday = (db: Database): string => chinaDay(platformNow(db));
 

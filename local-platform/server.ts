@@ -168,11 +168,19 @@ function toPagesOrigin(pagesOrigin: string, url: URL): PlatformAnswer {
 const socketAddress = (req: IncomingMessage): string =>
   (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
 
+/**
+ * Seconds the platform's clock runs ahead of the real one: the offset it is given, else in test
+ * mode the tests' day, whatever the real date, else none.
+ */
+export const startClockOffset = (
+  test: boolean,
+  offset: number | undefined,
+  realNow = Math.floor(Date.now() / 1000),
+): number => offset ?? (test ? testWorldMoment - realNow : 0);
+
 export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
-  // A platform in test mode stands on the test day, whatever the real date, unless told another.
   const realNow = Math.floor(Date.now() / 1000);
-  const clockOffsetSeconds =
-    options.settings?.clockOffsetSeconds ?? (options.test ? testWorldMoment - realNow : 0);
+  const clockOffsetSeconds = startClockOffset(options.test, options.settings?.clockOffsetSeconds, realNow);
   const clockStartSeconds = realNow + clockOffsetSeconds;
   const db = openDatabase(options.dbFile, clockStartSeconds);
   const settings = setPlatformSettings(db, { ...options.settings, clockOffsetSeconds, clockStartSeconds });

@@ -5,9 +5,12 @@ import { testWorldMoment } from './seed/world_story';
 import {
   afterToday,
   beforeTheBook,
+  countsDisagree,
   moneyOffItsSite,
   monthsShortOfDays,
   noticesDisagree,
+  papersDisagree,
+  repliesDisagree,
   signingDisagrees,
   sumsDisagree,
 } from './testing/world_rules';
@@ -39,6 +42,9 @@ describe.each(moments)('the world seeded on %s', (_name, now) => {
     expect(signingDisagrees(db), 'signing, contracts and the medal agree').toEqual([]);
     expect(noticesDisagree(db, now), 'every settled month has its notice').toEqual([]);
     expect(sumsDisagree(db), 'a month is its days and gifts').toEqual([]);
+    expect(papersDisagree(db, now), 'contracts and agreements are written from the story').toEqual([]);
+    expect(countsDisagree(db, now), 'a notice is dated and counted by what it counts').toEqual([]);
+    expect(repliesDisagree(db, now), 'every reply and mention quotes a post there').toEqual([]);
     expect(moneyOffItsSite(db), 'each book earns on its own site').toEqual([]);
     expect(monthsShortOfDays(db), 'a settled month holds all its days').toEqual([]);
   });

@@ -110,18 +110,34 @@ describe('the write tab endpoints', () => {
       }
     ).data.actions.map((a) => a.name);
 
-  it.each<[book: string, tag: string, offersSigning: boolean]>([
+  it.each<[book: string, tag: string]>([
     // Its signing was applied for and is under review: tagged so, and its page says so.
-    ['2001', '签约中', true],
-    ['2002', '签约', false],
-  ])(
-    'book %s wears the contract it has (%j), and only an unsigned one offers "申请签约"',
-    async (book, tag, offers) => {
-      const token = await testSession(p.url, '10001');
-      expect(await card(token, book)).toMatchObject({ contract_name: tag, latest_chapter_additions: '' });
-      expect((await actions(token, book)).includes('申请签约')).toBe(offers);
-    },
-  );
+    ['2001', '签约中'],
+    ['2002', '签约'],
+  ])('book %s wears the contract it has (%j)', async (book, tag) => {
+    const token = await testSession(p.url, '10001');
+    expect(await card(token, book)).toMatchObject({ contract_name: tag, latest_chapter_additions: '' });
+  });
+
+  const applications = ['申请完结', '申请作品保障计划', '申请设置付费章节', '申请签约'];
+  it.each<[label: string, author: string, book: string, offered: string[]]>([
+    // In signing: it applies for no contract again, but may still end and join the plan.
+    ['a serial book in signing', '10001', '2001', ['申请完结', '申请作品保障计划', '申请设置付费章节']],
+    // Finished and signed: neither completion nor the plan for books being written, nor a contract.
+    ['a finished, signed book', '10001', '2002', ['申请设置付费章节']],
+    ['a serial book without a contract', '10002', '2011', applications],
+  ])('%s offers only what it can still apply for', async (_, author, book, offered) => {
+    const token = await testSession(p.url, author);
+    expect((await actions(token, book)).filter((a) => applications.includes(a))).toEqual(offered);
+  });
+
+  it('a book in the guarantee plan is not offered it again', async () => {
+    const token = await testSession(p.url, '10001');
+    expect(await actions(token, '2001')).toContain('申请作品保障计划');
+    await signedPost(p.url, '/api/v2/book/apply-book-guarantee', { book_id: '2001' }, { token });
+    expect(await actions(token, '2001')).not.toContain('申请作品保障计划');
+    expect(await actions(token, '2001')).toContain('申请完结');
+  });
 
   it('a cover made for the book shows on its card and in its chapter manager, as in its information', async () => {
     const token = await testSession(p.url, '10001');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { aiAnswer } from './routes/ai_answers';
 import { scriptFor } from './routes/ai_stream';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
@@ -94,8 +95,9 @@ describe('the scripted inspiration stream', () => {
       const typed = scriptFor(['第一章', '', input, ''])
         .map((s) => (s.message as { result?: string } | undefined)?.result ?? '')
         .join('');
-      // What the request asked, not a text of the stand-in's own.
-      expect(typed).toContain(input);
+      // The answer's own first sentence, as the whole answer opens, never the request's words.
+      expect(aiAnswer('3', ['第一章', '', input, ''], 0).startsWith(typed)).toBe(true);
+      expect(typed).not.toContain(input);
       expect(typed.endsWith('。')).toBe(true);
       expect(typed.slice(0, -1)).not.toContain('。');
     },

@@ -2,14 +2,12 @@ import { clauseGroupsOf, fillAll, pick } from './ai_text';
 import { writingAnswer } from './ai_writing';
 
 /**
- * What the writing assistant's stand-in answers: a text made only from the request itself (the
- * kind of help, the chapter's title, the author's prompt and outline; the text before the caret
- * is what a writing answer follows, never what it says); it makes up no story of its own. The
- * n-th asking of the same request ("换一换") puts the request's pieces together otherwise (the
- * prompt's steps in one sentence or in several, the title in other words; other clauses of a
- * setting with other aspects still open), so an answer is the
- * same for a request and its attempt, and the next attempt says something else, not only in
- * other connecting words. A piece of the author's text inside a sentence of its own is quoted.
+ * What the writing assistant's stand-in answers. A story setting and names are made from the
+ * request itself (the kind of setting and the author's description, quoted where a sentence of
+ * the stand-in's own holds it); a writing answer goes on from the caret in the stand-in's own
+ * sentences, never the author's (`ai_writing.ts`). An answer is the same for a request and its
+ * attempt; the n-th asking of the same request ("换一换") says something else, not only in other
+ * connecting words (other sentences; other clauses of a setting with other aspects still open).
  */
 
 /**

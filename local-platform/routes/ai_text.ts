@@ -36,10 +36,6 @@ const leansOnNext = /^(因为|由于|虽然|尽管|如果|要是|假如|即使|�
 const leansOnPrevious =
   /^(可是|但是|但|然而|而且|而|却|所以|因此|于是|然后|并且|不过|只是|况且|何况|甚至|否则|以及|或者)/;
 
-/** A sentence or clause that says something by itself, not opening with a word that leans on another. */
-export const standsAlone = (piece: string): boolean =>
-  !leansOnNext.test(piece) && !leansOnPrevious.test(piece);
-
 /**
  * The clauses of a description in their order, a clause that leans on its neighbour kept with it
  * ("因为战乱，一家人南迁" stays one piece), so that no piece is a clause cut from its partner.

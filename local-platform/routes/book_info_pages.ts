@@ -1,5 +1,5 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
-import { articlePage, escapeHtml, scriptValue } from './web_pages';
+import { articleDay, articlePage, escapeHtml, scriptValue } from './web_pages';
 
 /**
  * The platform's cover pages the app frames: the upload agreement, the cover maker (templates to
@@ -162,14 +162,14 @@ export const bookInfoPageRoutes: RouteRow[] = [
   {
     method: 'GET',
     path: '/__pages/cover_agreement',
-    handler: () =>
+    handler: (req) =>
       html(
         articlePage(
           '封面上传协议',
           ['上传的封面须为本人所有或已获授权，不得侵犯他人的著作权、肖像权。'],
           '',
           {
-            dated: true,
+            dated: articleDay(req.db),
           },
         ),
       ),
@@ -180,7 +180,6 @@ export const bookInfoPageRoutes: RouteRow[] = [
     handler: () =>
       html(
         articlePage('封面制作', ['选择模板后点击下方按钮使用封面。'], makerScript, {
-          dated: false,
           bodyHtml: makerBody(),
         }),
       ),
@@ -191,7 +190,6 @@ export const bookInfoPageRoutes: RouteRow[] = [
     handler: () =>
       html(
         articlePage('制作作品封面', ['为新作品挑选一个模板，封面会写上书名与笔名。'], createScript, {
-          dated: false,
           bodyHtml: createBody(),
         }),
       ),

@@ -4,7 +4,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
 import type { CheckInMessageRow, CheckInReplyRow } from '../seed/check_in_rows';
-import { commentClock, seedCommentsUntil } from '../seed/generated_comment_rows';
+import { commentClock, seedCommentsUntil, wallClockSeconds } from '../seed/generated_comment_rows';
 import { bookField, bookFieldAnd, itemOnly, ownBooksOnly } from './comment_owner';
 import { spendDelete } from './comment_rights';
 import { checkInReaderLevel } from './reader_levels';
@@ -64,7 +64,7 @@ function messageJson(db: Database, m: CheckInMessageRow) {
     nickname: m.nickname,
     avatar: '',
     content: m.content,
-    comment_time: Math.floor((checkInMoment(db, m.seq) - chinaOffsetMs) / 1000),
+    comment_time: checkInAt(db, m.seq),
     reply_count: replies.length,
     like_count: m.like_count,
     is_like: m.is_like === 1,
@@ -90,7 +90,9 @@ function messageJson(db: Database, m: CheckInMessageRow) {
 
 /** A seeded message came 97 minutes after the one before it, the last before the seeded comments' end. */
 const checkInMoment = (db: Database, seq: number) => seedCommentsUntil(db) - (15 - seq) * 97 * 60_000;
-const chinaOffsetMs = 8 * 3600 * 1000;
+
+/** When the check-in message of this place in the seed was written (seconds). */
+export const checkInAt = (db: Database, seq: number): number => wallClockSeconds(checkInMoment(db, seq));
 
 /** A seeded reply came 13 minutes × its number after its message; the author's own just now. */
 function replyTime(db: Database, r: CheckInReplyRow): string {

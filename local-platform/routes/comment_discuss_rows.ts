@@ -87,7 +87,7 @@ const postMoment = (db: Database, n: number) => seedCommentsUntil(db) - (45 + n 
  * When a seeded post, reply ("d1002r1") or child reply ("d1002r0c3") was written: a reply 29
  * minutes after the one before it under its post, a child reply 11 minutes after the one before.
  */
-function seededMoment(db: Database, id: string): number {
+export function seededMoment(db: Database, id: string): number {
   const m = /^d(\d+)(?:r(\d+))?(?:c(\d+))?$/.exec(id);
   if (!m) return seedCommentsUntil(db);
   const [, post, reply, child] = m;

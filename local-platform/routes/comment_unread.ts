@@ -1,14 +1,21 @@
 import type { Database } from 'better-sqlite3';
-import { allPosts, discussBookOf, own as discussOwn, state as discussState } from './comment_discuss_rows';
-import { readerEvaluateIdsOf } from './comment_evaluates';
-import { chaptersOf, commentsOf, type ListKind } from './comment_list_rows';
+import { wallClockSeconds } from '../seed/generated_comment_rows';
+import {
+  allPosts,
+  discussBookOf,
+  own as discussOwn,
+  state as discussState,
+  seededMoment,
+} from './comment_discuss_rows';
+import { evaluateMomentOf, readerEvaluateIdsOf } from './comment_evaluates';
+import { chaptersOf, commentsOf, type ListKind, listCommentMoment } from './comment_list_rows';
 
 /**
  * What the author has not read yet of a book's readers' comments. A report that a message tab was
  * read ("remove-msg-num") stores, per book and kind, the ids of the readers' comments its list held
  * then (`comment_read_marks`); a kind's unread figure is the readers' comments its list holds now
  * that the mark does not. The author's own comments are never unread to the author, and a book
- * never read counts all of them.
+ * never read counts all of them. The same comments tell when readers last wrote on a book.
  */
 
 export type UnreadKind = 'evaluates' | 'discussion' | 'chapter' | 'paragraph';
@@ -34,6 +41,24 @@ const readersOf: Readonly<Record<UnreadKind, (db: Database, bookId: string) => s
 };
 
 const unreadKinds = Object.keys(readersOf) as UnreadKind[];
+
+/** When a reader's comment of each kind was written (China wall clock). */
+const momentOf: Readonly<Record<UnreadKind, (db: Database, id: string) => number | undefined>> = {
+  evaluates: evaluateMomentOf,
+  discussion: seededMoment,
+  chapter: listCommentMoment,
+  paragraph: listCommentMoment,
+};
+
+/** The readers' comments a book's lists hold now, and when the newest was written (seconds). */
+export function bookReadersComments(db: Database, bookId: string): { count: number; newest?: number } {
+  const moments = unreadKinds.flatMap((k) =>
+    readersOf[k](db, bookId).flatMap((id) => momentOf[k](db, id) ?? []),
+  );
+  return moments.length === 0
+    ? { count: 0 }
+    : { count: moments.length, newest: wallClockSeconds(Math.max(...moments)) };
+}
 
 /** The kinds a message tab code reports read: "0" is every kind; other codes name none here. */
 const kindsOfTab: Readonly<Record<string, readonly UnreadKind[]>> = {

@@ -258,7 +258,7 @@ export const contractFileRoutes: RouteRow[] = [
     handler: (req) => {
       const c = contractOfLink(req);
       if (!c) return notFound;
-      const body = articlePage(`合同 ${c.contract_no}`, c.contract_text.split('\n'), '', { dated: false });
+      const body = articlePage(`合同 ${c.contract_no}`, c.contract_text.split('\n'));
       return { raw: true, status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
     },
   },

@@ -1,7 +1,7 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { roleLabels } from '../seed/forum_rows';
 import { threadPage } from './forum_thread_page';
-import { articlePage, escapeHtml, html } from './web_pages';
+import { articleDay, articlePage, escapeHtml, html } from './web_pages';
 
 /**
  * The forum web site's pages the app opens in its web view (a thread, the report form, the
@@ -97,7 +97,7 @@ export const forumPageRoutes: RouteRow[] = [
     // The forum's rules ("规章制度") page, at the address the forum site gives it.
     method: 'GET',
     path: '/spec',
-    handler: () =>
+    handler: (req) =>
       html(
         articlePage(
           '作家交流区管理规章制度',
@@ -107,7 +107,7 @@ export const forumPageRoutes: RouteRow[] = [
             '三、违规内容将被删除，情节严重的帐号将被禁言。',
           ],
           '',
-          { dated: true },
+          { dated: articleDay(req.db) },
         ),
       ),
   },

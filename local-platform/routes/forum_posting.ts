@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { forbiddenWordsIn } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { guarded } from '../protocol/guard';
 import type { ForumIdentityRow } from '../seed/forum_identity_rows';
 import { visibleThreadSql } from './forum_visibility';
@@ -127,7 +128,7 @@ export const forumPostingRoutes: RouteRow[] = [
     const reviewStatus = 0;
     const info = req.db
       .prepare(
-        'INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments, review_status, identity_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments, review_status, identity_id, posted_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
       )
       .run(
         threadId,
@@ -138,6 +139,7 @@ export const forumPostingRoutes: RouteRow[] = [
         JSON.stringify(ids),
         reviewStatus,
         identity.identity_id,
+        platformNow(req.db),
       );
     req.db.prepare('UPDATE forum_threads SET post_count = post_count + 1 WHERE thread_id = ?').run(threadId);
     const postId = Number(info.lastInsertRowid);

@@ -196,7 +196,7 @@ export function threadPage(db: Database, id: number): string | undefined {
       }
     | undefined;
   if (!t) return undefined;
-  if (t.deleted) return articlePage(t.title, ['该帖子已被删除'], script(id), { dated: false });
+  if (t.deleted) return articlePage(t.title, ['该帖子已被删除'], script(id));
   const replies = db
     .prepare(
       'SELECT identity_id, user_id, name, content, attachments FROM forum_replies WHERE thread_id = ? AND review_status = 1 ORDER BY post_id',
@@ -217,5 +217,5 @@ export function threadPage(db: Database, id: number): string | undefined {
     ),
     '</ul>',
   ].join('');
-  return articlePage(t.title, [], script(id), { dated: false, bodyHtml: style + body });
+  return articlePage(t.title, [], script(id), { bodyHtml: style + body });
 }

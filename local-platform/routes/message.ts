@@ -7,7 +7,6 @@ import {
   type NewsRow,
   type NoticeRow,
   platformNews,
-  replyMentionTypes,
   seedActivityIndex,
   seedBanners,
   seedCampaigns,
@@ -124,17 +123,16 @@ function world(req: GuardedRequest): MessageWorld {
 }
 
 /**
- * The list a news type reads, with its read marks: written from the rows for reviews and work
- * notices, the platform's own for the school, and the author's own stored rows for the others
- * (replies and mentions share one list).
+ * The list a news type reads, with its read marks: written from the rows for reviews, work and
+ * income notices and the forum's replies and mentions (one list for their three types), the
+ * platform's own for the school, and the author's own stored rows for the others.
  */
 function rowsOf(req: GuardedRequest, w: MessageWorld, type: number): NewsRow[] {
   const author = req.userId ?? '';
-  const stored = replyMentionTypes.has(type) ? 13 : type;
   const rows =
     derivedNews(req.db, author, type, platformNow(req.db)) ??
-    platformNews(worldOf(req.db))[stored] ??
-    storedNews(req.db, author, stored);
+    platformNews(worldOf(req.db))[type] ??
+    storedNews(req.db, author, type);
   return rows.map((r) => (r.unread && w.read.has(r.key) ? { ...r, unread: false } : r));
 }
 

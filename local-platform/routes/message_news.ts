@@ -1,16 +1,20 @@
 import type { Database } from 'better-sqlite3';
-import type { NewsRow } from '../seed/message_rows';
+import { type NewsRow, replyMentionTypes } from '../seed/message_rows';
 import { appLink } from './app_link';
+import { checkInAt } from './comment_check_in';
+import { bookReadersComments } from './comment_unread';
+import { forumNews } from './forum_news';
 import { incomeNewsType, incomeNotices } from './income_notices';
 import { commentStore, readersComments } from './say_comment_store';
 import { chinaTime } from './say_time';
 
 /**
  * The messages the platform writes from the author's own rows, counted when they are asked for:
- * a review reminder per published chapter, and work notices for books whose comments are open,
- * chapters with check-in messages, signings under way and readers' comments on the author's
- * says. Each carries the app link of the page that deals with it. A message's key names what it
- * is about, so its read mark survives new messages coming in.
+ * a review reminder per published chapter, and work notices for books whose readers commented,
+ * chapters with readers' check-in messages, signings under way and readers' comments on the
+ * author's says, each dated at the newest of what it counts; the forum's replies and mentions.
+ * Each carries the app link of the page that deals with it. A message's key names what it is
+ * about, so its read mark survives new messages coming in.
  */
 
 export const reviewNewsType = 2;
@@ -56,39 +60,46 @@ interface BookLine {
   id: string;
   title: string;
   client_id: number;
-  latest: number | null;
 }
 
 const latestOf = `(SELECT MAX(publish_at) FROM chapters WHERE book_id = b.id AND status = 'published')`;
 
 function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
   const when = (t: number | null) => chinaTime(t ?? now).text;
-  const open = db
-    .prepare(
-      `SELECT b.id, b.title, b.client_id, ${latestOf} AS latest FROM books b
-       JOIN comment_books cb ON cb.book_id = b.id
-       WHERE b.author_id = ? AND cb.show_type = 1 ORDER BY b.sort, b.id`,
-    )
-    .all(authorId) as BookLine[];
+  // A book's comments open to readers, with the comments its readers wrote there.
+  const open = (
+    db
+      .prepare(
+        `SELECT b.id, b.title, b.client_id FROM books b JOIN comment_books cb ON cb.book_id = b.id
+         WHERE b.author_id = ? AND cb.show_type = 1 ORDER BY b.sort, b.id`,
+      )
+      .all(authorId) as BookLine[]
+  ).flatMap((b) => {
+    const { newest } = bookReadersComments(db, b.id);
+    return newest === undefined ? [] : [{ ...b, newest }];
+  });
+  // The readers' check-ins of each chapter: the author's own message is not one received.
   const checkIns = db
     .prepare(
-      `SELECT b.id, b.title, b.client_id, ${latestOf} AS latest, m.chapter_id, m.original_chapter_id,
-         m.chapter_name, COUNT(*) AS n
+      `SELECT b.id, b.title, b.client_id, m.chapter_id, m.original_chapter_id, m.chapter_name,
+         COUNT(*) AS n, MAX(m.seq) AS last
        FROM check_in_messages m JOIN books b ON b.id = m.book_id
-       WHERE b.author_id = ? GROUP BY m.book_id, m.chapter_id ORDER BY b.sort, b.id, m.chapter_id`,
+       WHERE b.author_id = ? AND m.role <> '1'
+       GROUP BY m.book_id, m.chapter_id ORDER BY b.sort, b.id, m.chapter_id`,
     )
     .all(authorId) as (BookLine & {
     chapter_id: string;
     original_chapter_id: string;
     chapter_name: string;
     n: number;
+    last: number;
   })[];
   const signing = db
     .prepare(
       `SELECT b.id, b.title, b.client_id, ${latestOf} AS latest, s.applied_at FROM books b
        JOIN sign_processes s ON s.book_id = b.id WHERE b.author_id = ? ORDER BY b.sort, b.id`,
     )
-    .all(authorId) as (BookLine & { applied_at: number })[];
+    .all(authorId) as (BookLine & { latest: number | null; applied_at: number })[];
   const sayComments = readersComments(commentStore(db, authorId));
   const newestSay = Math.max(0, ...sayComments.map((c) => c.postedAt));
   return [
@@ -109,7 +120,7 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
       key: `comment:${b.id}`,
       title: `《${b.title}》有读者发表了评论`,
       content: '在评论管理里查看、回复和管理读者的评论。',
-      news_time: when(b.latest),
+      news_time: when(b.newest),
       jump_url: appLink('/comment/mangager_page', { book_id: b.id }),
       button_txt: '去管理',
       client_id: b.client_id,
@@ -120,7 +131,8 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
       // The count leads: a title beside the client's name is cut to one line.
       title: `收到${c.n}条打卡留言：${chapterLine(c.title, c.chapter_name)}`,
       content: `读者在${chapterLine(c.title, c.chapter_name)}打卡留言，去看看吧。`,
-      news_time: when(c.latest),
+      // A later message of the seed is a later one: the last counted is the newest.
+      news_time: when(checkInAt(db, c.last)),
       jump_url: appLink('/check_in_message_manager', {
         book_id: c.id,
         chapter_id: c.chapter_id,
@@ -171,6 +183,7 @@ export function derivedNews(
 ): NewsRow[] | undefined {
   if (type === reviewNewsType) return reviewReminders(db, authorId);
   if (type === worksNewsType) return worksNotices(db, authorId, now);
+  if (replyMentionTypes.has(type)) return forumNews(db, authorId);
   // Written from the settled months, beside any the platform stored for the author.
   if (type === incomeNewsType)
     return [...incomeNotices(db, authorId), ...storedNews(db, authorId, type)].sort((a, b) =>

@@ -1,4 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { PlatformAnswer, RouteRow } from '../http_types';
+import { chineseDate } from '../platform_clock';
+import { articlesRevised, worldOf } from '../seed/world_story';
 
 /**
  * The platform's own web pages that the app opens in its web view: the shared page shell every
@@ -182,16 +185,19 @@ function authorRows(path, draw, failed) {
 }
 `;
 
+/** The day ("YYYY-MM-DD") the platform's agreements and rules were last revised, in the world's story. */
+export const articleDay = (db: Database): string => worldOf(db).day(articlesRevised);
+
 /**
  * A page of the platform: the shared head, colours and mode, its title, its paragraphs as text,
  * then its own markup (`bodyHtml`, already escaped) and script. Only an article (an agreement, a
- * set of rules) carries its date line (`dated`); `style` adds a page's own rules.
+ * set of rules) carries its date line (`dated`, its `articleDay`); `style` adds a page's own rules.
  */
 export function articlePage(
   title: string,
   paragraphs: readonly string[],
   script = '',
-  { dated = false, bodyHtml = '', style = '' }: { dated?: boolean; bodyHtml?: string; style?: string } = {},
+  { dated, bodyHtml = '', style = '' }: { dated?: string; bodyHtml?: string; style?: string } = {},
 ): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -201,7 +207,7 @@ export function articlePage(
 <script src="/web/jsbridge.js"></script>
 </head><body data-testid="web-article">
 <h1>${escapeHtml(title)}</h1>
-${dated ? '<p class="meta">更新日期：2026年3月1日</p>' : ''}
+${dated ? `<p class="meta">更新日期：${chineseDate(dated)}</p>` : ''}
 ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 ${bodyHtml}
 <script>
@@ -320,7 +326,15 @@ export const webPageRoutes: RouteRow[] = [
       method: 'GET',
       path,
       // The agreements and rules carry their date; the activity pages are no articles.
-      handler: () => html(articlePage(a.title, a.paragraphs, '', { dated: path.startsWith('/article/') })),
+      handler: (req) =>
+        html(
+          articlePage(
+            a.title,
+            a.paragraphs,
+            '',
+            path.startsWith('/article/') ? { dated: articleDay(req.db) } : {},
+          ),
+        ),
     }),
   ),
   {

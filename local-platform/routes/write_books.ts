@@ -162,9 +162,20 @@ function growth(db: Database, id: string) {
 const link = (path: string, param: Record<string, unknown>) =>
   `${path}?param=${encodeURIComponent(JSON.stringify(param))}`;
 
-/** The entries of a book's sheet, one of each kind the app handles, and one disabled. */
-function moreActions(db: Database, b: BookRecord, signed: boolean): unknown[] {
+/** Whether the book is in the guarantee plan already. */
+const guaranteed = (db: Database, bookId: string) =>
+  db.prepare('SELECT 1 FROM book_guarantees WHERE book_id = ?').get(bookId) !== undefined;
+
+/**
+ * The entries of a book's sheet: only what the book can still do, from its rows. A finished book
+ * applies for completion no more, nor for the guarantee plan, which is for books being written;
+ * a book already in the plan does not apply again; only a book neither signed nor in signing
+ * applies for a contract. A book whose completion application waits keeps its entry: the check
+ * behind it answers that the application waits.
+ */
+function moreActions(db: Database, b: BookRecord): unknown[] {
   const novel = b.kind === 'novel';
+  const serial = b.status !== 'complete';
   return [
     {
       name: '作品信息',
@@ -178,7 +189,7 @@ function moreActions(db: Database, b: BookRecord, signed: boolean): unknown[] {
       url: link('/comment/mangager_page', { book_id: b.id }),
       click_code: 'writing_moreactions_comment_click',
     },
-    ...(novel
+    ...(novel && serial
       ? [
           {
             name: '申请完结',
@@ -187,21 +198,24 @@ function moreActions(db: Database, b: BookRecord, signed: boolean): unknown[] {
             url: link('/network', { type: 1 }),
             type: 5,
           },
-          { name: '申请作品保障计划', icon: 'icon_book_guarantee', url: link('/popup', { type: 2 }) },
-          { name: '申请设置付费章节', icon: 'icon_book_sale', url: link('/popup', { type: 1 }) },
-          // Only a book without a contract can apply for one.
-          ...(signed
-            ? []
-            : [
-                {
-                  name: '申请签约',
-                  icon: 'icon_book_sign',
-                  url: signPageAddress(db, b.id),
-                  type: 4,
-                  track_code: { version: '3' },
-                  click_code: 'more_apply_sign_click',
-                },
-              ]),
+        ]
+      : []),
+    ...(novel && serial && !guaranteed(db, b.id)
+      ? [{ name: '申请作品保障计划', icon: 'icon_book_guarantee', url: link('/popup', { type: 2 }) }]
+      : []),
+    ...(novel
+      ? [{ name: '申请设置付费章节', icon: 'icon_book_sale', url: link('/popup', { type: 1 }) }]
+      : []),
+    ...(novel && signState(db, b.id) === 'none'
+      ? [
+          {
+            name: '申请签约',
+            icon: 'icon_book_sign',
+            url: signPageAddress(db, b.id),
+            type: 4,
+            track_code: { version: '3' },
+            click_code: 'more_apply_sign_click',
+          },
         ]
       : []),
     { name: '求月票', sub_text: '暂未开放', icon: 'icon_book_sign', url: '', type: 6 },
@@ -276,7 +290,7 @@ export const writeBookRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/book/book-more-actions', { token: 'required' }, (req) => {
     const b = mine(req);
-    return b ? ok({ actions: moreActions(req.db, b, bookIsSigned(req.db, b.id)) }) : notFound();
+    return b ? ok({ actions: moreActions(req.db, b) }) : notFound();
   }),
   guarded('GET', '/api/v2/book/apply-sale', { token: 'required' }, (req) => {
     const b = mine(req);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { chineseDate } from '../platform_clock';
 import { payoutRows } from './payout_rows';
 import {
   type BookRow,
@@ -10,7 +11,7 @@ import {
   seedMultiPenPhone,
   seedOtherPenBooks,
 } from './seed_data';
-import { contractSigned, type World } from './world_story';
+import { bookStories, contractSigned, type World } from './world_story';
 
 /**
  * The seeded author's postal addresses and contracts. Region names are never stored with an
@@ -80,9 +81,16 @@ export interface ContractRow {
 }
 
 type ContractFacts = Omit<ContractRow, 'contract_text'>;
-type Fact = Omit<ContractFacts, 'sign_date'>;
+/**
+ * What a contract is before it is signed: its number is the signing year and its `serial`
+ * ("VL" 2026 0001), so the day it is signed on makes the rest of it.
+ */
+type Fact = Omit<ContractFacts, 'sign_date' | 'contract_no'> & { serial: string };
+/** A contract on the day it was signed. */
+export type SignedFact = Fact & { sign_date: string };
 
-const fact = (row: Partial<Fact> & Pick<Fact, 'asci_id' | 'book_id' | 'contract_no'>): Fact => ({
+/** A contract's facts, the defaults of the seeded author's first where a row names none. */
+export const contractFact = (row: Partial<Fact> & Pick<Fact, 'asci_id' | 'book_id' | 'serial'>): Fact => ({
   author_id: seedAuthor.id,
   is_main_contract: 1,
   contract_type: '独家授权协议',
@@ -114,12 +122,6 @@ const penNames: Record<string, string> = Object.fromEntries([
 ]);
 const books: readonly BookRow[] = [...seedBooks, ...seedOtherPenBooks, ...seedLockedAuthorBooks];
 
-/** "2026-03-02" as "2026年3月2日". */
-function chineseDate(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${y}年${Number(m)}月${Number(d)}日`;
-}
-
 /** What a supplementary agreement of each kind agrees on: its subject and its first term. */
 const supplements: Readonly<Record<string, [subject: string, terms: (date: string) => string]>> = {
   稿酬: [
@@ -142,12 +144,20 @@ const supplementOf = (type: string) =>
 const supplementSubject = (type: string) => supplementOf(type)[0];
 const supplementTerms = (type: string, date: string) => supplementOf(type)[1](date);
 
+/** Whether the story has the book finished by a day ("YYYY-MM-DD"): its newest chapter out by then. */
+function finishedBy(w: World, bookId: string, day: string): boolean {
+  const days = Object.values(bookStories[bookId]?.chapters ?? {});
+  const finished = books.find((b) => b.id === bookId)?.status === 'complete';
+  return finished && days.length > 0 && w.day(Math.min(...days)) <= day;
+}
+
 /**
  * The text of a contract, from its own rows: the author (the verified name where there is one,
  * and the pen name), the book and its site, the dates and the editor. A supplementary agreement
- * names the main contract of the same book it adds to.
+ * names the main contract of the same book it adds to. A book finished by the signing is bound
+ * to no updating and earns no bonus for it: its terms are about the whole text delivered.
  */
-function contractText(c: ContractFacts, all: readonly ContractFacts[]): string {
+function contractText(c: ContractFacts, all: readonly ContractFacts[], finished: boolean): string {
   const book = books.find((b) => b.id === c.book_id);
   const title = book?.title ?? '';
   const site = book ? clientSites[book.client_id] : '';
@@ -170,7 +180,9 @@ function contractText(c: ContractFacts, all: readonly ContractFacts[]): string {
       ...head,
       `鉴于甲乙双方已就作品《${title}》签订${main ? `编号为${main.contract_no}的` : ''}主合同，经友好协商，就${supplementSubject(c.contract_type)}事项达成如下补充约定：`,
       `一、${supplementTerms(c.contract_type, date)}`,
-      `二、乙方当月更新不少于十万字且无断更的，甲方另行发放全勤奖励，具体标准以${site}当月公示为准。`,
+      finished
+        ? `二、本作品为已完结作品，${supplementSubject(c.contract_type)}以乙方交付的全文为准；乙方日后增补番外的，一并适用本补充协议。`
+        : `二、乙方当月更新不少于十万字且无断更的，甲方另行发放全勤奖励，具体标准以${site}当月公示为准。`,
       '三、本补充协议与主合同具有同等法律效力；本协议未约定的事项，仍按主合同执行。',
       `四、本补充协议一式两份，甲乙双方各执一份，自${date}起生效。`,
     ].join('\n');
@@ -181,7 +193,9 @@ function contractText(c: ContractFacts, all: readonly ContractFacts[]): string {
     `一、乙方将本作品在全球范围内的信息网络传播权独家授予甲方，授权期限自${date}起算。`,
     `二、乙方保证本作品为其独立创作，不侵犯任何第三方的合法权益；本作品由责任编辑${c.admin_name}负责对接。`,
     `三、甲方在${site}发布本作品，并按双方约定的比例向乙方支付稿酬。`,
-    '四、乙方应按约定持续更新本作品，如需暂停更新，应提前告知责任编辑。',
+    finished
+      ? '四、本作品为已完结作品，乙方交付的全文即为本合同的授权内容；如需增补番外或修订正文，应提前告知责任编辑。'
+      : '四、乙方应按约定持续更新本作品，如需暂停更新，应提前告知责任编辑。',
     `五、本合同一式两份，甲乙双方各执一份，自${date}起生效。`,
   ].join('\n');
 }
@@ -192,11 +206,11 @@ function contractText(c: ContractFacts, all: readonly ContractFacts[]): string {
  * copy's address not given yet: never listed, changed or confirmed for the seeded author.
  */
 const contractFacts: readonly Fact[] = [
-  fact({ asci_id: 7001, book_id: '2002', contract_no: 'VL20260001' }),
-  fact({
+  contractFact({ asci_id: 7001, book_id: '2002', serial: '0001' }),
+  contractFact({
     asci_id: 7002,
     book_id: '2002',
-    contract_no: 'VL20260002',
+    serial: '0002',
     is_main_contract: 0,
     contract_type: '补充协议（稿酬）',
     status_label: '纸质合同已寄出',
@@ -208,10 +222,10 @@ const contractFacts: readonly Fact[] = [
     post_banner: '请在收到纸质合同后签字寄回，运费可联系编辑报销。',
     buttons: 'preview,address,confirm,download',
   }),
-  fact({
+  contractFact({
     asci_id: 7003,
     book_id: '2002',
-    contract_no: 'VL20260003',
+    serial: '0003',
     is_main_contract: 0,
     contract_type: '补充协议（有声）',
     admin_name: '青禾',
@@ -221,18 +235,18 @@ const contractFacts: readonly Fact[] = [
     address: null,
     buttons: 'preview,address,confirm',
   }),
-  fact({
+  contractFact({
     asci_id: 7004,
     book_id: '2002',
-    contract_no: 'VL20260004',
+    serial: '0004',
     is_main_contract: 0,
     contract_type: '补充协议（海外）',
     buttons: 'address,download',
   }),
-  fact({
+  contractFact({
     asci_id: 7101,
     book_id: '2021',
-    contract_no: 'VL20269101',
+    serial: '9101',
     author_id: seedForumLockedAuthor.id,
     admin_name: '青禾',
     province_id: null,
@@ -242,11 +256,27 @@ const contractFacts: readonly Fact[] = [
   }),
 ];
 
+/**
+ * Contracts as signed on their days: each numbered in its signing year, its text written for its
+ * book as the story has it on that day.
+ */
+export function signedContracts(w: World, signed: readonly SignedFact[]): ContractRow[] {
+  const dated = signed.map(({ serial, ...c }) => ({
+    ...c,
+    contract_no: `VL${c.sign_date.slice(0, 4)}${serial}`,
+  }));
+  return dated.map((c) => ({
+    ...c,
+    contract_text: contractText(c, dated, finishedBy(w, c.book_id, c.sign_date)),
+  }));
+}
+
 /** The contracts, each signed on the day the story says, with their texts. */
-export const seedContracts = (w: World): readonly ContractRow[] => {
-  const dated = contractFacts.map((c) => ({ ...c, sign_date: w.day(contractSigned[c.asci_id] ?? 0) }));
-  return dated.map((c) => ({ ...c, contract_text: contractText(c, dated) }));
-};
+export const seedContracts = (w: World): readonly ContractRow[] =>
+  signedContracts(
+    w,
+    contractFacts.map((c) => ({ ...c, sign_date: w.day(contractSigned[c.asci_id] ?? 0) })),
+  );
 
 /** The courier companies the platform offers, in order. */
 export const seedExpressCompanies: readonly { name: string; sort: number }[] = [

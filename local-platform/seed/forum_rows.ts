@@ -4,6 +4,7 @@
  * of a few authors (10002 muted, 10003 warned, 10004 locked out of the forum).
  */
 import { forumIdentities } from './forum_identity_rows';
+import { seededReplyCount } from './forum_reply_rows';
 import { seedAuthor } from './seed_data';
 
 export interface ForumCategoryRow {
@@ -131,7 +132,7 @@ function thread(d: Draft, by: Poster = others[0]): ForumThreadRow {
     images: '[]',
     videos: '[]',
     view_count: 0,
-    post_count: 0,
+    post_count: seededReplyCount(d.thread_id),
     user_icon: JSON.stringify(by.icon),
     post_icon: '[]',
     relation_column: '[]',
@@ -227,7 +228,6 @@ export const forumThreads: ForumThreadRow[] = [
       picture(4, 800, 450),
     ]),
     view_count: 12800,
-    post_count: 3,
     relation_column: topic,
     is_essence: 1,
     post_icon: JSON.stringify(['is-essence']),
@@ -264,7 +264,7 @@ export const forumThreads: ForumThreadRow[] = [
     },
     others[1],
   ),
-  // The seeded author's own feedback, answered by the forum's admin (a reply below).
+  // The seeded author's own feedback, answered by the forum's admin (forum_reply_rows.ts).
   thread(
     {
       thread_id: 110,
@@ -272,7 +272,6 @@ export const forumThreads: ForumThreadRow[] = [
       title: '章节保存偶尔失败',
       content: '网络切换时保存失败，重试后恢复。',
       view_count: 5,
-      post_count: 1,
     },
     author,
   ),
@@ -294,49 +293,6 @@ export const forumThreads: ForumThreadRow[] = [
     view_count: 8,
   }),
   ...filler,
-];
-
-/**
- * The replies of the photo thread (207): the three its count names, and the admin's answer to the
- * seeded author's feedback (110); all passed review.
- */
-export const forumReplies = [
-  {
-    thread_id: 207,
-    reply_id: '',
-    user_id: '20002',
-    name: '北辰',
-    identity_id: 22,
-    content: '<p>就是这座桥！拍得真好看。</p>',
-    attachments: '[]',
-  },
-  {
-    thread_id: 207,
-    reply_id: '',
-    user_id: '20001',
-    name: '夜读人',
-    identity_id: 21,
-    content: '<p>第三张的光线绝了，求拍摄地点。</p>',
-    attachments: '[]',
-  },
-  {
-    thread_id: 207,
-    reply_id: '',
-    user_id: '20003',
-    name: '交流区管理员',
-    identity_id: 23,
-    content: '<p>已加精，感谢分享。</p>',
-    attachments: '[]',
-  },
-  {
-    thread_id: 110,
-    reply_id: '',
-    user_id: '20003',
-    name: '交流区管理员',
-    identity_id: 23,
-    content: '<p>已收到，下个版本会修复网络切换时的保存问题，感谢反馈。</p>',
-    attachments: '[]',
-  },
 ];
 
 /** Reader likes: the photo thread (207) has three, the video thread (206) one. */

@@ -22,6 +22,9 @@ export const commentReaders = seedReaders.map((r) => r.nickname);
  */
 export const seedCommentsUntil = (db: Database): number => (worldNow(db) - 12 * 3600 + 8 * 3600) * 1000;
 
+/** The moment (seconds since the epoch) of a China wall-clock time kept as UTC fields. */
+export const wallClockSeconds = (ms: number): number => Math.floor(ms / 1000) - 8 * 3600;
+
 /** "MM-DD HH:mm" of a moment kept as China wall clock. */
 export function commentClock(ms: number): string {
   const d = new Date(ms);

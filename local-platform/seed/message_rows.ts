@@ -1,11 +1,10 @@
-import { seedAuthor, seedMultiPenPhone } from './seed_data';
-import { ageSeconds, chinaDateTime, type World } from './world_story';
+import type { World } from './world_story';
 
 /**
  * The message centre: the categories in display order, each author's stored messages (newest
  * first) and which of them came in unread, the platform's lists, banners, announcements and a
- * sub-entry row. Review reminders and work notices are written from the author's own rows
- * (routes/message_news.ts).
+ * sub-entry row. Review reminders, work notices, income notices, replies and mentions are
+ * written from the author's own rows (routes/message_news.ts).
  */
 
 export interface CategoryRow {
@@ -45,82 +44,6 @@ export const seedCategories: CategoryRow[] = [
   { news_type: 10, type_name: '作家学院', jump_url: '/lean_school_page', icon: 'school.svg' },
   { news_type: 5, type_name: '有奖征文', jump_url: '/activity_page', icon: 'notice.svg' },
   { news_type: 17, type_name: '礼物留言', jump_url: '/comment/gift_management', icon: 'gift.svg' },
-];
-
-/**
- * The messages each author received, as rows of `author_news`: the seeded author's forum replies
- * and mentions, one reply to 北岸; the other accounts have none. Replies and mentions are stored
- * under news type 13, which the three reply types read. The income notices are written from the
- * settled months (routes/income_notices.ts).
- */
-export interface AuthorNewsRow extends Omit<NewsRow, 'unread'> {
-  author_id: string;
-  news_type: number;
-  /** Newest first within an author's type. */
-  sort: number;
-  unread: number;
-}
-
-const news = (author_id: string, news_type: number, rows: NewsRow[]): AuthorNewsRow[] =>
-  rows.map(({ unread, ...r }, i) => ({ ...r, author_id, news_type, sort: i, unread: unread ? 1 : 0 }));
-
-/** "2026-12-05 12:00", as the message lists show a time. */
-const newsTime = (seconds: number) => chinaDateTime(seconds).slice(0, 16);
-
-/** A forum message as written below, with its age before the world's now. */
-type ForumNews = Omit<NewsRow, 'news_time'> & { age: string };
-
-const forumNews = (w: World, rows: ForumNews[]): NewsRow[] =>
-  rows.map(({ age, ...r }) => ({ ...r, news_time: newsTime(w.ago(ageSeconds(age))) }));
-
-export const seedAuthorNews = (w: World): AuthorNewsRow[] => [
-  ...news(
-    seedAuthor.id,
-    13,
-    forumNews(w, [
-      {
-        key: 'reply:1',
-        title: '写得真好，期待下一章！',
-        content: '第十二章 雾中的灯塔',
-        age: '1 12:20:00',
-        jump_url: '',
-        style_type: 1,
-        kind: 'reply',
-        bbs_nickname: '青柠读者',
-        bbs_reply_section: '作者交流',
-        unread: true,
-      },
-      {
-        key: 'reply:2',
-        title: '@雾港 这段描写让我想起了小时候的海边',
-        content: '',
-        age: '2 01:58:00',
-        jump_url: '',
-        style_type: 1,
-        kind: 'mention',
-        bbs_nickname: '海盐汽水',
-        unread: true,
-      },
-    ]),
-  ),
-  ...news(
-    seedMultiPenPhone.accounts[0].id,
-    13,
-    forumNews(w, [
-      {
-        key: 'reply:1',
-        title: '开头很抓人，等你更新！',
-        content: '新书《北岸的灯塔》开坑，求大家指点',
-        age: '2 14:45:00',
-        jump_url: '',
-        style_type: 1,
-        kind: 'reply',
-        bbs_nickname: '渔火',
-        bbs_reply_section: '作者交流',
-        unread: true,
-      },
-    ]),
-  ),
 ];
 
 const schoolRows = (w: World): NewsRow[] => [
@@ -183,7 +106,7 @@ export const seedBanners = [
   { image_link: '/api/v2/news/picture/banner-2.svg', jump_url: 'velloran:/tab_write', url_type: '0' },
 ];
 
-/** Which news types carry the unread counts of the replies-and-mentions row. */
+/** The news types of replies and mentions: all three read the one list of the author's. */
 export const replyMentionTypes = new Set([13, 15, 16]);
 
 /** A campaign as written below: title, first and last day (days before today; negative ahead), site. */

@@ -16,8 +16,7 @@ import {
   checkInReplies,
 } from './check_in_rows';
 import { commentBooks, commentManagerBooks } from './comment_rows';
-import type { ContractRow } from './contract_rows';
-import { seedContracts } from './contract_rows';
+import { type ContractRow, contractFact, signedContracts } from './contract_rows';
 import { correctionChapter, reviewChapter } from './correction_rows';
 import { unsplitStory } from './default_world_rows';
 import { book2005GiftReplyRows, book2005GiftRows, type GiftReplyRow } from './gift_message_rows';
@@ -115,20 +114,14 @@ const firstChapterOf = (bookId: string): ChapterRow => ({
  * (the day before, when today is the first), beside 雾港来信's.
  */
 function signedLongNight(w: World): ContractRow {
-  const main = seedContracts(w).find((c) => c.asci_id === 7001) as ContractRow;
   const daysIn = Number(w.day(0).slice(8, 10)) - 1;
-  const sign_date = w.day(Math.max(1, daysIn));
-  return {
-    ...main,
-    asci_id: 7005,
-    book_id: firstBook.id,
-    contract_no: 'VL20260005',
-    sign_date,
-    contract_text: main.contract_text
-      .replaceAll('雾港来信', firstBook.title)
-      .replaceAll(main.contract_no, 'VL20260005')
-      .replaceAll(main.sign_date, sign_date),
-  };
+  const [main] = signedContracts(w, [
+    {
+      ...contractFact({ asci_id: 7005, book_id: firstBook.id, serial: '0005' }),
+      sign_date: w.day(Math.max(1, daysIn)),
+    },
+  ]);
+  return main as ContractRow;
 }
 const beianId = seedMultiPenPhone.accounts[0].id;
 

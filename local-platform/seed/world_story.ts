@@ -145,6 +145,9 @@ export const contractSigned: Readonly<Record<number, number>> = {
   7101: 15,
 };
 
+/** The platform's agreements and rules were last revised this many days before today. */
+export const articlesRevised = 294;
+
 /**
  * A day's income is in the day income this many days later ("每日14点更新3日前日收数据"): the
  * newest day the day income holds is this many days before today.

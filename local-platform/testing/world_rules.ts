@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { chinaDate } from '../platform_clock';
+import { finishedOn } from '../routes/book_completion';
 import { dashedDay, yuanText } from '../routes/income_figures';
 import { incomeNewsType } from '../routes/income_notices';
 import { measuredMedals } from '../routes/medal_measures';
 import { derivedNews } from '../routes/message_news';
+import { articleDay } from '../routes/web_pages';
 import { seedHomeActivities } from '../seed/home_rows';
 import type { IncomeMonthRow } from '../seed/income_rows';
 import type { NewsRow } from '../seed/message_rows';
@@ -15,6 +17,8 @@ import { chinaDateTime, dayIncomeLag, settledAt, World } from '../seed/world_sto
  * The rules one seeded world keeps on whatever day it stands, read from its rows: each answers
  * the rows that break it, so a failing test names them.
  */
+
+export { countsDisagree, repliesDisagree } from './message_rules';
 
 /** Chapters a scenario times for later: a plan, not something that happened. */
 const plannedChapters = new Set(['36002']);
@@ -279,6 +283,45 @@ export function sumsDisagree(db: Database): string[] {
       (r) =>
         `month ${r.month} of ${r.book_id}: ${r.fee_cents} cents, its days ${r.days} and gifts ${r.gifts}`,
     );
+}
+
+/** Every "2026年3月2日" of a text, as "2026-03-02". */
+const writtenDays = (text: string) =>
+  [...text.matchAll(/(\d{4})年(\d{1,2})月(\d{1,2})日/g)].map(
+    ([, y, m, d]) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
+  );
+
+/**
+ * Papers that contradict the story: a contract number of another year than its signing, a text
+ * dated otherwise than its row or after today, terms of updating for a book finished by the day
+ * it was signed, and the platform's agreements revised after today.
+ */
+export function papersDisagree(db: Database, now: number): string[] {
+  const out: string[] = [];
+  const today = new World(now).day(0);
+  for (const c of all<{
+    asci_id: number;
+    book_id: string;
+    contract_no: string;
+    sign_date: string;
+    contract_text: string;
+    status: string | null;
+  }>(
+    db,
+    'SELECT c.asci_id, c.book_id, c.contract_no, c.sign_date, c.contract_text, b.status FROM contracts c LEFT JOIN books b ON b.id = c.book_id',
+  )) {
+    const what = `contract ${c.asci_id} (${c.contract_no}, signed ${c.sign_date})`;
+    if (c.contract_no.slice(2, 6) !== c.sign_date.slice(0, 4)) out.push(`${what} numbered in another year`);
+    const [signed] = writtenDays(/签约日期：(.+)/.exec(c.contract_text)?.[1] ?? '');
+    if (signed !== c.sign_date) out.push(`${what} reads 签约日期 ${signed}`);
+    for (const day of writtenDays(c.contract_text)) if (day > today) out.push(`${what} dated ${day}`);
+    const ended = c.status === null ? '' : finishedOn(db, { id: c.book_id, status: c.status });
+    if (ended !== '' && ended <= c.sign_date && /更新|断更|全勤/.test(c.contract_text))
+      out.push(`${what} binds ${c.book_id}, finished on ${ended}, to updating`);
+  }
+  const revised = articleDay(db);
+  if (revised > today) out.push(`the agreements revised on ${revised}`);
+  return out;
 }
 
 /** A book's money paid on another site than its own: its gifts, day income, settled fees and royalties. */

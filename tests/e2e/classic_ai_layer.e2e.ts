@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { saidAgain } from '../../local-platform/testing/said_again';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ClassicEditorScreen, overlaps } from './pages/classic_editor_page';
@@ -30,15 +31,17 @@ test.describe('the AI floating layer on the classic pages', () => {
     await ed.toolBar.getByTestId('tool-bar-ai').click();
     await page.getByTestId('tool-bar-ai-strip').getByRole('button', { name: '码字灵感' }).click();
     await expect(tools.aiSheet).toBeVisible();
-    await tools.aiSheet
-      .getByTestId('ai-input-write')
-      .fill('少年上船，船行到江心，雾气越来越重，远处传来一声汽笛，岸上的灯一盏盏熄灭');
+    const prompt = '少年上船，船行到江心，雾气越来越重，远处传来一声汽笛，岸上的灯一盏盏熄灭';
+    await tools.aiSheet.getByTestId('ai-input-write').fill(prompt);
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('岸上的灯一盏盏熄灭。', { timeout: 15000 });
     await expect(tools.aiSheet.getByRole('button', { name: '换一换' }).first()).toBeVisible({
       timeout: 15000,
     });
     const answer = (await tools.answer.textContent()) ?? '';
+    // A passage of its own, after the draft: nothing of the prompt, nothing the draft says.
+    expect(answer).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
+    expect(saidAgain(prompt, answer, 6)).toEqual([]);
+    expect(saidAgain(last, answer)).toEqual([]);
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     await expect(tools.aiSheet).toBeHidden();
 
@@ -85,14 +88,14 @@ test.describe('the AI floating layer on the classic pages', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
-    await expect(ed.body).toContainText('这时，少年上船，船行到江心');
+    await expect(ed.body).toContainText(answer);
     // A paragraph of its own after the draft, whose last sentence still stands once; the count
     // grows by the answer alone.
     await expect.poll(async () => (await ed.paragraphs()).at(-1)?.trim()).toBe(answer);
     expect(((await ed.body.textContent()) ?? '').split(last)).toHaveLength(2);
     await expect(ed.wordCount).toHaveText(`${words + [...answer].length}字`);
     const sent = decodeURIComponent((await save).postData() ?? '');
-    expect(sent).toContain('这时，少年上船，船行到江心');
+    expect(sent).toContain(answer);
 
     // Typing again, the keyboard raises the button on its side, 760 − 34 − (300 + 80) − 20 − 80;
     // once the keyboard is down it rests at its place again.

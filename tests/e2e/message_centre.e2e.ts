@@ -143,14 +143,17 @@ test.describe('message centre', () => {
     const m = await MessageCentreScreen.open(page);
     await m.row('回复和@').click();
     const all = page.getByTestId('reply-mention-all');
-    await expect(all.getByTestId('comment-message')).toHaveCount(2);
-    await expect(all.getByTestId('comment-message').first()).toContainText('作者交流');
+    // The forum's replies to 青山's threads and the reply naming 青山, newest first.
+    await expect(all.getByTestId('comment-message')).toHaveCount(3);
+    await expect(all.getByTestId('comment-message').first()).toContainText('创作交流');
+    await expect(all.getByTestId('comment-message').first()).toContainText('新书的书名想听听大家的意见');
     await shot('replies and mentions');
     await expectAccessibleInBothModes(page, 'replies and mentions');
     await page.getByRole('tab', { name: '@我的' }).click();
     const mentions = page.getByTestId('reply-mention-mention');
     await expect(mentions.getByTestId('comment-message')).toHaveCount(1);
-    await expect(mentions).toContainText('海盐汽水');
+    await expect(mentions).toContainText('夜读人');
+    await expect(mentions).toContainText('@青柠作者');
     await page.getByRole('tab', { name: '全部' }).click();
     await page.getByRole('tab', { name: '@我的' }).click();
     await expect(mentions.getByTestId('comment-message')).toHaveCount(1);
@@ -160,10 +163,34 @@ test.describe('message centre', () => {
       ['13', '3'],
     ]);
     await page.getByRole('tab', { name: '回复' }).click();
-    await expect(page.getByTestId('reply-mention-reply').getByTestId('comment-message')).toHaveCount(1);
+    await expect(page.getByTestId('reply-mention-reply').getByTestId('comment-message')).toHaveCount(2);
     // Back on the home tab the row's count is gone: opening the page marked type 13 read.
     await m.back().click();
     await expect(m.badge('回复和@')).toHaveCount(0);
+  });
+
+  test('a reply and a mention each open the thread they were posted in, with that post in it', async ({
+    page,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('回复和@').click();
+    const all = page.getByTestId('reply-mention-all');
+    const thread = page.frameLocator('[data-testid="web-view-frame"]');
+    const opens: [post: string, title: string][] = [
+      ['更想点开《山海邮差》', '新书的书名想听听大家的意见'],
+      ['开篇正好用得上第一个钩子', '一分钟讲清楚我的开篇'],
+      ['下个版本会修复', '章节保存偶尔失败'],
+    ];
+    for (const [post, title] of opens) {
+      await all.getByTestId('comment-message').filter({ hasText: post }).click();
+      await expect(thread.getByRole('heading', { name: title })).toBeVisible();
+      await expect(thread.getByTestId('forum-reply').filter({ hasText: post })).toHaveCount(1);
+      await shot(`thread of a reply: ${title}`);
+      await expectAccessibleInBothModes(page, `thread of a reply: ${title}`);
+      await thread.getByTestId('forum-detail-back').click();
+      await expect(all).toBeVisible();
+    }
   });
 
   test('the announcements: a hot notice, the end of the list, and a notice opening its web page', async ({

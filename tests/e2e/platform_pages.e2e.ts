@@ -175,21 +175,34 @@ test.describe('pages in dark mode', () => {
 });
 
 test.describe('each account’s own notices', () => {
-  test('北岸 sees no income notice and only the reply to 北岸', async ({ page, shot }) => {
+  test('北岸 sees no income notice and only the reply to 北岸, which opens its thread', async ({
+    page,
+    shot,
+  }) => {
     await MineScreen.open(page, '10002', '北岸');
     await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write', 'my']));
     await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
     const m = new MessageCentreScreen(page);
     await expect(m.logo()).toBeVisible();
     await expect(m.row('收入通知')).toContainText('暂无收入通知');
-    await expect(m.row('回复和@')).toContainText('开头很抓人，等你更新！');
+    await expect(m.row('回复和@')).toContainText('八千字很厉害了，开更了记得说一声');
     await m.row('回复和@').click();
     const all = page.getByTestId('reply-mention-all');
     await expect(all.getByTestId('comment-message')).toHaveCount(1);
-    await expect(all).toContainText('渔火');
-    await expect(all).not.toContainText('青柠读者');
+    // 夜读人 answered what 北岸 wrote in the weekend chat; none of 青山's replies are here.
+    await expect(all).toContainText('夜读人');
+    await expect(all).toContainText('这周写了八千字，还没开始发');
+    await expect(all).not.toContainText('新书的书名想听听大家的意见');
     await shot('北岸 replies');
     await expectAccessibleInBothModes(page, '北岸 replies');
+    await all.getByTestId('comment-message').click();
+    const thread = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(thread.getByRole('heading', { name: '周末聊聊' })).toBeVisible();
+    await expect(thread.getByTestId('forum-reply').filter({ hasText: '这周写了八千字' })).toContainText(
+      '北岸灯火',
+    );
+    await thread.getByTestId('forum-detail-back').click();
+    await expect(all).toBeVisible();
     await m.back().click();
     await m.row('收入通知').click();
     await expect(page.getByText('暂无收入通知').last()).toBeVisible();

@@ -113,7 +113,7 @@ const walks: Reach[] = [
       ...works,
       {
         text: '去查看',
-        within: { testId: 'notice-cell', hasText: '收到12条打卡留言：《长夜行舟》第1章 渡口' },
+        within: { testId: 'notice-cell', hasText: '收到11条打卡留言：《长夜行舟》第1章 渡口' },
       },
     ],
     route: '/check_in_message_manager',
@@ -199,6 +199,27 @@ const walks: Reach[] = [
     taps: [{ text: '分享四张采风照片' }],
     route: '/web_view',
     shows: { text: '分享四张采风照片', inFrame: true },
+  },
+  {
+    area: 'forum thread, from a reply in 回复和@',
+    start: '首页',
+    taps: [
+      { text: '回复和@', within: 'news-row' },
+      { text: '更想点开《山海邮差》', within: 'comment-message' },
+    ],
+    route: '/bbs/web_view',
+    shows: { text: '新书的书名想听听大家的意见', inFrame: true },
+  },
+  {
+    area: 'forum thread, from a mention in @我的',
+    start: '首页',
+    taps: [
+      { text: '回复和@', within: 'news-row' },
+      { role: 'tab', name: '@我的' },
+      { text: '开篇正好用得上第一个钩子', within: 'reply-mention-mention' },
+    ],
+    route: '/bbs/web_view',
+    shows: { text: '一分钟讲清楚我的开篇', inFrame: true },
   },
   {
     area: 'data tab',

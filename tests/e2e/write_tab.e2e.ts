@@ -28,6 +28,18 @@ async function openWriteTab(
   await openHome(page);
 }
 
+/** The sheet of 长夜行舟, serial and in signing: everything but the signing it waits for. */
+const inSigningEntries = [
+  /作品信息/,
+  /评论管理/,
+  /申请完结/,
+  /申请作品保障计划/,
+  /申请设置付费章节/,
+  /求月票/,
+  /创作指南/,
+  /永久删除/,
+];
+
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 /** Swipes the card swiper one card on with the mouse, to the card at `to`, and lets it settle. */
@@ -124,6 +136,41 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(stories.first()).toContainText('雨夜便利店');
     });
 
+    test('the sheet offers only what each book can still do: one in signing, one finished', async ({
+      page,
+      baseURL,
+      shot,
+    }) => {
+      await openWriteTab(page, baseURL ?? '');
+      const rows = page.getByTestId('write-page-novel').getByTestId('book-row');
+      const sheet = page.getByTestId('more-actions-sheet');
+      const entries = sheet.getByTestId('more-action');
+
+      // 长夜行舟 waits for its contract: it is not offered the signing again.
+      const inSigning = rows.filter({ hasText: '长夜行舟' });
+      await expect(inSigning.getByTestId('contract-tag')).toHaveText('签约中');
+      await inSigning.getByRole('button', { name: '更多' }).click();
+      await expect(entries).toHaveText(inSigningEntries);
+      await shot(`more actions in signing ${scheme}`);
+      await sheet.getByText('取消').click();
+      await expect(sheet).toBeHidden();
+
+      // 雾港来信 is finished and signed: no completion, no plan for books being written, no contract.
+      const finished = rows.filter({ hasText: '雾港来信' });
+      await expect(finished).toContainText('已完结');
+      await finished.getByRole('button', { name: '更多' }).click();
+      await expect(entries).toHaveText([
+        /作品信息/,
+        /评论管理/,
+        /申请设置付费章节/,
+        /求月票/,
+        /创作指南/,
+        /永久删除/,
+      ]);
+      await expectAccessible(page, 'write more actions of a finished book');
+      await shot(`more actions finished ${scheme}`);
+    });
+
     test.describe('cards', () => {
       test('eight swipes slide the dots along', async ({ page, baseURL, shot }) => {
         await openWriteTab(page, baseURL ?? '', { cards: true });
@@ -162,17 +209,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
         await cards.first().getByRole('button', { name: '更多' }).click();
         const sheet = page.getByTestId('more-actions-sheet');
-        await expect(sheet.getByTestId('more-action')).toHaveText([
-          /作品信息/,
-          /评论管理/,
-          /申请完结/,
-          /申请作品保障计划/,
-          /申请设置付费章节/,
-          /申请签约/,
-          /求月票/,
-          /创作指南/,
-          /永久删除/,
-        ]);
+        await expect(sheet.getByTestId('more-action')).toHaveText(inSigningEntries);
         await expect(sheet.getByTestId('more-action').filter({ hasText: '求月票' })).toHaveAttribute(
           'aria-disabled',
           'true',

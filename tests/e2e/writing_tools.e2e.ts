@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { saidAgain } from '../../local-platform/testing/said_again';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { savePath } from './pages/auto_save_probe';
@@ -257,9 +258,10 @@ test.describe('editor tools', () => {
     await shot('tool-box');
     await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
     await expect(tools.aiSheet).toBeVisible();
-    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
+    const prompt = '少年上船，船行到江心，雾气越来越重';
+    await tools.aiSheet.getByTestId('ai-input-write').fill(prompt);
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('这时，少年');
+    await expect(tools.answer).toHaveText(/\S/);
     await shot('ai-streaming');
 
     // Closed while typing, opened again from the floating button: the typing has gone on.
@@ -267,7 +269,13 @@ test.describe('editor tools', () => {
     await expect(tools.aiSheet).toBeHidden();
     await expect(page.getByTestId('ai-float')).toBeVisible();
     await page.getByTestId('ai-float').click();
-    await expect(tools.answer).toContainText('雾气越来越重。', { timeout: 15000 });
+    await expect(tools.aiSheet.getByRole('button', { name: '换一换' }).first()).toBeVisible({
+      timeout: 15000,
+    });
+    // A passage of its own: nothing of the prompt goes into the chapter.
+    const answer = (await tools.answer.textContent()) ?? '';
+    expect(answer).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
+    expect(saidAgain(prompt, answer, 6)).toEqual([]);
     await expectAccessibleInBothModes(page, 'ai sheet');
     await shot('ai-answer');
 
@@ -290,9 +298,7 @@ test.describe('editor tools', () => {
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
     // The answer goes on after the chapter in a paragraph of its own; the chapter's text once.
-    await expect
-      .poll(() => ed.paragraphs())
-      .toEqual(['　　雨停了。', '　　这时，少年上船，船行到江心，雾气越来越重。']);
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　雨停了。', `　　${answer}`]);
   });
 
   test('the AI sheet dragged down by its bar closes past a third or on a fling, and its typing goes on', async ({
@@ -306,7 +312,7 @@ test.describe('editor tools', () => {
     await expect(tools.aiSheet).toBeVisible();
     await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('这时，少年');
+    await expect(tools.answer).toHaveText(/\S/);
 
     // A slow drag short of a third springs back; one past it closes the sheet.
     await tools.dragAISheet(0.25, 'slow');
@@ -321,7 +327,10 @@ test.describe('editor tools', () => {
 
     // Opened again: the answer went on typing while the sheet was away; a quick fling closes it.
     await page.getByTestId('ai-float').click();
-    await expect(tools.answer).toContainText('雾气越来越重。', { timeout: 15000 });
+    await expect(tools.aiSheet.getByRole('button', { name: '换一换' }).first()).toBeVisible({
+      timeout: 15000,
+    });
+    await expect(tools.answer).toHaveText(/^[^。]+。[^。]+。[^。]+。$/);
     await expect(tools.aiSheet.getByTestId('ai-input-write')).toHaveValue(
       '少年上船，船行到江心，雾气越来越重',
     );
@@ -382,7 +391,7 @@ test.describe('editor tools', () => {
 });
 
 test.describe('the writing assistant answers what it is asked', () => {
-  test('"码字灵感" follows the chapter and the prompt; "换一换" gives another; naming names a girl', async ({
+  test('"码字灵感" goes on from the chapter in words of its own; "换一换" gives another; naming names a girl', async ({
     page,
     shot,
   }) => {
@@ -396,7 +405,8 @@ test.describe('the writing assistant answers what it is asked', () => {
     const tools = new WritingTools(page);
     await ed.dismissGuide();
     await ed.tapBody();
-    await page.keyboard.insertText('他独自走在茫茫雪原上，风声渐紧。');
+    const chapter = '他独自走在茫茫雪原上，风声渐紧。';
+    await page.keyboard.insertText(chapter);
     await page.keyboard.press('Escape');
     await tools.openToolBox();
     await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
@@ -408,11 +418,13 @@ test.describe('the writing assistant answers what it is asked', () => {
     const change = sheet.getByRole('button', { name: '换一换' }).first();
     await expect(change).toBeVisible({ timeout: 15000 });
     const first = (await tools.answer.textContent()) ?? '';
-    // It goes on after the caret with what was asked, says nothing the chapter says already, and
-    // brings nothing of its own: no quotation, nothing of another book.
-    for (const asked of ['沈砚走向火光', '发现一个迷路的少女', '两人结伴找路'])
-      expect(first).toContain(asked);
-    expect(first).not.toMatch(/[“”]|雪原|风声|渡|少年|信/);
+    // It goes on after the caret in sentences of its own: nothing the chapter says already, none
+    // of the words the author asked with, no quotation.
+    const asked = '沈砚走向火光，发现一个迷路的少女\n两人结伴找路';
+    expect(first).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
+    expect(saidAgain(chapter, first)).toEqual([]);
+    expect(saidAgain(asked, first, 6)).toEqual([]);
+    expect(first).not.toMatch(/[“”]|沈砚|少女/);
     await shot('inspiration answer');
     await expectAccessibleInBothModes(page, 'inspiration answer');
 
@@ -420,15 +432,9 @@ test.describe('the writing assistant answers what it is asked', () => {
     await expect(change).toBeVisible({ timeout: 15000 });
     await expect(tools.answer).not.toHaveText(first);
     const second = (await tools.answer.textContent()) ?? '';
-    expect(second).toContain('沈砚走向火光');
-    // Another answer, not the same clauses in another order.
-    const clauses = (t: string) =>
-      t
-        .split(/[，。]/)
-        .filter(Boolean)
-        .sort()
-        .join('|');
-    expect(clauses(second)).not.toBe(clauses(first));
+    expect(saidAgain(asked, second, 6)).toEqual([]);
+    // Another answer: none of the first one's sentences again.
+    for (const sentence of first.split('。').filter(Boolean)) expect(second).not.toContain(sentence);
 
     // A background setting labels each clause by what it names and asks only after what is open.
     await sheet.getByRole('button', { name: '故事设定', pressed: false }).first().click();
@@ -471,8 +477,9 @@ test.describe('the writing assistant answers what it is asked', () => {
     await ed.tapBody();
     await page.keyboard.insertText(chapter);
     await expect(ed.wordCount).toHaveText(`${[...chapter].length}字`);
-    const answer = await tools.inspire('沈砚走向火光，发现一个迷路的少女');
-    expect(answer).toContain('沈砚走向火光，发现一个迷路的少女');
+    const prompt = '沈砚走向火光，发现一个迷路的少女';
+    const answer = await tools.inspire(prompt);
+    expect(saidAgain(prompt, answer, 6)).toEqual([]);
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     const card = page.getByTestId('ai-result-card');
     await card.getByRole('button', { name: '应用' }).click();
