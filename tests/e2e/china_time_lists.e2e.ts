@@ -4,6 +4,8 @@ import { expect, postTestSwitch, signIn, test, worldOn } from './fixtures';
 import { BlogDetailScreen } from './pages/blog_detail_page';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
+import { MonthDetailScreen } from './pages/month_detail_screen';
+import { MonthIncomeScreen } from './pages/month_income_screen';
 import { MySayScreen } from './pages/my_say_page';
 import { NoteScreen } from './pages/note_page';
 import { ReachWalk } from './pages/reach_walk';
@@ -194,6 +196,19 @@ test.describe('China times on a New York device', () => {
     await expect(page.locator('.rcv-time').first()).toHaveText(namedTime);
     await shot('received comments');
     await expectAccessibleInBothModes(page, 'received comments in New York');
+  });
+
+  test('a month’s income detail says when it was confirmed, "北京时间"', async ({ page, baseURL, shot }) => {
+    // 雾港来信's October on Talvane: settled on 1 November, confirmed the next morning.
+    const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 3, month: '202610' });
+    await income.row('r2002202610').getByText('查看明细').click();
+    const s = new MonthDetailScreen(page);
+    await expect(s.profit().getByText('确认时间：2026-11-02 10:00:00 北京时间')).toBeVisible();
+    await expect(s.royalty().getByText('确认时间：2026-11-02 10:00:00 北京时间')).toBeVisible();
+    // Opened at the royalty; back at the top, where no row stands under the pinned month bar.
+    await s.bookTitle().scrollIntoViewIfNeeded();
+    await shot('month detail');
+    await expectAccessibleInBothModes(page, 'month detail in New York');
   });
 });
 
