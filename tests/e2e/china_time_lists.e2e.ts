@@ -97,6 +97,14 @@ test.describe('China times on a New York device', () => {
     await expect(newest).toHaveText(`${newestGift} 北京时间`);
     await shot('gift management');
     await expectAccessibleInBothModes(page, 'gift management in New York');
+    await walk.tap({ testId: 'gift-entry-gift_message' });
+    const messageTime = page.getByTestId('gift-message-tab').locator('.gift-card__time').first();
+    await expect(messageTime).toHaveText(namedTime);
+    // Beside its three actions the time keeps its zone whole, on a second line.
+    expect(await messageTime.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await shot('gift messages');
+    await expectAccessibleInBothModes(page, 'gift messages in New York');
+    await page.getByTestId('nav-back').last().click();
     await page.getByTestId('nav-back').last().click();
 
     await walk.openTab('数据');

@@ -184,7 +184,10 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
       {batch ? null : (
         // The time is one grey darker than the design's #BBBBBB, which is unreadable on white.
         <div className="gift-card__footer" style={{ marginTop: csp(10) }}>
-          <span className="gift-card__time" style={{ color: tok('text4FF999999'), fontSize: csp(11) }}>
+          <span
+            className={`gift-card__time${message ? ' gift-card__time--beside-actions' : ''}`}
+            style={{ color: tok('text4FF999999'), fontSize: csp(11) }}
+          >
             {footerLeft}
           </span>
           {/* The actions' own 4 px side padding (for their touch size) counts towards the gap. */}
