@@ -28,6 +28,15 @@ const plainTime = /^\d{4}-\d\d-\d\d \d\d:\d\d(:\d\d)?$/;
 /** The seeded newest gift, of this morning, as 送礼管理 and its home row date it. */
 const newestGift = '2026-12-20 09:26';
 
+/**
+ * Signed in on the home page with both clocks on the world's day, 10:00 in China (21:00 the evening
+ * before in New York): its newest gifts are of this morning, the month's of December.
+ */
+async function homeOnWorldDay(page: Page, baseURL: string | undefined): Promise<ReachWalk> {
+  await worldOn(page, baseURL ?? '');
+  return ReachWalk.start(page);
+}
+
 async function openFirstChapter(page: Page): Promise<void> {
   await signIn(page);
   const cm = new ChapterManager(page);
@@ -81,9 +90,7 @@ test.describe('China times on a New York device', () => {
     baseURL,
     shot,
   }) => {
-    // Both clocks on the world's day: its newest gifts are of this morning, the month's of December.
-    await worldOn(page, baseURL ?? '');
-    const walk = await ReachWalk.start(page);
+    const walk = await homeOnWorldDay(page, baseURL);
     const giftRow = page.getByTestId('news-row').filter({ hasText: '礼物留言' });
     await expect(giftRow.locator('.news-row__time')).toHaveText(`${newestGift} 北京时间`);
     // Every row with a time of day names its zone; none shows one plain.
@@ -172,9 +179,7 @@ test.describe('China times on a New York device', () => {
     baseURL,
     shot,
   }) => {
-    // Both clocks stand on 10:00 in China: 21:00 the evening before in New York.
-    await worldOn(page, baseURL ?? '');
-    const walk = await ReachWalk.start(page);
+    const walk = await homeOnWorldDay(page, baseURL);
     await walk.tap({ text: '作品通知', within: 'news-row' });
     await walk.tap({ text: '去看看', within: { testId: 'notice-cell', hasText: '你的说说收到了' } });
     const feed = new MySayScreen(page);
@@ -224,8 +229,7 @@ test('a device on China time reads the home rows, 送礼管理 and the data tab 
   page,
   baseURL,
 }) => {
-  await worldOn(page, baseURL ?? '');
-  const walk = await ReachWalk.start(page);
+  const walk = await homeOnWorldDay(page, baseURL);
   const giftRow = page.getByTestId('news-row').filter({ hasText: '礼物留言' });
   await expect(giftRow.locator('.news-row__time')).toHaveText(newestGift);
   await walk.tap({ text: '礼物留言', within: 'news-row' });
