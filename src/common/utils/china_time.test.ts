@@ -53,9 +53,13 @@ describe('the zone named beside China times', () => {
     // Read inline after a time, it stands in brackets.
     expect(chinaZoneSuffix(summer * 1000)).toBe(note === '' ? '' : `（${note}）`);
     // In a list it follows the time after a space; a list without a time names no zone.
-    expect(chinaTimeText('2026-07-01 08:00', summer * 1000)).toBe(
-      note === '' ? '2026-07-01 08:00' : `2026-07-01 08:00 ${note}`,
-    );
+    for (const time of ['2026-07-01 08:00', '07-01 08:00', '2026-07-01 08:00:05'])
+      expect(chinaTimeText(time, summer * 1000)).toBe(note === '' ? time : `${time} ${note}`);
     expect(chinaTimeText('', summer * 1000)).toBe('');
+  });
+  // Only a time of day differs between zones: a relative time or a bare day reads the same.
+  it.each(['刚刚', '2026-07-01', '剩余3天'])('"%s" stays plain on a New York device', (text) => {
+    process.env.TZ = 'America/New_York';
+    expect(chinaTimeText(text, summer * 1000)).toBe(text);
   });
 });

@@ -53,8 +53,14 @@ export function chinaZoneSuffix(epochMs: number = Date.now()): string {
   return zone === '' ? '' : `（${zone}）`;
 }
 
-/** A China time as the lists show it: followed by "北京时间" where the device's zone differs. */
+/** A time of day ("21:33") in a text: what the device's zone would read otherwise. */
+const clockTime = /\d:\d\d/;
+
+/**
+ * A China time as the lists show it: followed by "北京时间" where the device's zone differs. A
+ * text without a time of day ("刚刚", a bare date) reads the same in every zone and stays plain.
+ */
 export function chinaTimeText(time: string, epochMs: number = Date.now()): string {
   const zone = chinaZoneNote(epochMs);
-  return zone === '' || time === '' ? time : `${time} ${zone}`;
+  return zone === '' || !clockTime.test(time) ? time : `${time} ${zone}`;
 }

@@ -7,6 +7,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { globalAppConfig } from '@/services/global/app_config';
 import { lineCount, readNoticeRow } from './notice_row';
 import './notice_cell.css';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 /** The picture is as wide as the screen less 24, at most 570, and 2.3 times less high. */
 function pictureWidth(): number {
@@ -70,7 +71,7 @@ export function NoticeCellWidget({ notice, onTap }: { notice: object; onTap: () 
       )}
       <KXDividerWidget indent={csp(14)} endIndent={csp(14)} />
       <div className="notice-card__bottom">
-        <span>{row.newsTime}</span>
+        <span>{chinaTimeText(row.newsTime)}</span>
         {row.jumpUrl !== '' && (
           <span className="notice-card__link" data-testid="notice-link">
             {row.buttonTxt}

@@ -19,6 +19,7 @@ import { onReplyLike, onReplyMore, type ReplyContext } from './reply_moderation'
 import { ReplyQuote } from './reply_quote';
 import '@/ui/comment/widget/cell/comment_cell.css';
 import { AppOverlay } from '@/common/overlay/app_overlay';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 export interface ReplyCommentCellProps {
   reply: Reply_list;
@@ -82,7 +83,7 @@ export function ReplyCommentCell(p: ReplyCommentCellProps) {
       </div>
       <div className="ccell-time">
         <div className="ccell-time__left">
-          <span className="ccell-time__text">{r.texts.comment_time}</span>
+          <span className="ccell-time__text">{chinaTimeText(r.texts.comment_time)}</span>
           {underReview(r) && (
             <span className="ccell-chip" data-testid="reply-status">
               审核中

@@ -12,6 +12,7 @@ import { NavBar } from '@/common/common_ui/nav_bar';
 import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { commonShowBottomSheet } from '@/common/common_widget/action_sheet';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { chinaNow } from '@/common/utils/china_time';
 import { formatDate } from '@/common/utils/date_format';
 import { NumUtils } from '@/common/utils/num_utils';
 import { NavService } from '@/nav/nav_service';
@@ -125,7 +126,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
               user: say.user ?? new User(),
               status: 0,
               content: text.trim(),
-              commentTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
+              commentTime: formatDate(chinaNow(), 'yyyy-MM-dd HH:mm'),
             }),
           );
           AppOverlay.showToast('发表成功');

@@ -6,6 +6,7 @@
 import { client } from '@/client/core/client';
 import { copyWith } from '@/common/bloc/copy_with';
 import { AppOverlay } from '@/common/overlay/app_overlay';
+import { chinaNow } from '@/common/utils/china_time';
 import { formatDate } from '@/common/utils/date_format';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
@@ -80,7 +81,7 @@ export function replyComments(c: CommentCellContext, replyItem?: MomentsReplyIte
           user: c.bloc.state.say?.user ?? new User(),
           status: 0,
           content: trimmed,
-          replyTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
+          replyTime: formatDate(chinaNow(), 'yyyy-MM-dd HH:mm'),
           ...(replyItem ? { repliedInfo: new DiscussRepliedInfo(repliedTo ?? '') } : {}),
         });
         c.bloc.changeComment(c.model.bizId, (m) => copyWith(m, { repliesInfo: [reply, ...m.repliesInfo] }));

@@ -7,6 +7,7 @@ import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp'
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
+import { chinaZoneSuffix } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import type { IntValue } from '@/packages/kx_network/long_int';
 
@@ -67,7 +68,9 @@ export const SayDateRow = forwardRef<HTMLDivElement, { say: AuthorSayInfo; onLik
     return (
       <div ref={ref} className="bdp-date" data-testid="say-date-row">
         <div className="bdp-date__row">
-          <span className="bdp-date__time">说说・{say.createTime}</span>
+          <span className="bdp-date__time">
+            说说・{say.createTime ? `${say.createTime}${chinaZoneSuffix()}` : ''}
+          </span>
           <span data-testid="say-detail-like" data-liked={say.nowIsLike ? 'true' : 'false'}>
             <TopWidget
               text={nowLikeString(say)}

@@ -20,6 +20,7 @@ import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { AuthorSayUserInfoWidget } from '@/ui/say/widget/author_say_user_info_widget';
 import type { ReceivedCommentsBloc } from './received_comments_bloc';
 import './received_comments.css';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 const openSay = (bizId: string) => void NavService.openPage('/blog_detail_page', { biz_id: bizId });
 
@@ -112,7 +113,7 @@ export function ReceivedCommentCell({
         </MultipleClickGestureDetector>
       )}
       <div className="rcv-actions">
-        <span className="rcv-time">{item.time}</span>
+        <span className="rcv-time">{chinaTimeText(item.time)}</span>
         <span className="rcv-flex" />
         <MultipleClickGestureDetector
           className="rcv-reply"
@@ -155,7 +156,7 @@ export function ReceivedLikeCell({ item }: { item: ReceivedCommentInfo }) {
           showLevel={false}
         />
         <span className="rcv-flex" />
-        <span className="rcv-time">{item.time}</span>
+        <span className="rcv-time">{chinaTimeText(item.time)}</span>
       </div>
       <MultipleClickGestureDetector
         className="rcv-body"

@@ -2,6 +2,7 @@ import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multipl
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
+import { chinaTimeText } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import type { Item } from '@/services/message/news_item_models';
 
@@ -17,7 +18,7 @@ export function CommentMessageCell({ item, onTap }: { item: Item; onTap: () => v
       )}
       <div className="comment-message__body" style={{ marginLeft: csp(8) }}>
         <span className="comment-message__nick">{item.bbs_nickname}</span>
-        <span className="comment-message__time">{item.news_time}</span>
+        <span className="comment-message__time">{chinaTimeText(item.news_time)}</span>
         <div className="comment-message__text">
           {/* The section shows without its braces, in grey; drawn apart so its text stays plain. */}
           {item.bbs_reply_section !== '' && (

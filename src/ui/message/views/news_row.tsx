@@ -1,5 +1,6 @@
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { chinaTimeText } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import type { NewsList } from '@/services/message/message_models';
 import { LoadPngOrSvg } from './load_png_or_svg';
@@ -49,7 +50,7 @@ export function NewsRow({ row, onTap }: { row: NewsList; onTap: () => void }) {
       <div className="news-row__text">
         <div className="news-row__line">
           <span className="news-row__name">{row.type_name}</span>
-          <span className="news-row__time">{row.news_time}</span>
+          <span className="news-row__time">{chinaTimeText(row.news_time)}</span>
         </div>
         <div className="news-row__line">
           <span className="news-row__title">

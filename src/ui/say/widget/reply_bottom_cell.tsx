@@ -10,6 +10,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { getStarString } from './get_star_string';
 import './say_widgets.css';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 export interface ReplyBottomCellProps {
   time: string;
@@ -30,7 +31,7 @@ export interface ReplyBottomCellProps {
 export function ReplyBottomCell(p: ReplyBottomCellProps) {
   return (
     <div className="rbc">
-      <span className="rbc__time">{p.time}</span>
+      <span className="rbc__time">{chinaTimeText(p.time)}</span>
       {p.showAction && (
         <span className="rbc__actions">
           <MultipleClickGestureDetector

@@ -12,7 +12,7 @@ import { NavBar } from '@/common/common_ui/nav_bar';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { CustomPopUpWidget } from '@/common/common_widget/pop_up/custom_pop_up_widget';
-import { chinaZoneNote } from '@/common/utils/china_time';
+import { chinaTimeText, chinaZoneNote } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
@@ -104,7 +104,7 @@ export function HistoryRecordPage({ args: raw }: WholeMapProps) {
     const item = s.list[s.selected];
     void HorizontalTwoBtnDialog.show(null, {
       title: '版本恢复',
-      content: `是否还原到 ${item?.createTime ?? ''} 的版本`,
+      content: `是否还原到 ${chinaTimeText(item?.createTime ?? '')} 的版本`,
       leftText: '取消',
       rightText: '确认',
       onRight: () => {

@@ -30,6 +30,7 @@ import {
 } from './check_in_cell_actions';
 import '@/ui/comment/widget/cell/comment_cell.css';
 import './check_in_message_cell.css';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 export interface CheckInMessageCellProps {
   model: CheckInMessage;
@@ -58,7 +59,7 @@ function TimeRow({ c }: { c: CheckInCellContext }) {
   return (
     <div className="ccell-time">
       <div className="ccell-time__left">
-        <span className="ccell-time__text">{m.commentTimeDate}</span>
+        <span className="ccell-time__text">{chinaTimeText(m.commentTimeDate)}</span>
         {m.isReviewing && (
           <span className="ccell-chip" data-testid="comment-status">
             {m.reviewStatusStr}

@@ -27,6 +27,7 @@ import { switchCheckInLike } from '../cell/check_in_cell_actions';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from '../cell/check_in_delete';
 import './check_in_detail.css';
 import { AppOverlay } from '@/common/overlay/app_overlay';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 export interface CheckInReplayCellProps {
   model: CheckInReply;
@@ -113,7 +114,7 @@ export function CheckInReplayCell({
         />
         <CommentPicture pic={m.picInfo} detail={false} />
         <div className="ckreply__bottom">
-          <span className="ckreply__time">{m.replyTime}</span>
+          <span className="ckreply__time">{chinaTimeText(m.replyTime)}</span>
           {!published && <span className="ccell-chip">审核中</span>}
           <span className="ckreply__space" />
           {published && (

@@ -33,6 +33,7 @@ import { DiscussDetailBloc, detailArgsOf } from './discuss_detail_bloc';
 import { replyMaxLength } from './reply_actions';
 import './discuss_detail.css';
 import { AppOverlay } from '@/common/overlay/app_overlay';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 const blankPoster = new User();
 const nextTurn = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
@@ -132,7 +133,7 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
         <RecommendBooks books={post.bookList} detail />
       </div>,
       <div className="rbc ddp-foot" key="foot">
-        <span className="rbc__time">{post.commentTime ?? ''}</span>
+        <span className="rbc__time">{chinaTimeText(post.commentTime ?? '')}</span>
         <TopWidget
           text={likeLabel(post.likeCount)}
           size={csp(20)}

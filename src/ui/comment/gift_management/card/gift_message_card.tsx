@@ -3,6 +3,7 @@ import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp'
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText } from '@/common/special_text/kx_special_text';
+import { chinaTimeText } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { GiftCardVariant } from '@/services/comment/gift_management/gift_models';
@@ -119,9 +120,8 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
   const batch = variant === GiftCardVariant.batch;
   const message = variant === GiftCardVariant.message;
   const gap = variant === GiftCardVariant.message ? 12 : 16;
-  const footerLeft = home
-    ? [item.commentTime, item.location].filter((t) => t !== '').join(' · ')
-    : item.commentTime;
+  const time = chinaTimeText(item.commentTime);
+  const footerLeft = home ? [time, item.location].filter((t) => t !== '').join(' · ') : time;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's tap is its detail; actions are buttons
     // biome-ignore lint/a11y/useKeyWithClickEvents: the same detail opens from the actions' own buttons
@@ -184,7 +184,10 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
       {batch ? null : (
         // The time is one grey darker than the design's #BBBBBB, which is unreadable on white.
         <div className="gift-card__footer" style={{ marginTop: csp(10) }}>
-          <span className="gift-card__time" style={{ color: tok('text4FF999999'), fontSize: csp(11) }}>
+          <span
+            className={`gift-card__time${message ? ' gift-card__time--beside-actions' : ''}`}
+            style={{ color: tok('text4FF999999'), fontSize: csp(11) }}
+          >
             {footerLeft}
           </span>
           {/* The actions' own 4 px side padding (for their touch size) counts towards the gap. */}

@@ -28,6 +28,7 @@ import {
 } from './comment_cell_taps';
 import { CommentReplies } from './comment_replies';
 import './comment_cell.css';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 export interface CommentCellProps {
   kind: CellKind;
@@ -71,7 +72,7 @@ function TimeRow({ c }: { c: CellContext }) {
   return (
     <div className="ccell-time">
       <div className="ccell-time__left">
-        <span className="ccell-time__text">{m.commentTime}</span>
+        <span className="ccell-time__text">{chinaTimeText(m.commentTime)}</span>
         {chip !== '' && (
           <span className="ccell-chip" data-testid="comment-status">
             {chip}

@@ -4,6 +4,7 @@ import { csp } from '@/common/utils/screen_scale';
 import type { BookDetail } from '@/services/data/book_detail_model';
 import { BookHeader } from '@/ui/data/book_list/book_header';
 import './book_cover_widget.css';
+import { chinaTimeText } from '@/common/utils/china_time';
 
 export function BookCoverWidget({
   config,
@@ -32,7 +33,7 @@ export function BookCoverWidget({
         ) : null}
         <span>{f.publishWords}</span>
       </div>
-      <div className="book-cover__line">{`数据更新时间：${f.latestUpdatedAt}`}</div>
+      <div className="book-cover__line">{`数据更新时间：${chinaTimeText(f.latestUpdatedAt)}`}</div>
     </BookHeader>
   );
 }

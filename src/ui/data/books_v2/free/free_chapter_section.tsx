@@ -13,6 +13,7 @@ import { useBloc } from '@/common/bloc/use_bloc';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
+import { chinaTimeText } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import { colorToCss } from '@/platform/text/hex_color';
 import type { ChapterRetentionItem, HeaderItem } from '@/services/data/retention_models';
@@ -206,7 +207,7 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
           ref={timeLine}
           className="chapter-section__time"
           data-testid="chapter-latest-time"
-        >{`章节最新发布时间: ${cubit.latestUpdateTime}`}</div>
+        >{`章节最新发布时间: ${chinaTimeText(cubit.latestUpdateTime)}`}</div>
         <WindowRow
           labels={SegmentedControlMixin.chapterSegments}
           selected={cubit.segmentIndex}

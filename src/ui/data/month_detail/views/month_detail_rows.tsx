@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { chinaTimeText } from '@/common/utils/china_time';
 import { csp, csp2 } from '@/common/utils/screen_scale';
 
 export function TitleRow({ title, sureTime }: { title: string; sureTime: string }) {
   return (
     <div className="month-detail-row month-detail-row--title">
       <h3>{title}</h3>
-      {sureTime !== '' && <span className="month-detail-row__sure">确认时间：{sureTime}</span>}
+      {sureTime !== '' && <span className="month-detail-row__sure">确认时间：{chinaTimeText(sureTime)}</span>}
     </div>
   );
 }

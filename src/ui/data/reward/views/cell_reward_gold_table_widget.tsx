@@ -5,6 +5,7 @@
 import { Fragment } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { chinaZoneSuffix } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import type { GoldBookMonthDataRewardItem } from '@/services/data/models/gift_month_data';
 import type { RewardGoldCellListConfig } from '@/ui/data/reward/reward_tab_configs';
@@ -34,7 +35,10 @@ export function CellRewardGoldTableWidget({ config }: { config: RewardGoldCellLi
           金币数量
         </div>
         <div className="gift-table__cell gift-table__cell--head" style={{ ...time, paddingRight: csp(16) }}>
-          送礼物时间
+          <span>
+            送礼物时间
+            <small>{chinaZoneSuffix()}</small>
+          </span>
         </div>
       </div>
       {items.length === 0 && <RewardTableEmpty />}

@@ -1,4 +1,5 @@
 /** The cash-gift table's five columns, and their widths on a screen of a given width. */
+import { chinaZoneSuffix } from '@/common/utils/china_time';
 import type { GiftBookMonthDataRewardItem } from '@/services/data/models/gift_month_data';
 
 export type Alignment = 'left' | 'center' | 'right';
@@ -65,7 +66,10 @@ export const giftColumns: readonly GiftColumn[] = [
   },
   {
     header: '送礼物时间',
-    unit: '',
+    // The gifts' China times: the zone is named where the device's own reads another.
+    get unit() {
+      return chinaZoneSuffix();
+    },
     base: 140,
     headAlign: 'center',
     cellAlign: 'right',

@@ -4,7 +4,9 @@ import {
   GiftBookMonthDataRewardItem,
   GoldBookMonthDataRewardItem,
 } from '@/services/data/models/gift_month_data';
+import { TVRewardItem } from '@/services/data/models/tv_reward_data';
 import { RewardCellListConfig, RewardGoldCellListConfig } from '@/ui/data/reward/reward_tab_configs';
+import { CellTVRewardTableWidget } from '@/ui/data/widget/reward/cell_tv_reward_table_widget';
 import { CellRewardGiftTableWidget } from './cell_reward_gift_table_widget';
 import { CellRewardGoldTableWidget } from './cell_reward_gold_table_widget';
 
@@ -62,5 +64,44 @@ describe('the coin table name bubble', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).toBeNull();
     expect(items[1]?.isNameShown).toBe(false);
+  });
+});
+
+describe('the gift tables’ time column', () => {
+  const saved = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = saved;
+  });
+  type Table = [name: string, draw: () => void, head: string];
+  const tables: Table[] = [
+    [
+      'cash gifts',
+      () => render(<CellRewardGiftTableWidget config={new RewardCellListConfig([gift('甲')])} />),
+      '送礼物时间',
+    ],
+    [
+      'coin supports',
+      () => render(<CellRewardGoldTableWidget config={new RewardGoldCellListConfig([gold('乙')])} />),
+      '送礼物时间',
+    ],
+    [
+      'Talvane supports',
+      () => render(<CellTVRewardTableWidget items={[TVRewardItem.fromJson({ id: 1, nickname: '丙' })]} />),
+      '捧场时间',
+    ],
+  ];
+  // The platform's times are China times: the column names the zone once, where the device's reads another.
+  it.each(
+    tables.flatMap(([name, draw, head]) => [
+      [name, 'America/New_York', draw, `${head}（北京时间）`] as const,
+      [name, 'Asia/Shanghai', draw, head] as const,
+    ]),
+  )('%s on a device in %s: the head reads its title', (_, zone, draw, shown) => {
+    process.env.TZ = zone;
+    draw();
+    const head = [...document.querySelectorAll('.gift-table__cell--head, .tv-table__cell--head')].map(
+      (h) => h.textContent,
+    );
+    expect(head.at(-1)).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 /** The Talvane reward table's five columns as data, and how they share a row's width. */
+import { chinaZoneSuffix } from '@/common/utils/china_time';
 import type { TVRewardItem } from '@/services/data/models/tv_reward_data';
 
 export interface TableRowItem {
@@ -22,7 +23,8 @@ export function rewardHeaderRows(scale: number): TableRowItem[] {
     { title: '捧场金额', unit: '(元)', width: b, alignment: 'center', maxLines: 1 },
     { title: '分成金额', unit: '(元)', width: c, alignment: 'center', maxLines: 1 },
     { title: '书币数量', unit: '', width: d, alignment: 'center', maxLines: 1 },
-    { title: '捧场时间', unit: '', width: e, alignment: 'center', maxLines: 1 },
+    // The China times of the column, named where the device's zone reads another.
+    { title: '捧场时间', unit: chinaZoneSuffix(), width: e, alignment: 'center', maxLines: 1 },
   ];
 }
 
