@@ -86,3 +86,25 @@ describe('chapter search, volume options and history versions', () => {
     expect(after?.list).toEqual([]);
   });
 });
+
+describe('a hit’s publishing day', () => {
+  const p = usePlatform();
+
+  it('is its day in China, also for a chapter out before eight in the morning', async () => {
+    await fetch(`${p.url}/__test/scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'chapter_search' }),
+    });
+    const early = Date.parse('2026-12-19T07:30:00+08:00') / 1000;
+    p.db.prepare("UPDATE chapters SET status = 'published', publish_at = ? WHERE id = '37003'").run(early);
+    const r = await signedGet(
+      p.url,
+      '/api/v3/book-chapter/search',
+      { book_id: '2001', search_type: '2', chapter_status: '0', order_type: '2', search_content: '雨夜' },
+      { token: await testSession(p.url) },
+    );
+    const hits = (r.data as { list: { chapter_id: number; publish_time: string }[] }).list;
+    expect(hits.find((h) => h.chapter_id === 37003)?.publish_time).toBe('2026-12-19');
+  });
+});

@@ -14,6 +14,7 @@ import { outChapters, outWordsOf, wordsByDay } from './book_words';
 import { chaptersOf, countOf } from './comment_list_rows';
 import { dashedDay } from './income_figures';
 import { readerDays, readerOverview, readersOf } from './reader_figures';
+import { chinaTime } from './say_time';
 
 /**
  * The data tab's statistics over the author's books: the detail with colours, score, banners and
@@ -288,16 +289,11 @@ function retentionRows(db: Database, b: Book) {
   });
 }
 
-/** "YYYY-MM-DD HH:mm" in China time. */
-function chinaTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
-}
-
 function chapterRetention(db: Database, b: Book) {
   const rows = retentionRows(db, b);
   const latest = Math.max(0, ...rows.map((r) => r.at ?? 0));
   return {
-    latest_update_time: latest > 0 ? chinaTime(latest) : '',
+    latest_update_time: latest > 0 ? chinaTime(latest).text : '',
     header: [
       { title: '本章留存率', column: 'retained_rate' },
       { title: '较上章流失率', column: 'flow_rate' },

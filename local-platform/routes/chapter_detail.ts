@@ -8,6 +8,7 @@ import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { numberOf } from './chapter_numbers';
 import { bookInfoJson, editorChapterConfig, editorChapterRecord } from './editor';
 import { chapterGone, ownBook, ownChapter } from './editor_books';
+import { chinaTime } from './say_time';
 import { textCorrectStatus } from './writing_tools';
 
 /**
@@ -17,12 +18,6 @@ import { textCorrectStatus } from './writing_tools';
  */
 
 const required = { token: 'required' } as const;
-
-const shanghai = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  dateStyle: 'short',
-  timeStyle: 'short',
-});
 
 /** The shape of a chapter record with every required key blank, for "no such chapter". */
 export const blankChapterInfo = {
@@ -65,7 +60,7 @@ export function chapterRecordFields(c: ChapterRow, now: number) {
     publish_at: c.publish_at ?? 0,
     updated_at: c.publish_at ?? 0,
     submit_time: c.publish_at ?? 0,
-    publish_time: c.publish_at === null ? '' : shanghai.format(new Date(c.publish_at * 1000)),
+    publish_time: c.publish_at === null ? '' : chinaTime(c.publish_at).text,
     publish_type: type,
     recheck_status: 0,
     reject_comment: c.reject_comment ?? '',

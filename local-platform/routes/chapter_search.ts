@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { chinaDate } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { ChapterRow } from '../seed/seed_data';
 import { bookGone, ownBook } from './editor_books';
@@ -50,7 +51,7 @@ function hitOf(c: SearchRow, word: string, byTitle: boolean) {
     chapter_status_text: c.status === 'draft' ? '草稿' : '已发布',
     chapter_status_color_flag: c.status === 'draft' ? 'text_yellow' : 'text3',
     highlight_chatper_content: matched.map((p) => `<p>${red(p, word)}</p>`).join(''),
-    publish_time: c.publish_at ? new Date(c.publish_at * 1000).toISOString().slice(0, 10) : '',
+    publish_time: c.publish_at ? chinaDate(c.publish_at) : '',
     chatper_content: paras.join('\n\r'),
     key_words: byTitle ? [] : [word],
     chapter_name: c.title,

@@ -49,10 +49,10 @@ function cashGift(
 export function addOlderGifts(db: Database, count: number): number {
   const have = bookGiftMessages(db, benchBook);
   const oldest = have.at(-1)?.at ?? chinaDateTime(platformNow(db));
-  const start = Date.parse(`${oldest.replace(' ', 'T')}+08:00`);
+  const start = Date.parse(`${oldest.replace(' ', 'T')}+08:00`) / 1000;
   const rows: GiftRow[] = [];
   for (let k = 1; have.length + rows.length < count; k++) {
-    const at = new Date(start - k * 3_600_000 + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+    const at = chinaDateTime(start - k * 3600);
     const giver = benchGivers[k % benchGivers.length] ?? '星河';
     rows.push(
       cashGift(at, {

@@ -10,6 +10,7 @@ import { monthWordsOf, outWordsOf } from './book_words';
 import { chapterDetailAnswer } from './chapter_detail';
 import { nextChapterNumber, platformNumbers, titleParts } from './chapter_numbers';
 import { bookGone, ownBook } from './editor_books';
+import { chinaTime } from './say_time';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -62,12 +63,6 @@ function pageOf<T>(rows: T[], offset: number) {
   return { slice, nextId: offset + pageSize < rows.length ? String(offset + pageSize) : '' };
 }
 
-const shanghai = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  dateStyle: 'short',
-  timeStyle: 'short',
-});
-
 function chapterJson(book: BookRow, c: ChapterRow, now: number) {
   const { nameIndex, name } = titleParts(c.title);
   const timed = c.status === 'published' && (c.publish_at ?? 0) > now;
@@ -83,7 +78,7 @@ function chapterJson(book: BookRow, c: ChapterRow, now: number) {
     chapter_name: name,
     name_index: nameIndex,
     words_num: c.words,
-    publish_time: c.publish_at === null ? '' : shanghai.format(new Date(c.publish_at * 1000)),
+    publish_time: c.publish_at === null ? '' : chinaTime(c.publish_at).text,
     publish_type: timed ? 2 : 1,
     is_vip: 0,
     ...status,

@@ -2,8 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
+import { chinaDateTime } from '../seed/world_story';
 import { bookGone, ownBook } from './editor_books';
 
 /**
@@ -73,7 +75,8 @@ function addFilterWords(req: GuardedRequest) {
   if (words.some((w) => [...w].length > maxFilterWord))
     return fail('40000001', `过滤词最多${maxFilterWord}个字`);
   const have = new Set(filterList(req.db, book.id).items.map((i) => i.words));
-  const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  // Stamped on the platform's clock, in China time, as every time of its world.
+  const now = chinaDateTime(platformNow(req.db));
   const add = req.db.prepare(
     'INSERT INTO text_excludes (book_id, words, created_at, updated_at) VALUES (?, ?, ?, ?)',
   );
