@@ -212,12 +212,12 @@ test.describe('China times on a New York device', () => {
   });
 
   test('a month’s income detail says when it was confirmed, "北京时间"', async ({ page, baseURL, shot }) => {
-    // 雾港来信's October on Talvane: settled on 1 November, confirmed the next morning.
+    // 雾港来信's October on Talvane: settled on 4 November, once its days were in, confirmed the next morning.
     const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 3, month: '202610' });
     await income.row('r2002202610').getByText('查看明细').click();
     const s = new MonthDetailScreen(page);
-    await expect(s.profit().getByText('确认时间：2026-11-02 10:00:00 北京时间')).toBeVisible();
-    await expect(s.royalty().getByText('确认时间：2026-11-02 10:00:00 北京时间')).toBeVisible();
+    await expect(s.profit().getByText('确认时间：2026-11-05 10:00:00 北京时间')).toBeVisible();
+    await expect(s.royalty().getByText('确认时间：2026-11-05 10:00:00 北京时间')).toBeVisible();
     // Opened at the royalty; back at the top, where no row stands under the pinned month bar.
     await s.bookTitle().scrollIntoViewIfNeeded();
     await shot('month detail');

@@ -80,7 +80,12 @@ test.describe('editor rules', () => {
     await expect(counter).toHaveText('2/200');
 
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('少年。', { timeout: 15000 });
+    // Typed out to its end: its actions are shown under it.
+    await expect(tools.aiSheet.getByRole('button', { name: '换一换' }).first()).toBeVisible({
+      timeout: 15000,
+    });
+    const answer = (await tools.answer.textContent()) ?? '';
+    expect(answer).toMatch(/^[^。]+。[^。]+。[^。]+。$/);
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     const card = page.getByTestId('ai-result-card');
     await expect(card).toBeVisible();
@@ -108,7 +113,7 @@ test.describe('editor rules', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect.poll(async () => (await ed.paragraphs())[0]).toBe(`${I}雨停了。`);
-    await expect.poll(async () => (await ed.paragraphs()).at(-1)).toBe('　　这时，少年。');
+    await expect.poll(async () => (await ed.paragraphs()).at(-1)).toBe(`　　${answer}`);
 
     // The floating button rests below the text, not over it.
     const float = page.getByTestId('ai-float');
