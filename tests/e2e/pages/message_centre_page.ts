@@ -49,33 +49,51 @@ export class MessageCentreScreen {
   }
 
   /**
-   * The texts of every notice of the open list page, top to bottom: the list draws only the rows
-   * near the screen and loads a page more at its end, so it is scrolled through to "已显示全部内容".
+   * Scrolls the open list page down until `done` holds or its end, "已显示全部内容", is on screen:
+   * the list draws only the rows near the screen and loads a page more at its end, so at its end
+   * it waits for that page (or the end's text) before it scrolls on. `each` reads the drawn rows.
    */
-  async noticeTexts(): Promise<string[]> {
+  private async scrollNotices(done: () => Promise<boolean>, each?: () => Promise<void>): Promise<void> {
     const list = this.page.getByTestId('message-items');
+    const scroller = list.locator('[data-testid="virtuoso-scroller"]');
     const end = list.getByText('已显示全部内容');
-    const seen = new Map<number, string>();
+    const lastRow = async () =>
+      Math.max(-1, ...(await drawnRows(list, '[data-testid="notice-cell"]')).map(([at]) => at));
     await expect(list.getByTestId('notice-cell').first()).toBeVisible();
     await list.hover();
-    for (let i = 0; i < 60; i++) {
-      await untilRowsCover(list.locator('[data-testid="virtuoso-scroller"]'));
-      for (const [at, text] of await drawnRows(list, '[data-testid="notice-cell"]'))
-        if (text !== '') seen.set(at, text);
-      if (await onScreen(end)) break;
+    for (let i = 0; i < 100; i++) {
+      await untilRowsCover(scroller);
+      await each?.();
+      if ((await done()) || (await onScreen(end))) return;
+      const before = await lastRow();
+      const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      // At the end of what is loaded: the next page, or the end's text, comes first.
+      if (atEnd)
+        await expect.poll(async () => (await lastRow()) > before || (await onScreen(end))).toBe(true);
       await this.page.mouse.wheel(0, 400);
     }
-    await expect(end).toBeInViewport();
+  }
+
+  /** The texts of every notice of the open list page, top to bottom. */
+  async noticeTexts(): Promise<string[]> {
+    const list = this.page.getByTestId('message-items');
+    const seen = new Map<number, string>();
+    await this.scrollNotices(
+      async () => false,
+      async () => {
+        for (const [at, text] of await drawnRows(list, '[data-testid="notice-cell"]'))
+          if (text !== '') seen.set(at, text);
+      },
+    );
+    await expect(list.getByText('已显示全部内容')).toBeInViewport();
     return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
   }
 
   /** The notice of the open list page that says `text`, scrolled down to. */
   async notice(text: string): Promise<Locator> {
-    const list = this.page.getByTestId('message-items');
-    const cell = list.getByTestId('notice-cell').filter({ hasText: text });
-    await expect(list.getByTestId('notice-cell').first()).toBeVisible();
-    await list.hover();
-    for (let i = 0; i < 60 && (await cell.count()) === 0; i++) await this.page.mouse.wheel(0, 300);
+    const cell = this.page.getByTestId('message-items').getByTestId('notice-cell').filter({ hasText: text });
+    await this.scrollNotices(async () => (await cell.count()) > 0);
+    await expect(cell, `a notice that says ${text}`).toHaveCount(1);
     await cell.scrollIntoViewIfNeeded();
     return cell;
   }
