@@ -20,10 +20,26 @@ function firstChunkLimit(limitKb: number): Plugin {
   };
 }
 
+/**
+ * The entry script blocks the first render (`blocking="render"`): a frame painted before it ran
+ * would be the blank page's, white, before the start marks its look (an author's dark mode on a
+ * light system). The build writes the entry's tag itself, so the attribute is put on it here.
+ */
+function renderBlockingEntry(): Plugin {
+  return {
+    name: 'velloran-render-blocking-entry',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<script type="module"(?![^>]*blocking=)/, '<script type="module" blocking="render"'),
+    },
+  };
+}
+
 // `vite build --mode test` makes the test build (kit pages, test hooks) into dist-test;
 // every other mode is a release build into dist.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstChunkLimit(500)],
+  plugins: [react(), firstChunkLimit(500), renderBlockingEntry()],
   css: { postcss: { plugins: [designUnits] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Only the named build variables reach the bundle, never the whole build environment.
