@@ -5,7 +5,7 @@ import type { RouteRow } from '../http_types';
 import { chinaDay, platformNow, platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type BookStats, bookStats } from '../seed/book_statistics_rows';
-import { type BookRow, seedBooks } from '../seed/seed_data';
+import { type BookRow, seedBooks, siteChannel } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { wordsText } from '../word_count';
 import { bookContract, bookCoverLink } from './book_info';
@@ -137,7 +137,7 @@ function detail(db: Database, b: Book) {
     msg_infos: { single_day_trend: '每日8:00更新昨日数据', subscription_data: '统计截至昨日24点' },
     // Talvane books offer their paid trends by type.
     book_tv_trend_config:
-      b.client_id === 3 || b.client_id === 4
+      siteChannel(b.client_id) === 'talvane'
         ? [
             { title: '订阅', type: 1 },
             { title: '捧场', type: 2 },

@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { profitRulesOf } from '../seed/income_rules_rows';
+import { siteChannel } from '../seed/seed_data';
 import { siteNames } from './payout_store';
 
 /**
@@ -18,7 +19,7 @@ interface PayBook {
   client_id: number;
 }
 
-const isTalvane = (b: PayBook) => b.client_id === 3 || b.client_id === 4;
+const isTalvane = (b: PayBook) => siteChannel(b.client_id) === 'talvane';
 
 function mine(req: GuardedRequest): PayBook | undefined {
   return req.db

@@ -3,7 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { type BookRow, type ChapterRow, siteChannel } from '../seed/seed_data';
 import { slotOf, slotTypeOf } from './auto_save_store';
 import { bookCoverLink, bookIsSigned } from './book_info';
 import { monthWordsOf, outWordsOf } from './book_words';
@@ -114,7 +114,7 @@ function tabsOf(book: BookRow) {
       create_button_config: create,
     },
   ];
-  if (book.client_id === 3 || book.client_id === 4) {
+  if (siteChannel(book.client_id) === 'talvane') {
     tabs.push({
       tab_name: '番外',
       tab_type: 'special-volume',
